@@ -1,0 +1,42 @@
+import { create } from 'zustand';
+
+/** The member record of the core backend, passed on as it arrives. */
+export interface Profile {
+  StudentCode: string;
+  StudentNameChi?: string;
+  StudentNameEng?: string;
+  SchoolNameChi?: string;
+  SchoolNameEng?: string;
+  StudentClass?: string;
+  ClassNo?: string | number;
+  /** Preferred interface language, "C" or "E". */
+  Language?: string;
+  /** Registration state: a number or numeric text. */
+  Status?: number | string;
+  IsCCF?: string;
+  Phone?: string;
+  Email?: string;
+  AccountBalance?: number;
+  NextMonthOrder?: number;
+  SchoolCutOffDate?: number | string;
+  LeaveCutOffTime?: string;
+  ReheatTel?: string;
+  ReheatEmail?: string;
+  PaymentCode?: string;
+}
+
+interface UserState {
+  /** The signed-in pupil's code; absent for a guest. */
+  studentCode?: string;
+  /** The member profile last received. */
+  profile?: Profile;
+  setStudentCode: (studentCode: string | undefined) => void;
+  setProfile: (profile: Profile | undefined) => void;
+}
+
+export const useUserStore = create<UserState>()((set) => ({
+  studentCode: undefined,
+  profile: undefined,
+  setStudentCode: (studentCode) => set({ studentCode }),
+  setProfile: (profile) => set({ profile }),
+}));

@@ -1,0 +1,37 @@
+import { ComponentType, lazy, ReactNode, Suspense } from 'react';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+type Loader<P> = () => Promise<ScreenModule<P>>;
+
+const pendingPreloads: Array<() => Promise<unknown>> = [];
+
+/**
+ * A screen whose code is fetched the first time it is shown (its own bundle on the web),
+ * drawn as `fallback` until then. Every loader is also queued for `preloadLazyScreens`.
+ */
+export function lazyScreen<P extends object>(load: Loader<P>, fallback: ReactNode = null): ComponentType<P> {
+  let promise: Promise<ScreenModule<P>> | undefined;
+  const loadOnce = () => (promise ??= load());
+  pendingPreloads.push(loadOnce);
+  const Lazy = lazy(loadOnce);
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Fetches every lazy screen's code, one after another, so later navigation does not wait. */
+export async function preloadLazyScreens(): Promise<void> {
+  while (pendingPreloads.length > 0) {
+    const next = pendingPreloads.shift();
+    try {
+      await next?.();
+    } catch (error) {
+      console.log('preload error:', error);
+    }
+  }
+}
