@@ -1,0 +1,2 @@
+export { default as en } from './en';
+export { default as zhHK } from './zhHK';
