@@ -1,8 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings: each may be overridden through the environment variable of the same name.
+// Build-time settings: each may be overridden through the environment variable PELLAMY_<name>
+// (prefixed, because a bare HOSTNAME is already set by many shells and containers).
 // Empty addresses mean "the origin the app is served from" (the development backend in the browser).
-const setting = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const setting = (name: string, fallback: string): string => process.env[`PELLAMY_${name}`] ?? fallback;
 
 const config: ExpoConfig = {
   name: 'Pellamy',

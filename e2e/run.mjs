@@ -1,0 +1,31 @@
+// `npm run test:e2e`: builds the web app when stale and runs every browser test file.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { findChromium } from './browser.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Browser tests need Chromium: install it (Debian: apt-get install -y chromium) or set PELLAMY_CHROMIUM to its path.',
+  );
+  process.exit(1);
+}
+
+buildWeb();
+const only = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .map((name) => path.join(here, name));
+
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, PELLAMY_CHROMIUM: chromium } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,38 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { createQueryClient, invalidateQueries, joinPages, nextPageParam, Page } from './queryClient';
+
+const page = (numReturned: number, numResults: number, results: number[] = []): Page<number> => ({ numReturned, numResults, results });
+
+describe('paged queries', () => {
+  it.each([
+    ['more to come', [page(10, 25)], 10],
+    ['second page', [page(10, 25), page(10, 25)], 20],
+    ['all loaded', [page(10, 25), page(10, 25), page(5, 25)], undefined],
+    ['exactly all on the first page', [page(10, 10)], undefined],
+    ['empty list', [page(0, 0)], undefined],
+    ['malformed page', [{} as Page<number>], undefined],
+  ])('next page parameter: %s', (_name, pages, expected) => {
+    expect(nextPageParam(pages[pages.length - 1], pages)).toBe(expected);
+  });
+
+  it('joins the pages in order and tolerates a page without results', () => {
+    expect(joinPages([page(2, 3, [1, 2]), { numReturned: 0, numResults: 3 } as Page<number>, page(1, 3, [3])])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('invalidation by name', () => {
+  it('refetches every entry in use whose key begins with the name, and no other', async () => {
+    const client = createQueryClient();
+    const fetches: string[] = [];
+    const observe = (key: string[]) =>
+      new QueryObserver(client, { queryKey: key, queryFn: async () => fetches.push(key.join('/')), staleTime: 60_000 }).subscribe(() => undefined);
+    const stops = [observe(['Inbox', 'P1', '1']), observe(['Inbox', 'P1', '2']), observe(['InboxCount', 'P1'])];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fetches.length = 0;
+    await invalidateQueries('Inbox', client);
+    expect(fetches.sort()).toEqual(['Inbox/P1/1', 'Inbox/P1/2']);
+    stops.forEach((stop) => stop());
+    client.clear();
+  });
+});

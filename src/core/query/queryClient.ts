@@ -1,0 +1,63 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/** Names of the cached reads; a key is a name followed by its values. */
+export const QueryName = {
+  Landing: 'Landing',
+  OrderMenu: 'OrderMenu',
+  OrderHistory: 'OrderHistory',
+  Banners: 'Banners',
+  SoupBanners: 'SoupBanners',
+  TNC: 'TNC',
+  FAQ: 'FAQ',
+  Health: 'Health',
+  PopupMessages: 'PopupMessages',
+  Inbox: 'Inbox',
+  InboxDetail: 'InboxDetail',
+  InboxCount: 'InboxCount',
+} as const;
+export type QueryName = (typeof QueryName)[keyof typeof QueryName];
+
+/** How long a read stays fresh. */
+export const STALE = {
+  NONE: 0,
+  SECONDS: { TEN: 10_000 },
+  MINUTES: { ONE: 60_000, TEN: 600_000 },
+} as const;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      // Failures reach the screens at once; nothing is retried behind the user's back.
+      queries: { staleTime: STALE.NONE, retry: false, refetchOnWindowFocus: false },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The one cache of the process. */
+export const queryClient = createQueryClient();
+
+/** Marks every entry whose key begins with `name` stale; those in use fetch again. */
+export function invalidateQueries(name: QueryName, client: QueryClient = queryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: [name] });
+}
+
+/** A page of a paged list as the backends send it. */
+export interface Page<T> {
+  results: T[];
+  numReturned: number;
+  numResults: number;
+}
+
+export const FIRST_PAGE = 0;
+
+/** The next page parameter: the items loaded so far, while the backend reports more. */
+export function nextPageParam<T>(lastPage: Page<T> | undefined, allPages: (Page<T> | undefined)[]): number | undefined {
+  const loaded = allPages.reduce((sum, page) => sum + (Number(page?.numReturned) || 0), 0);
+  return Number(lastPage?.numResults) > loaded ? loaded : undefined;
+}
+
+/** The items of all pages loaded, in order. */
+export function joinPages<T>(pages: (Page<T> | undefined)[] | undefined): T[] {
+  return (pages ?? []).flatMap((page) => (Array.isArray(page?.results) ? page.results : []));
+}

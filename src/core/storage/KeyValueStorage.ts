@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { retry } from './retry';
+
+/** The only keys the app keeps on the device. */
+export type StorageKey = 'studentCode' | 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients';
+
+const toText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+function fromText(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export const KeyValueStorage = {
+  /** Starts the write and returns at once; a write that fails later is lost. */
+  set(key: StorageKey, value: unknown): void {
+    const written = retry(() => AsyncStorage.setItem(key, toText(value)));
+    written?.catch((error: unknown) => console.log('storage write failed:', key, error));
+  },
+
+  /** The stored value: null when absent or empty, the JSON value its text spells, or the text itself. */
+  async get<T = unknown>(key: StorageKey): Promise<T | null> {
+    return fromText(await retry(() => AsyncStorage.getItem(key))) as T | null;
+  },
+
+  /** The stored text exactly as written (null when absent or empty): for values that must keep their type. */
+  async getText(key: StorageKey): Promise<string | null> {
+    const text = await retry(() => AsyncStorage.getItem(key));
+    return text ? text : null;
+  },
+
+  remove(key: StorageKey): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  },
+};
