@@ -1,0 +1,132 @@
+// `npm run bench`: cold start of the web app beside a blank Expo app, in Chromium with the CPU throttled 4×.
+// For each: the median time from navigation to the first screen being drawn, and the gzipped
+// JavaScript loaded before it.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
+import { buildWeb } from './build-web.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const viewport = { width: 390, height: 844 };
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+async function serve(distDir) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      await fetch(url);
+      return { url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('server did not start');
+}
+
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    scripts.push({ url: response.url(), at: Date.now(), gzip: gzipSync(body, { level: 9 }).length });
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (css) => {
+      const element = document.querySelector(css);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const splash = document.getElementById('splash');
+      return box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0');
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const drawnAt = await page.evaluate(() => performance.now());
+  const drawnWall = started + drawnAt;
+  const firstLoadGzip = scripts.filter((script) => script.at <= drawnWall + 50).reduce((sum, script) => sum + script.gzip, 0);
+  await context.close();
+  return { ms: drawnAt, gzip: firstLoadGzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function measure(browser, name, distDir, selector) {
+  const server = await serve(distDir);
+  try {
+    await coldLoad(browser, server.url, selector); // warms the server, not the browser
+    const samples = [];
+    for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, server.url, selector));
+    return { name, runs, medianMs: Math.round(median(samples.map((s) => s.ms))), firstLoadGzipKB: +(median(samples.map((s) => s.gzip)) / 1024).toFixed(1), samples };
+  } finally {
+    server.stop();
+  }
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
+  process.exit(1);
+}
+buildWeb();
+const blankDist = path.join(resultsDir, 'blank-dist');
+mkdirSync(resultsDir, { recursive: true });
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
+  cwd: path.join(root, 'bench', 'blank-app'),
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+});
+if (built.status !== 0) throw new Error('blank app build failed');
+
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const blank = await measure(browser, 'blank Expo app', blankDist, '[data-testid="blank-text"]');
+const app = await measure(browser, 'Pellamy', path.join(root, 'dist'), '[data-testid="screen-Landing"]');
+await browser.close();
+
+const report = {
+  date: new Date().toISOString(),
+  cpuThrottling: 4,
+  viewport,
+  blank: { medianMs: blank.medianMs, firstLoadGzipKB: blank.firstLoadGzipKB },
+  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB },
+  ratios: { time: +(app.medianMs / blank.medianMs).toFixed(2), firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2) },
+  targets: { time: 2, firstLoadJs: 2.5 },
+  samples: { blank: blank.samples, pellamy: app.samples },
+};
+writeFileSync(path.join(resultsDir, 'startup.json'), JSON.stringify(report, null, 2));
+console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}×${viewport.height}`);
+console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.firstLoadGzipKB} KB gzipped JS`);
+console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS`);
+console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×)`);

@@ -1,0 +1,20 @@
+/** A push message as the messaging service delivers it; only `data.url` is read by the app. */
+export interface RemoteMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+/** The cloud messaging client, bound once per platform. */
+export interface MessagingClient {
+  /** Asks to show notifications; true when allowed. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  /** Messages arriving while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: RemoteMessage) => void): () => void;
+  /** The notification whose tap launched the app, if any. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
+  /** Taps on notifications while the app runs in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+}
