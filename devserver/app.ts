@@ -1,19 +1,82 @@
-import express from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import path from 'node:path';
+
+import { Clock } from './clock';
+import { MessagingHub } from './messaging';
+import { backendBody } from './middleware/backendBody';
+import { localCors } from './middleware/cors';
+import { injectFaults } from './middleware/faults';
+import { logArrival, logBody } from './middleware/requestLog';
+import { hashPassword } from './passwords';
+import { devControlRoutes } from './routes/devControls';
+import { inboxRoutes } from './routes/inbox';
+import { mediaRoutes } from './routes/media';
+import { memberRoutes } from './routes/member';
+import { messagingRoutes } from './routes/messaging';
+import { translationRoutes } from './routes/translations';
+import { userRecordRoutes } from './routes/userRecord';
+import { DevState } from './state';
+import { failInBackendForm, REFUSALS } from './wire';
 
 export interface DevServerOptions {
   /** Folder of the web build served at "/"; omitted in contract tests. */
   distDir?: string;
+  /** The real clock; tests pass their own. */
+  now?: () => Date;
+  /** A fixed "today" ("YYYY-MM-DD") to start with; by default the real day. */
+  date?: string;
+  /** Password of every seeded account. */
+  seedPassword?: string;
+  /** Prefix of picture addresses in answers; empty keeps them on the origin the app is served from. */
+  mediaBase?: string;
+  /** Answers cross-origin calls from pages on other local ports (the Expo dev server). */
+  cors?: boolean;
+  /** Interval of the keep-alive comments on messaging streams. */
+  heartbeatMs?: number;
 }
 
+export const DEFAULT_SEED_PASSWORD = 'Lunch2026';
+
+/** Paths owned by a backend stand-in; anything unknown under them is that backend's 404, never the app page. */
+const BACKEND_PREFIXES = ['/p', '/api', '/messaging'];
+
 export function createDevServer(options: DevServerOptions = {}): express.Express {
+  const clock = new Clock(options.now);
+  if (options.date !== undefined && !clock.fix(options.date)) throw new Error(`not a date: ${options.date}`);
+  const state = new DevState(
+    clock,
+    new MessagingHub(options.heartbeatMs ?? 15_000),
+    hashPassword(options.seedPassword ?? DEFAULT_SEED_PASSWORD),
+    options.mediaBase ?? '',
+  );
+
   const app = express();
-  app.use(express.json());
+  app.disable('x-powered-by');
+  if (options.cors) app.use(localCors);
+  app.use(logArrival(state));
+  app.use(BACKEND_PREFIXES, backendBody, logBody);
+  app.use(injectFaults(state));
+
+  app.use('/__dev', devControlRoutes(state));
+  app.use(memberRoutes(state));
+  app.use(userRecordRoutes(state));
+  app.use(inboxRoutes(state));
+  app.use(translationRoutes(state));
+  app.use(messagingRoutes(state));
+  app.use(mediaRoutes());
+  app.use(BACKEND_PREFIXES, (req: Request, res: Response) => failInBackendForm(req, res, REFUSALS.notFound));
+
   if (options.distDir) {
     const distDir = options.distDir;
     app.use(express.static(distDir));
     // Every other page address is the single-page app.
-    app.get(/^\/(?!p\/|api\/|__dev\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+    app.get(/^\/(?!p\/|api\/|__dev\/|messaging\/|media\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
   }
+
+  app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
+    if (res.headersSent) return next(error);
+    console.error('development backend error:', error);
+    failInBackendForm(req, res, REFUSALS.serverError);
+  });
   return app;
 }

@@ -5,6 +5,14 @@ import { createDevServer } from './app';
 const port = Number(process.env.PORT ?? 8080);
 const distDir = process.env.DIST_DIR ?? path.resolve(__dirname, '..', 'dist');
 
-createDevServer({ distDir }).listen(port, '127.0.0.1', () => {
+const app = createDevServer({
+  distDir,
+  date: process.env.DEV_DATE || undefined,
+  seedPassword: process.env.DEV_SEED_PASSWORD || undefined,
+  mediaBase: process.env.DEV_MEDIA_BASE ?? '',
+  cors: process.env.DEV_CORS === '1',
+});
+
+app.listen(port, '127.0.0.1', () => {
   console.log(`Pellamy development backend and web app: http://localhost:${port}/`);
 });

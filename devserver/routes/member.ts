@@ -1,0 +1,94 @@
+import { Router } from 'express';
+
+import { renderLanding } from '../landing';
+import { canSignIn, emailRefusal, passwordRefusal, phoneRefusal } from '../memberRules';
+import { hashPassword, verifyPassword } from '../passwords';
+import type { LanguageCode, ProfileRecord } from '../records';
+import { newAccountLanding } from '../seed/pupils';
+import type { DevState } from '../state';
+import { coreRefuse, coreSuccess, REFUSALS, Refusal } from '../wire';
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (body: unknown): Body => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {});
+const firstRefusal = (...checks: (Refusal | null)[]): Refusal | null => checks.find((check) => check !== null) ?? null;
+const has = (body: Body, field: string) => Object.prototype.hasOwnProperty.call(body, field);
+
+/** The core backend's member service: look-up, login, sign-up, changes and the landing record. */
+export function memberRoutes(state: DevState): Router {
+  const router = Router();
+
+  // The phone parameter is not checked here: the app compares the record's `Phone` itself.
+  router.get('/p/api/member/studentInfo', (req, res) => {
+    const pupil = state.pupil(req.query.studentCode);
+    if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
+    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+  });
+
+  router.post('/p/api/member/authenticate', (req, res) => {
+    const body = bodyOf(req.body);
+    const pupil = state.pupil(body.studentCode);
+    if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
+    // A locked account says so whatever password is tried, so it tells nothing about the password.
+    if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
+    if (!verifyPassword(body.password, pupil.password)) return coreRefuse(res, REFUSALS.passwordIncorrect);
+    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+  });
+
+  router.post('/p/api/member/register', (req, res) => {
+    const body = bodyOf(req.body);
+    const pupil = state.pupil(body.studentCode);
+    if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
+    if (canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.alreadyRegistered);
+    if (pupil.profile.Status !== 0) return coreRefuse(res, REFUSALS.accountLocked);
+    const refused = firstRefusal(
+      phoneRefusal(body.phone),
+      emailRefusal(body.email),
+      passwordRefusal(body.password),
+      body.confirmTnc === true ? null : REFUSALS.checkboxRequired,
+    );
+    if (refused) return coreRefuse(res, refused);
+    pupil.profile.Status = 2;
+    pupil.profile.Phone = String(body.phone).trim();
+    pupil.profile.Email = String(body.email).trim();
+    pupil.password = hashPassword(String(body.password));
+    pupil.landing = newAccountLanding(state.clock.today());
+    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+  });
+
+  router.post('/p/api/member/changeInfo', (req, res) => {
+    const body = bodyOf(req.body);
+    const pupil = state.pupil(body.studentCode);
+    if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
+    if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
+    const changesPassword = has(body, 'oldPassword') || has(body, 'newPassword');
+    const changes = ['Language', 'Phone', 'Email'].filter((field) => has(body, field));
+    if (!changesPassword && changes.length === 0) return coreRefuse(res, REFUSALS.nothingToChange);
+    // Every change is checked before any is made, so a refused request changes nothing.
+    const refused = firstRefusal(
+      has(body, 'Language') && body.Language !== 'C' && body.Language !== 'E' ? REFUSALS.languageInvalid : null,
+      has(body, 'Phone') ? phoneRefusal(body.Phone) : null,
+      has(body, 'Email') ? emailRefusal(body.Email) : null,
+      has(body, 'oldPassword') && !verifyPassword(body.oldPassword, pupil.password) ? REFUSALS.passwordIncorrect : null,
+      changesPassword ? passwordRefusal(body.newPassword) : null,
+    );
+    if (refused) return coreRefuse(res, refused);
+    if (has(body, 'Language')) pupil.profile.Language = body.Language as LanguageCode;
+    if (has(body, 'Phone')) pupil.profile.Phone = String(body.Phone).trim();
+    if (has(body, 'Email')) pupil.profile.Email = String(body.Email).trim();
+    if (changesPassword) pupil.password = hashPassword(String(body.newPassword));
+    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+  });
+
+  router.get('/p/api/member/getLanding', (req, res) => {
+    const pupil = state.pupil(req.query.studentCode);
+    if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
+    if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
+    const asked = req.query.language;
+    if (asked !== undefined && asked !== 'C' && asked !== 'E') return coreRefuse(res, REFUSALS.languageInvalid);
+    const language: LanguageCode = asked ?? pupil.profile.Language;
+    coreSuccess(res, renderLanding(pupil, language, state.mediaBase));
+  });
+
+  return router;
+}
