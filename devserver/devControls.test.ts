@@ -1,0 +1,203 @@
+import type { LandingRecord } from './landing';
+import type { LoggedRequest } from './state';
+import { Envelope, startTestServer, TestServer } from './testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.post('/__dev/reset', { date: null }));
+
+const STUDENT_INFO = '/p/api/member/studentInfo';
+const lookUp = () => server.get<Envelope>(`${STUDENT_INFO}?studentCode=P0000001`);
+const fault = (body: Record<string, unknown>) => server.post('/__dev/faults', body);
+
+describe('faults', () => {
+  it.each([
+    [
+      'status with a core error body',
+      { path: STUDENT_INFO, mode: 'status', status: 400, body: { data: null, errorMessage: 'Account locked.', errorCode: 'X' } },
+      STUDENT_INFO,
+      400,
+      { data: null, errorMessage: 'Account locked.', errorCode: 'X' },
+    ],
+    [
+      'status with an app error body',
+      { path: '/api/app/user/record', mode: 'status', status: 409, body: { customCode: 'C1', message: 'Busy.' } },
+      '/api/app/user/record',
+      409,
+      { customCode: 'C1', message: 'Busy.' },
+    ],
+    [
+      'status without a body, which takes the core form',
+      { path: STUDENT_INFO, mode: 'status', status: 503 },
+      STUDENT_INFO,
+      503,
+      { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' },
+    ],
+    [
+      'status without a body, which takes the app form',
+      { path: '/api/projects/31/download', mode: 'status' },
+      '/api/projects/31/download',
+      500,
+      { customCode: 'SERVER_ERROR', message: 'Internal server error.' },
+    ],
+  ])('%s', async (_case, setting, path, status, body) => {
+    expect((await fault({ count: 1, ...setting })).status).toBe(201);
+    const answer = await server.get(`${path}?studentCode=P0000001`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(body);
+  });
+
+  it('answers "empty" with the status and no body', async () => {
+    await fault({ path: STUDENT_INFO, count: 1, mode: 'empty', status: 502 });
+    const answer = await lookUp();
+    expect(answer.status).toBe(502);
+    expect(answer.text).toBe('');
+  });
+
+  it('answers "drop" with no answer at all', async () => {
+    await fault({ path: STUDENT_INFO, count: 1, mode: 'drop' });
+    await expect(lookUp()).rejects.toThrow();
+  });
+
+  it('fails exactly the next N calls of the path, whatever their query, and no other path', async () => {
+    await fault({ path: STUDENT_INFO, count: 2, mode: 'empty' });
+    expect((await server.get('/p/api/member/getLanding?studentCode=P0000001&language=C')).status).toBe(200);
+    const statuses = [];
+    for (let call = 0; call < 3; call += 1) statuses.push((await server.get(`${STUDENT_INFO}?studentCode=P000000${call + 1}`)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('clears faults on DELETE and on reset', async () => {
+    await fault({ path: STUDENT_INFO, count: 5, mode: 'empty' });
+    expect((await server.del('/__dev/faults')).status).toBe(204);
+    expect((await lookUp()).status).toBe(200);
+    await fault({ path: STUDENT_INFO, count: 5, mode: 'empty' });
+    await server.post('/__dev/reset');
+    expect((await lookUp()).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { count: 1, mode: 'status' }],
+    ['a path with a query', { path: `${STUDENT_INFO}?studentCode=P0000001`, count: 1, mode: 'status' }],
+    ['a control path', { path: '/__dev/reset', count: 1, mode: 'status' }],
+    ['a count of 0', { path: STUDENT_INFO, count: 0, mode: 'status' }],
+    ['an unknown mode', { path: STUDENT_INFO, count: 1, mode: 'slow' }],
+    ['a status outside HTTP', { path: STUDENT_INFO, count: 1, mode: 'status', status: 99 }],
+  ])('refuses a fault with %s', async (_case, setting) => {
+    expect((await fault(setting)).status).toBe(400);
+    expect((await lookUp()).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('records backend, translation and messaging calls with method, path, query, body and time', async () => {
+    await server.del('/__dev/requests');
+    await lookUp();
+    await server.post('/p/api/member/authenticate', { studentCode: 'P0000001', password: 'Lunch2026' });
+    await server.put('/api/app/user/record', { studentCode: 'P0000001', deviceFCMToken: null });
+    await server.get('/api/projects/31/download');
+    await server.get('/messaging/stream');
+    await server.get('/media/dish-a.png');
+    await server.get('/__dev/date');
+
+    const log = (await server.get<LoggedRequest[]>('/__dev/requests')).body;
+    expect(log.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `GET ${STUDENT_INFO}`,
+      'POST /p/api/member/authenticate',
+      'PUT /api/app/user/record',
+      'GET /api/projects/31/download',
+      'GET /messaging/stream',
+    ]);
+    expect(log[0]).toEqual({ method: 'GET', path: STUDENT_INFO, query: { studentCode: 'P0000001' }, time: expect.any(String) });
+    expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
+    expect(log[2].body).toEqual({ studentCode: 'P0000001', deviceFCMToken: null });
+  });
+
+  it('never keeps a password, only that one was sent', async () => {
+    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', oldPassword: 'Lunch2026', newPassword: 'Supper2026' });
+    const log = (await server.get<LoggedRequest[]>('/__dev/requests')).body;
+    expect(log[0].body).toEqual({ studentCode: 'P0000001', oldPassword: '[redacted]', newPassword: '[redacted]' });
+    expect(JSON.stringify(log)).not.toContain('Supper2026');
+  });
+
+  it('logs faulted calls and calls with unreadable bodies too', async () => {
+    await fault({ path: STUDENT_INFO, count: 1, mode: 'empty' });
+    await lookUp();
+    await server.send('/p/api/member/register', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' });
+    const log = (await server.get<LoggedRequest[]>('/__dev/requests')).body;
+    expect(log.map((entry) => [entry.path, entry.fault, entry.body])).toEqual([
+      [STUDENT_INFO, 'empty', undefined],
+      ['/p/api/member/register', undefined, undefined],
+    ]);
+  });
+
+  it('empties on DELETE and on reset', async () => {
+    await lookUp();
+    await server.del('/__dev/requests');
+    expect((await server.get('/__dev/requests')).body).toEqual([]);
+    await lookUp();
+    await server.post('/__dev/reset');
+    expect((await server.get('/__dev/requests')).body).toEqual([]);
+  });
+});
+
+describe('date control', () => {
+  const firstUpcoming = async () =>
+    (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000001&language=C')).body.data
+      ?.upcoming_menu.items[0];
+
+  it('follows the real clock until a date is fixed', async () => {
+    expect((await server.get('/__dev/date')).body).toEqual({ today: '2026-03-04', fixed: false });
+    expect((await firstUpcoming())?.date).toBe('2026-03-04');
+  });
+
+  it.each([
+    ['a school day', '2026-11-17', '2026-11-17', 1, [11, 12]],
+    ['a Saturday, which starts on Monday', '2026-10-31', '2026-11-02', 0, [9, 10]],
+  ])('fixes today on %s and reseeds', async (_case, date, first, applyStatus, months) => {
+    expect((await server.post('/__dev/date', { date })).body).toEqual({ today: date, fixed: true });
+    const landing = (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000001&language=C')).body.data;
+    expect(landing?.upcoming_menu.items[0]).toMatchObject({ date: first, applyStatus });
+    expect(landing?.order_summary.current_month?.order_months).toEqual(months);
+  });
+
+  it('reseeds the data when the date changes', async () => {
+    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', Language: 'E' });
+    await server.post('/__dev/date', { date: '2026-11-17' });
+    expect((await lookUp()).body.data).toMatchObject({ Language: 'C' });
+  });
+
+  it('keeps a fixed date across a reset unless the reset unfixes it', async () => {
+    await server.post('/__dev/date', { date: '2026-11-17' });
+    expect((await server.post('/__dev/reset')).body).toEqual({ today: '2026-11-17', fixed: true });
+    expect((await firstUpcoming())?.date).toBe('2026-11-17');
+    expect((await server.post('/__dev/reset', { date: null })).body).toEqual({ today: '2026-03-04', fixed: false });
+  });
+
+  it('unfixes with null', async () => {
+    await server.post('/__dev/date', { date: '2026-11-17' });
+    expect((await server.post('/__dev/date', { date: null })).body).toEqual({ today: '2026-03-04', fixed: false });
+    expect((await firstUpcoming())?.date).toBe('2026-03-04');
+  });
+
+  it.each([['2026-02-30'], ['17/11/2026'], [20261117], [undefined]])('refuses %p and keeps today', async (date) => {
+    expect((await server.post('/__dev/date', date === undefined ? {} : { date })).status).toBe(400);
+    expect((await server.get('/__dev/date')).body).toEqual({ today: '2026-03-04', fixed: false });
+  });
+
+  it('can start on a fixed date', async () => {
+    const fixed = await startTestServer({ date: '2026-09-01' });
+    try {
+      expect((await fixed.get('/__dev/date')).body).toEqual({ today: '2026-09-01', fixed: true });
+    } finally {
+      await fixed.close();
+    }
+  });
+});
+
+it('answers unknown controls with 404', async () => {
+  expect((await server.post('/__dev/nothing')).status).toBe(404);
+});

@@ -1,0 +1,117 @@
+import type { LandingRecord, UpcomingDayRecord } from './landing';
+import { Envelope, startTestServer, TestServer } from './testing';
+
+// The test clock stands on Wednesday 4 March 2026.
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.post('/__dev/reset'));
+
+const landingOf = (code: string, language = 'C') =>
+  server.get<Envelope<LandingRecord>>(`/p/api/member/getLanding?studentCode=${code}&language=${language}`);
+
+async function landing(code: string, language = 'C'): Promise<LandingRecord> {
+  const { body } = await landingOf(code, language);
+  expect(body.errorMessage).toBeNull();
+  return body.data as LandingRecord;
+}
+
+describe('landing record of P0000001', () => {
+  it('holds the paid two-month period of today and the next period open for ordering', async () => {
+    const { order_summary } = await landing('P0000001');
+    // March and April 2026 have 22 weekdays each; May 21 and June 22.
+    expect(order_summary).toEqual({
+      current_month: {
+        item_number: 42,
+        is_skipped: 2,
+        school_day: 44,
+        leave_day: 1,
+        order_months: [3, 4],
+        year: 2026,
+        order_status: 2,
+        order_total: 42 * 38,
+      },
+      next_month: expect.objectContaining({ order_months: [5, 6], year: 2026, order_status: -1, school_day: 43, item_number: 0 }),
+      show_next_ready: 'Y',
+    });
+  });
+
+  it('lists the five school days from today, skipping the weekend, with leave open for today only', async () => {
+    const { upcoming_menu } = await landing('P0000001');
+    const days = upcoming_menu.items;
+    expect(days.map((day) => day.date)).toEqual(['2026-03-04', '2026-03-05', '2026-03-06', '2026-03-09', '2026-03-10']);
+    expect(days.map((day) => day.applyStatus)).toEqual([1, 0, 0, 0, 0]);
+    expect(days.map((day) => day.leaveStatus)).toEqual([0, 0, 3, 0, 0]);
+  });
+
+  it('gives each ordered day its dish, main course and accompaniments, and a skipped day no dish', async () => {
+    const days = (await landing('P0000001')).upcoming_menu.items;
+    const letters = days.map((day) => day.choices[0]?.choice.choice ?? null);
+    expect(letters).toEqual(['A', 'B', 'C', null, 'E']);
+    expect(days[3]).toMatchObject({ isSkipped: 'Y', isHoliday: 'N', choices: [] });
+    const [first] = days[0].choices;
+    expect(first).toEqual({
+      choice: expect.objectContaining({ choice: 'A', isSelected: 'Y', price: 38, core: '豉汁蒸排骨', side: '甘筍', logo: [12, 9] }),
+      main: expect.objectContaining({ core: '白汁焗魚柳', price: 38 }),
+      vegetable: '炒菜心',
+      rice: '白飯',
+      extra: '橙',
+    });
+    expect(days[1].choices[0].main).toBeUndefined();
+    expect(days[4].choices[0].choice).toMatchObject({ choice: 'E', choiceLabel: '素食' });
+  });
+
+  it.each([
+    ['C', '豉汁蒸排骨', '素食'],
+    ['E', 'Steamed Spare Ribs in Black Bean Sauce', 'Veggie'],
+  ])('writes dish texts in the language asked for (%s)', async (language, dishName, label) => {
+    const days = (await landing('P0000001', language)).upcoming_menu.items;
+    expect(days[0].choices[0].choice.core).toBe(dishName);
+    expect(days[4].choices[0].choice.choiceLabel).toBe(label);
+  });
+
+  it('serves the dish pictures it names, on its own origin', async () => {
+    const image = (await landing('P0000001')).upcoming_menu.items[0].choices[0].choice.image;
+    expect(image).toBe('/media/dish-a.png');
+    const picture = await fetch(`${server.url}${image}`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect((await fetch(`${server.url}/media/unknown.png`)).status).toBe(404);
+  });
+
+  it('carries the current profile, so a changed language shows in the next landing record', async () => {
+    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', Language: 'E' });
+    expect((await landing('P0000001')).user_profile.Language).toBe('E');
+  });
+});
+
+describe('landing record of P0000004', () => {
+  it('is a free-lunch pupil in English with one-month periods and an amount ordered', async () => {
+    const record = await landing('P0000004', 'E');
+    expect(record.user_profile).toMatchObject({ Language: 'E', IsCCF: 'Y', Status: 3 });
+    expect(record.order_summary.current_month).toMatchObject({ order_months: [3], order_status: 2 });
+    expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 1, order_total: 22 * 38 });
+    expect(record.user_profile.NextMonthOrder).toBe(22 * 38);
+  });
+});
+
+describe('landing refusals', () => {
+  it.each([
+    ['P0000003', 'C', 'Account locked.'],
+    ['P0000002', 'C', 'Account locked.'],
+    ['P9999999', 'C', 'Student not found.'],
+    ['P0000001', 'X', 'Language is not valid.'],
+  ])('%s in language %s: "%s"', async (code, language, message) => {
+    const { status, body } = await landingOf(code, language);
+    expect(status).toBe(200);
+    expect(body).toEqual({ data: null, errorMessage: message, errorCode: expect.any(String) });
+  });
+
+  it('uses the profile language when none is asked for', async () => {
+    const { body } = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000004');
+    const days = body.data?.upcoming_menu.items as UpcomingDayRecord[];
+    expect(days[0].choices[0].choice.core).toBe('Beef Brisket Curry');
+  });
+});

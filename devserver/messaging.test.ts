@@ -1,0 +1,133 @@
+import type { RemoteMessage } from './messaging';
+import { startTestServer, TestServer } from './testing';
+
+/** A device listening on the messaging stream; `next` resolves with the next message event. */
+async function listen(server: TestServer, token: string) {
+  const abort = new AbortController();
+  const response = await fetch(`${server.url}/messaging/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  const pending: RemoteMessage[] = [];
+
+  const next = async (timeoutMs = 2000): Promise<RemoteMessage> => {
+    const deadline = Date.now() + timeoutMs;
+    while (pending.length === 0) {
+      const events = buffered.split('\n\n');
+      buffered = events.pop() ?? '';
+      for (const event of events) {
+        const data = event.split('\n').find((line) => line.startsWith('data: '));
+        if (data) pending.push(JSON.parse(data.slice('data: '.length)) as RemoteMessage);
+      }
+      if (pending.length > 0) break;
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error('no message arrived');
+      let timer: NodeJS.Timeout | undefined;
+      const chunk = await Promise.race([
+        reader.read(),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('no message arrived')), left);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (chunk.done) throw new Error('stream ended');
+      buffered += decoder.decode(chunk.value, { stream: true });
+    }
+    return pending.shift() as RemoteMessage;
+  };
+  return { response, next, close: () => abort.abort() };
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.post('/__dev/reset'));
+
+const record = (studentCode: string, deviceFCMToken: string | null) =>
+  server.put('/api/app/user/record', { studentCode, deviceFCMToken });
+const push = (studentCode: string, data?: Record<string, string>) =>
+  server.post<{ messageId: string; inboxId: number; tokens: string[] }>('/__dev/push', {
+    studentCode,
+    title: 'Menu ready',
+    body: 'Order before Friday',
+    ...(data ? { data } : {}),
+  });
+
+describe('messaging stream', () => {
+  it('delivers a push to a recorded token as a remote message, and adds it to the inbox', async () => {
+    const device = await listen(server, 'device-1');
+    try {
+      expect(device.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+      await record('P0000001', 'device-1');
+      const pushed = await push('P0000001', { url: 'pellamy://inbox', pushType: 'Payment' });
+      expect(pushed.body.tokens).toEqual(['device-1']);
+
+      expect(await device.next()).toEqual({
+        messageId: pushed.body.messageId,
+        notification: { title: 'Menu ready', body: 'Order before Friday' },
+        data: { url: 'pellamy://inbox', pushType: 'Payment' },
+      });
+      const counts = await server.get('/api/app/student/P0000001/push/history/aggregation');
+      expect(counts.body).toMatchObject({ all: 6, Payment: 2 });
+      const message = await server.get(`/api/app/student/P0000001/push/history/${pushed.body.inboxId}`);
+      expect(message.body).toMatchObject({ title: { ZH: 'Menu ready', EN: 'Menu ready' }, pushType: 'Payment', isRead: false });
+    } finally {
+      device.close();
+    }
+  });
+
+  it('reaches every device of the pupil, and only those', async () => {
+    const [first, second, other] = await Promise.all(['phone', 'tablet', 'sibling'].map((token) => listen(server, token)));
+    try {
+      await record('P0000001', 'phone');
+      await record('P0000001', 'tablet');
+      await record('P0000004', 'sibling');
+      await push('P0000001');
+      const [a, b] = await Promise.all([first.next(), second.next()]);
+      expect(a.messageId).toBe(b.messageId);
+      const forSibling = await push('P0000004');
+      // The sibling's first message is its own: the first pupil's push never reached it.
+      expect((await other.next()).messageId).toBe(forSibling.body.messageId);
+    } finally {
+      [first, second, other].forEach((device) => device.close());
+    }
+  });
+
+  it('holds a message for a recorded device until it connects', async () => {
+    await record('P0000001', 'device-late');
+    const pushed = await push('P0000001');
+    const device = await listen(server, 'device-late');
+    try {
+      expect((await device.next()).messageId).toBe(pushed.body.messageId);
+    } finally {
+      device.close();
+    }
+  });
+
+  it.each([
+    ['a null token unrecords the pupil\'s devices', async () => record('P0000001', null)],
+    ['a token recorded for another pupil moves to that pupil', async () => record('P0000004', 'device-1')],
+  ])('%s', async (_case, change) => {
+    await record('P0000001', 'device-1');
+    await change();
+    const pushed = await push('P0000001');
+    expect(pushed.body.tokens).toEqual([]);
+    // Still kept in the inbox, so the unread count rises.
+    expect((await server.get('/api/app/student/P0000001/push/history/aggregation')).body).toMatchObject({ all: 6, General: 2 });
+  });
+
+  it('refuses a stream without a token', async () => {
+    const { status, body } = await server.get('/messaging/stream');
+    expect(status).toBe(400);
+    expect(body).toEqual({ customCode: 'BAD_REQUEST', message: 'token is required.' });
+  });
+
+  it.each([
+    ['an unknown pupil', { studentCode: 'P9999999', title: 't', body: 'b' }, 404],
+    ['a missing title', { studentCode: 'P0000001', body: 'b' }, 400],
+    ['data that is not all texts', { studentCode: 'P0000001', title: 't', body: 'b', data: { count: 3 } }, 400],
+  ])('refuses a push with %s', async (_case, message, status) => {
+    expect((await server.post('/__dev/push', message)).status).toBe(status);
+  });
+});

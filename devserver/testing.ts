@@ -1,0 +1,68 @@
+import type { AddressInfo } from 'node:net';
+
+import { createDevServer, type DevServerOptions } from './app';
+
+/** Wednesday 4 March 2026, 10:00 local time: the tests' real clock. */
+export const TEST_NOW = new Date(2026, 2, 4, 10, 0, 0);
+
+export interface Answer<T = unknown> {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+}
+
+export interface TestServer {
+  url: string;
+  get<T = unknown>(path: string): Promise<Answer<T>>;
+  post<T = unknown>(path: string, body?: unknown): Promise<Answer<T>>;
+  put<T = unknown>(path: string, body?: unknown): Promise<Answer<T>>;
+  del<T = unknown>(path: string): Promise<Answer<T>>;
+  /** Any call, for headers and bodies the helpers above do not send. */
+  send<T = unknown>(path: string, init: RequestInit): Promise<Answer<T>>;
+  close(): Promise<void>;
+}
+
+/** Starts the development backend on a free port, with the test clock unless told otherwise. */
+export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
+  const server = createDevServer({ now: () => new Date(TEST_NOW), ...options }).listen(0, '127.0.0.1');
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const send = async <T>(path: string, init: RequestInit): Promise<Answer<T>> => {
+    const response = await fetch(`${url}${path}`, init);
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      // not JSON: the text itself
+    }
+    return { status: response.status, body: body as T, text, headers: response.headers };
+  };
+  const withJson = (method: string, body: unknown): RequestInit =>
+    body === undefined
+      ? { method }
+      : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+
+  return {
+    url,
+    send,
+    get: (path) => send(path, { method: 'GET' }),
+    post: (path, body) => send(path, withJson('POST', body)),
+    put: (path, body) => send(path, withJson('PUT', body)),
+    del: (path) => send(path, { method: 'DELETE' }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The core backend's envelope. */
+export interface Envelope<T = Record<string, unknown>> {
+  data: T | null;
+  errorMessage: string | null;
+  errorCode: string | null;
+}
