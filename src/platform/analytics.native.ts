@@ -1,0 +1,47 @@
+import type { AnalyticsClient } from './analytics.types';
+
+export type { AnalyticsClient, AnalyticsRecord, ScreenView } from './analytics.types';
+export { AnalyticsEvent } from './analyticsEvents';
+export type { AnalyticsEventName, AnalyticsEventParams } from './analyticsEvents';
+
+type AnalyticsSdk = typeof import('@react-native-firebase/analytics');
+
+let sdk: AnalyticsSdk | null | undefined;
+
+// The SDK throws on import when its native module is absent (a build without it, the test
+// runner), so it is loaded on first use; without it, reporting usage does nothing.
+function loadSdk(): AnalyticsSdk | null {
+  if (sdk === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
+      sdk = require('@react-native-firebase/analytics') as AnalyticsSdk;
+    } catch (failure) {
+      console.log('analytics unavailable:', failure);
+      sdk = null;
+    }
+  }
+  return sdk;
+}
+
+// Reporting usage must never break the action being reported: a refused call is logged and dropped.
+function send(call: (firebase: AnalyticsSdk) => unknown): void {
+  const firebase = loadSdk();
+  if (!firebase) return;
+  try {
+    Promise.resolve(call(firebase)).catch((failure: unknown) => console.log('analytics error:', failure));
+  } catch (failure) {
+    console.log('analytics error:', failure);
+  }
+}
+
+/** The app's one analytics client, bound to the analytics SDK of the phone. */
+export const analytics: AnalyticsClient = {
+  logScreenView(view) {
+    send(({ getAnalytics, logScreenView }) =>
+      logScreenView(getAnalytics(), { screen_name: view.screen_name, screen_class: view.screen_class }),
+    );
+  },
+  logEvent(name, ...[params]) {
+    send(({ getAnalytics, logEvent }) => logEvent(getAnalytics(), name, params));
+  },
+};
