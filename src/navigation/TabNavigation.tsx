@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppImage } from '@/assets/images';
+
+import type { TabParamList } from './routes';
+import { TAB_ITEM_HEIGHT, tabItems } from './tabs';
+
+// The theme's colours for the bar, until the kit's palette can be imported.
+const palette = {
+  font: '#0e345e',
+  fontLight: '#547498',
+  disabled: '#7d98b6',
+  primary: '#007CC3',
+  contentBg: '#ffffff',
+} as const;
+
+const ICON_SIZE = 24;
+
+const Tab = createBottomTabNavigator<TabParamList, 'Tab'>();
+
+/** Height of the tab bar including the device's bottom safe inset. */
+export function useTabBarHeight(): number {
+  return TAB_ITEM_HEIGHT + useSafeAreaInsets().bottom;
+}
+
+/** The bottom tabs: menu, order, health tips and user. */
+export function TabNavigation() {
+  const { t, i18n } = useTranslation();
+  const barHeight = useTabBarHeight();
+  const regularFont = i18n.language === 'en' ? 'NotoSans-Regular' : 'NotoSansTC-Regular';
+
+  return (
+    <Tab.Navigator
+      id="Tab"
+      initialRouteName="Menu"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: palette.font,
+        tabBarInactiveTintColor: palette.fontLight,
+        tabBarStyle: [styles.bar, { height: barHeight }],
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      {tabItems.map((item) => {
+        const label = t(item.label);
+        return (
+          <Tab.Screen
+            key={item.name}
+            name={item.name}
+            component={item.component}
+            options={{
+              title: label,
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tab-${item.name}`,
+              tabBarLabel: ({ focused }) => (
+                <Text
+                  style={[styles.label, { fontFamily: regularFont, color: focused ? palette.primary : palette.disabled }]}
+                >
+                  {label}
+                </Text>
+              ),
+              tabBarIcon: ({ focused }) => (
+                <AppImage name={focused ? item.focusedIcon : item.icon} width={ICON_SIZE} height={ICON_SIZE} />
+              ),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.contentBg,
+    borderTopWidth: 0,
+    boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.1)',
+  },
+  item: { height: TAB_ITEM_HEIGHT },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,62 @@
+import { NavigationContainerRef, NavigationContext, NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import { rootNavigationRef } from './navigationRef';
+import { resolveRoute, RootNavigationRequest, RootRouteName, RouteName, RouteParams } from './routes';
+
+/** The little `useScreen` needs of a navigator: a screen's navigation object or the container's reference. */
+interface Navigator {
+  navigate(name: RootRouteName, params: RootNavigationRequest['params'], options: { pop: true }): void;
+  reset(state: { index: number; routes: { name: RootRouteName }[] }): void;
+  routeNames(): readonly string[];
+}
+
+function navigatorOf(navigation: NavigationProp<ParamListBase> | undefined): Navigator | null {
+  if (navigation) {
+    // From a screen of a nested navigator this is the root stack; from a root screen, its own.
+    const target = navigation.getParent() ?? navigation;
+    return {
+      navigate: (name, params, options) => target.navigate(name, params, options),
+      reset: (state) => target.reset(state),
+      routeNames: () => target.getState()?.routeNames ?? [],
+    };
+  }
+  // Outside every screen (an overlay above the navigator) the container's root stack is used once ready.
+  if (!rootNavigationRef.isReady()) return null;
+  // The route table pairs each root route with its nested screen, which the per-route types cannot follow.
+  const root = rootNavigationRef as unknown as NavigationContainerRef<ParamListBase>;
+  return {
+    navigate: (name, params, options) => root.navigate(name, params, options),
+    reset: (state) => root.reset(state),
+    routeNames: () => root.getRootState()?.routeNames ?? [],
+  };
+}
+
+/**
+ * Moves between screens by route name ("Order.History"). `toScreen` opens the route's screen
+ * inside its root route, applying the route's parameters rule, and does nothing for a name that
+ * is not a route; `resetScreen` replaces the whole history by one root route.
+ */
+export function useScreen() {
+  const navigation = useContext(NavigationContext);
+
+  const toScreen = useCallback(
+    <N extends RouteName>(name: N, params?: RouteParams[N]) => {
+      const target = resolveRoute(name, params);
+      if (!target) return;
+      navigatorOf(navigation)?.navigate(target.name, target.params, { pop: true });
+    },
+    [navigation],
+  );
+
+  const resetScreen = useCallback(
+    (name: RootRouteName = 'Tab') => {
+      const navigator = navigatorOf(navigation);
+      if (!navigator || !navigator.routeNames().includes(name)) return;
+      navigator.reset({ index: 0, routes: [{ name }] });
+    },
+    [navigation],
+  );
+
+  return { toScreen, resetScreen };
+}
