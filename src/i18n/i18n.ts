@@ -1,0 +1,49 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en, zhHK } from '@/i18n/catalogue';
+
+/** The text service's language tags. */
+export type I18nTag = 'zh-HK' | 'en';
+
+export const I18N_TAGS: readonly I18nTag[] = ['zh-HK', 'en'];
+
+export type TextSet = Record<string, string>;
+
+export const BUILT_IN_TEXTS: Record<I18nTag, TextSet> = { 'zh-HK': zhHK, en };
+
+const NAMESPACE = 'translation';
+
+/**
+ * The app's one text instance, set up synchronously on first import so that
+ * `useTranslation()` works before the remote texts have arrived.
+ * No language is set: lookups resolve through the fallback order, that is in Chinese first.
+ */
+export const i18n = i18next;
+
+if (!i18n.isInitialized) {
+  i18n.use(initReactI18next).init({
+    initAsync: false,
+    resources: {
+      'zh-HK': { [NAMESPACE]: { ...zhHK } },
+      en: { [NAMESPACE]: { ...en } },
+    },
+    supportedLngs: [...I18N_TAGS],
+    fallbackLng: [...I18N_TAGS],
+    load: 'currentOnly',
+    // Keys are flat dotted names ("history.next-order" and "history.next-order.ordered" are unrelated).
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    // Redraw mounted screens when a text set is replaced by the remote one.
+    react: { useSuspense: false, bindI18nStore: 'added removed' },
+  });
+}
+
+/** Replaces a language's whole text set; the remote and the built-in texts are never merged. */
+export function replaceTexts(tag: I18nTag, texts: TextSet): void {
+  i18n.removeResourceBundle(tag, NAMESPACE);
+  i18n.addResourceBundle(tag, NAMESPACE, texts, false, true);
+}

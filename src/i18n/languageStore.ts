@@ -1,0 +1,45 @@
+import { create } from 'zustand';
+
+import { i18n, I18nTag } from './i18n';
+
+/** The language code of stores, profiles and core-backend parameters. */
+export type LanguageCode = 'C' | 'E';
+
+export interface LanguageOption {
+  /** The language's own name, the same in both languages. */
+  display: string;
+  value: LanguageCode;
+}
+
+export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { display: '繁體中文', value: 'C' },
+  { display: 'English', value: 'E' },
+];
+
+export const isLanguageCode = (value: unknown): value is LanguageCode => value === 'C' || value === 'E';
+
+export const toI18nTag = (code: LanguageCode): I18nTag => (code === 'E' ? 'en' : 'zh-HK');
+
+interface LanguageState {
+  /** The language in use. */
+  code: LanguageCode;
+  options: readonly LanguageOption[];
+  /** The text service's tag of `code`. */
+  i18nCode: () => I18nTag;
+  /** The option of `code`, or the first one. */
+  selected: () => LanguageOption;
+  /** Switches the store and the text service; a code other than "C" or "E" is ignored. */
+  changeLangCode: (code: LanguageCode) => void;
+}
+
+export const useLanguageStore = create<LanguageState>()((set, get) => ({
+  code: 'C',
+  options: LANGUAGE_OPTIONS,
+  i18nCode: () => toI18nTag(get().code),
+  selected: () => get().options.find((option) => option.value === get().code) ?? get().options[0],
+  changeLangCode: (code) => {
+    if (!isLanguageCode(code)) return;
+    set({ code });
+    void i18n.changeLanguage(toI18nTag(code));
+  },
+}));

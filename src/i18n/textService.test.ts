@@ -1,0 +1,96 @@
+import { i18n, useLanguageStore } from '@/i18n';
+import { BUILT_IN_TEXTS, replaceTexts } from '@/i18n/i18n';
+import { loadTexts, remoteTextsOf, TRANSLATION_PATH } from '@/i18n/loadTexts';
+
+jest.mock('@/core/config', () => ({ config: { TRANSLATION_HOST: 'https://texts.example/' } }));
+
+const fetchAnswering = (body: string, ok = true) =>
+  jest.fn(async () => ({ ok, text: async () => body }) as unknown as Response);
+
+const file = (zh: Record<string, unknown> | undefined, en: Record<string, unknown> | undefined) =>
+  JSON.stringify({ 'zh-HK': zh && { keys: zh }, en: en && { keys: en } });
+
+afterEach(() => {
+  useLanguageStore.getState().changeLangCode('C');
+  replaceTexts('zh-HK', { ...BUILT_IN_TEXTS['zh-HK'] });
+  replaceTexts('en', { ...BUILT_IN_TEXTS.en });
+});
+
+describe('text lookup before any language is chosen', () => {
+  it('resolves in Traditional Chinese', () => {
+    expect(useLanguageStore.getState().code).toBe('C');
+    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS['zh-HK']['popup.loading']);
+  });
+
+  it('shows a key found in no language as the key itself', () => {
+    expect(i18n.t('no.such-key')).toBe('no.such-key');
+  });
+});
+
+describe('LanguageStore', () => {
+  it.each([
+    ['E', 'en', 'English'],
+    ['C', 'zh-HK', '繁體中文'],
+  ] as const)('changeLangCode(%s) switches the store and the text service', (code, tag, display) => {
+    useLanguageStore.getState().changeLangCode(code);
+    const state = useLanguageStore.getState();
+    expect(state.code).toBe(code);
+    expect(state.i18nCode()).toBe(tag);
+    expect(state.selected().display).toBe(display);
+    expect(i18n.language).toBe(tag);
+  });
+
+  it('ignores a code that is neither "C" nor "E"', () => {
+    useLanguageStore.getState().changeLangCode('E');
+    useLanguageStore.getState().changeLangCode('X' as 'C');
+    expect(useLanguageStore.getState().code).toBe('E');
+  });
+});
+
+describe('loading the remote texts', () => {
+  it('asks the translation service once for both languages', async () => {
+    const fetchImpl = fetchAnswering(file({ 'btn.save': '存' }, { 'btn.save': 'Keep' }));
+    await loadTexts(fetchImpl);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(fetchImpl.mock.calls[0]).toEqual(['https://texts.example' + TRANSLATION_PATH, expect.objectContaining({ method: 'GET' })]);
+  });
+
+  it('replaces a language wholly: a key the remote set lacks falls back to the other language, not the built-in text', async () => {
+    await loadTexts(fetchAnswering(file({ 'btn.save': '儲存', 'popup.loading': '載入中' }, { 'popup.loading': 'Wait' })));
+    useLanguageStore.getState().changeLangCode('E');
+    expect(i18n.t('popup.loading')).toBe('Wait');
+    expect(i18n.t('btn.save')).toBe('儲存');
+  });
+
+  it('treats an empty remote text as missing', async () => {
+    await loadTexts(fetchAnswering(file({ 'btn.save': '儲存' }, { 'btn.save': '' })));
+    useLanguageStore.getState().changeLangCode('E');
+    expect(i18n.t('btn.save')).toBe('儲存');
+  });
+
+  it.each([
+    ['an empty "en" map', file({ 'popup.loading': '遠端' }, {}), { 'zh-HK': 'remote', en: 'built-in' }],
+    ['no "en" member', file({ 'popup.loading': '遠端' }, undefined), { 'zh-HK': 'remote', en: 'built-in' }],
+    ['text that is not JSON', '<html>oops</html>', { 'zh-HK': 'built-in', en: 'built-in' }],
+    ['a JSON array', '[1, 2]', { 'zh-HK': 'built-in', en: 'built-in' }],
+    ['a map of non-texts', file({ a: 1, b: null }, { c: {} }), { 'zh-HK': 'built-in', en: 'built-in' }],
+  ])('keeps the built-in texts for %s', async (_case, body, sources) => {
+    expect(await loadTexts(fetchAnswering(body))).toEqual(sources);
+    useLanguageStore.getState().changeLangCode('E');
+    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS.en['popup.loading']);
+  });
+
+  it.each([
+    ['a refused call', fetchAnswering(file({ x: 'y' }, { x: 'y' }), false)],
+    ['no network', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
+  ])('resolves with the built-in texts after %s', async (_case, fetchImpl) => {
+    await expect(loadTexts(fetchImpl as unknown as typeof fetch)).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
+    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS['zh-HK']['popup.loading']);
+  });
+});
+
+describe('remoteTextsOf', () => {
+  it('keeps only the text values of the language map', () => {
+    expect(remoteTextsOf({ en: { keys: { a: 'A', b: 2, c: '' } } }, 'en')).toEqual({ a: 'A', c: '' });
+  });
+});
