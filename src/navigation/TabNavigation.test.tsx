@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { i18n as I18n } from 'i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { useLanguageStore } from '@/i18n';
+
 import { RootStack } from './RootStack';
-import { initTestI18n } from './testing/testI18n';
+import { addTabTexts } from './testing/tabTexts';
 
 type Probes = typeof import('./testing/probeScreens');
 
@@ -15,11 +16,10 @@ jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/test
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-let i18n: I18n;
-beforeAll(async () => {
-  i18n = await initTestI18n();
-});
-afterEach(() => act(async () => void (await i18n.changeLanguage('zh-HK'))));
+const switchLanguage = (code: 'C' | 'E') => act(async () => useLanguageStore.getState().changeLangCode(code));
+
+beforeAll(addTabTexts);
+afterEach(() => switchLanguage('C'));
 
 async function renderTabs() {
   render(
@@ -43,17 +43,18 @@ function shownPicture(tab: ReactTestInstance, names: [string, string]): string |
   });
 }
 
-const labelColour = (tab: ReactTestInstance, label: string) =>
-  StyleSheet.flatten(within(tab).getByText(label).props.style).color;
+const labelStyle = (tab: ReactTestInstance, label: string) => StyleSheet.flatten(within(tab).getByText(label).props.style);
 
 describe('the bottom tab bar', () => {
-  it('shows the four tabs in order, labelled in the current language', async () => {
+  it('shows the four tabs in order, labelled in the current language and its font', async () => {
     await renderTabs();
     expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['餐單', '訂購', '健康資訊', '用戶']);
+    expect(labelStyle(tabs()[0], '餐單').fontFamily).toBe('NotoSansTC-Regular');
 
-    await act(async () => void (await i18n.changeLanguage('en')));
+    await switchLanguage('E');
 
     expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['Menu', 'Order', 'Health Tips', 'User']);
+    expect(labelStyle(tabs()[0], 'Menu').fontFamily).toBe('NotoSans-Regular');
   });
 
   it('marks the focused tab by its picture, its label colour and its selected state', async () => {
@@ -67,8 +68,8 @@ describe('the bottom tab bar', () => {
 
     expect(shownPicture(order, ['property1Cart', 'property1CartOff'])).toBe('property1Cart');
     expect(shownPicture(menu, ['property1Meal', 'property1MealOff'])).toBe('property1MealOff');
-    expect(labelColour(order, '訂購')).toBe('#007CC3');
-    expect(labelColour(menu, '餐單')).toBe('#7d98b6');
+    expect(labelStyle(order, '訂購').color).toBe('#007CC3');
+    expect(labelStyle(menu, '餐單').color).toBe('#7d98b6');
     expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, true, false, false]);
   });
 

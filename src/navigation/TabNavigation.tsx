@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
+import { useLanguageStore } from '@/i18n';
 
 import type { TabParamList } from './routes';
 import { TAB_ITEM_HEIGHT, tabItems } from './tabs';
@@ -28,9 +29,9 @@ export function useTabBarHeight(): number {
 
 /** The bottom tabs: menu, order, health tips and user. */
 export function TabNavigation() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const barHeight = useTabBarHeight();
-  const regularFont = i18n.language === 'en' ? 'NotoSans-Regular' : 'NotoSansTC-Regular';
+  const regularFont = useLanguageStore((state) => state.code) === 'E' ? 'NotoSans-Regular' : 'NotoSansTC-Regular';
 
   return (
     <Tab.Navigator

@@ -5,7 +5,6 @@ import { analytics } from '@/platform/analytics';
 
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
-import { initTestI18n } from './testing/testI18n';
 import { useTrackedScreenStore } from './trackedScreenStore';
 import { useNavigationAnalytics } from './useNavigationAnalytics';
 
@@ -27,7 +26,6 @@ function TrackedApp({ initialRouteName }: { initialRouteName: 'Landing' | 'Tab' 
 let views: jest.SpyInstance;
 let log: jest.SpyInstance;
 
-beforeAll(() => initTestI18n());
 beforeEach(() => {
   useTrackedScreenStore.setState({ screen: 'Landing' });
   views = jest.spyOn(analytics, 'logScreenView');

@@ -40,6 +40,7 @@ describe('toScreen', () => {
     ['required parameters given', 'Auth.Login', 'Login', { profile }, { profile }],
     ['required parameters missing', 'Auth.Login', 'Landing', undefined, undefined],
     ['required parameters that are not a record', 'Inbox.InboxDetail', 'Landing', 'abc', undefined],
+    ['required parameters given as a list', 'Inbox.InboxDetail', 'Landing', ['17'], undefined],
     ['parameters passed on', 'Order.History', 'History', { month: 3, year: 2026 }, { month: 3, year: 2026 }],
     ['parameters dropped', 'Order.Selection', 'Selection', { month: 3 }, undefined],
     ['a tab', 'Tab.Order', 'Order', undefined, undefined],
