@@ -1,7 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
-// Placeholder until the drawings land: every name is accepted and drawn as an empty box.
-export type AssetName = string;
+import type { AssetName } from './names';
+import { loadPicture, peekPicture } from './registry';
 
 export interface AppImageProps {
   /** Asset name of the picture. */
@@ -16,13 +17,35 @@ export interface AppImageProps {
   accessibilityLabel?: string;
 }
 
-export function AppImage({ width, height, style, accessibilityLabel }: AppImageProps) {
+/** The drawing of `name`, synchronously when already fetched; undefined while it is on its way. */
+function usePicture(name: AssetName) {
+  const picture = peekPicture(name);
+  const [, setArrived] = useState<AssetName>();
+  useEffect(() => {
+    if (picture) return;
+    let current = true;
+    loadPicture(name).then(
+      () => current && setArrived(name),
+      (error: unknown) => console.log('picture error:', name, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [name, picture]);
+  return picture;
+}
+
+/** A picture of the app by its asset name; the box keeps its size while the drawing loads. */
+export function AppImage({ name, width, height, style, accessibilityLabel }: AppImageProps) {
+  const picture = usePicture(name);
   return (
     <View
       accessible={!!accessibilityLabel}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       style={[{ width, height }, style]}
-    />
+    >
+      {picture ? picture({ width, height }) : null}
+    </View>
   );
 }

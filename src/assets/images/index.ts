@@ -1,2 +1,5 @@
 export { AppImage } from './AppImage';
-export type { AppImageProps, AssetName } from './AppImage';
+export type { AppImageProps } from './AppImage';
+export { assetNames } from './names';
+export type { AssetName } from './names';
+export { preloadPictures } from './registry';
