@@ -1,3 +1,4 @@
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from '@/core/App';

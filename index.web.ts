@@ -1,4 +1,5 @@
-import '@expo/metro-runtime';
+// Expo's runtime installs the web chunk loader that lazily imported screens need.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from '@/core/App';

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { appIdentity } from '@/core/appIdentity';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { useUserStore } from '@/core/userStore';
 import { preloadLazyScreens } from '@/navigation/lazyScreen';
@@ -22,7 +23,12 @@ export function RootNavigation() {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: () => appIdentity.displayName }}
+      >
         <RootStack initialRouteName={initialRouteName} />
       </NavigationContainer>
       <GlobalOverlays />

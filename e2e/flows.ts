@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+import type { AppFixture, LoggedRequest } from './harness';
+
+/** Tab bar labels, in the order the tabs stand. */
+export const tabLabels = { zh: ['餐單', '訂購', '健康資訊', '用戶'], en: ['Menu', 'Order', 'Health', 'Profile'] };
+
+export async function openApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export async function lookUp(page: Page, studentCode: string): Promise<void> {
+  await page.getByTestId('field-studentCode').fill(studentCode);
+  await page.getByTestId('studentCode-submit').click();
+}
+
+export async function logIn(page: Page, studentCode: string, password: string): Promise<void> {
+  await lookUp(page, studentCode);
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('field-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The screen views and events the app reported, as the browser analytics client keeps them. */
+export async function analyticsRecords(page: Page): Promise<{ type: string; name: string }[]> {
+  return page.evaluate(() => {
+    const records = (window as unknown as { __analytics?: unknown[] }).__analytics ?? [];
+    return records.map((record) => {
+      const entry = record as { type: string; name?: string; screen_name?: string };
+      return { type: entry.type, name: String(entry.name ?? entry.screen_name) };
+    });
+  });
+}
+
+export async function storedStudentCode(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('studentCode'));
+}
+
+/** Waits until the development backend has received a call of `path`, and returns the calls so far. */
+export async function waitForCall(app: AppFixture, path: string, count = 1, timeout = 10_000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const calls = (await app.dev.requests()).filter((request) => request.path === path);
+    if (calls.length >= count) return calls;
+    if (Date.now() > deadline) throw new Error(`${path} called ${calls.length} times, expected ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
