@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { config } from '@/core/config';
 import { en, zhHK } from '@/i18n/catalogue';
 
 /** The text service's language tags. */
@@ -13,6 +14,12 @@ export type TextSet = Record<string, string>;
 export const BUILT_IN_TEXTS: Record<I18nTag, TextSet> = { 'zh-HK': zhHK, en };
 
 const NAMESPACE = 'translation';
+
+/** Operator data that some texts hold; they come from the build settings rather than the wording. */
+export const OPERATOR_VALUES = {
+  hotline: config.HOTLINE,
+  merchantNumber: config.PPS_MERCHANT_NUMBER,
+};
 
 /**
  * The app's one text instance, set up synchronously on first import so that
@@ -36,7 +43,8 @@ if (!i18n.isInitialized) {
     nsSeparator: false,
     returnEmptyString: false,
     returnNull: false,
-    interpolation: { escapeValue: false },
+    // Texts go to native text views, never to HTML, so values are not escaped.
+    interpolation: { escapeValue: false, defaultVariables: OPERATOR_VALUES },
     // Redraw mounted screens when a text set is replaced by the remote one.
     react: { useSuspense: false, bindI18nStore: 'added removed' },
   });

@@ -2,7 +2,9 @@ import { i18n, useLanguageStore } from '@/i18n';
 import { BUILT_IN_TEXTS, replaceTexts } from '@/i18n/i18n';
 import { loadTexts, remoteTextsOf, TRANSLATION_PATH } from '@/i18n/loadTexts';
 
-jest.mock('@/core/config', () => ({ config: { TRANSLATION_HOST: 'https://texts.example/' } }));
+jest.mock('@/core/config', () => ({
+  config: { TRANSLATION_HOST: 'https://texts.example/', HOTLINE: '2111 2222', PPS_MERCHANT_NUMBER: '4321' },
+}));
 
 const fetchAnswering = (body: string, ok = true) =>
   jest.fn(async () => ({ ok, text: async () => body }) as unknown as Response);
@@ -24,6 +26,26 @@ describe('text lookup before any language is chosen', () => {
 
   it('shows a key found in no language as the key itself', () => {
     expect(i18n.t('no.such-key')).toBe('no.such-key');
+  });
+});
+
+describe('lookups with values', () => {
+  it.each([
+    ['C', 'choice.side', { side: 'Rice,Soup' }, '配Rice,Soup'],
+    ['E', 'choice.side', { side: 'Rice,Soup' }, 'with Rice,Soup'],
+    ['E', 'order-reminder.subtitle.continue.days', { selected: 3, total: 20 }, 'Selected 3/20 days'],
+    ['E', 'pps.merchant-acc.value', {}, '4321'],
+    ['C', 'current-order.contact.line-2', {}, '2111 2222'],
+    // The English text is empty, so the Chinese one shows.
+    ['E', 'history.next-order.ordered', {}, '已訂購'],
+  ] as const)('in %s, %s reads %j', (code, key, values, expected) => {
+    useLanguageStore.getState().changeLangCode(code);
+    expect(i18n.t(key, values)).toBe(expected);
+  });
+
+  it('runs a field label straight into "error.confirm"', () => {
+    useLanguageStore.getState().changeLangCode('E');
+    expect(i18n.t('error.confirm', { label: i18n.t('label.email') })).toBe('Email addressnot match, please try again.');
   });
 });
 
