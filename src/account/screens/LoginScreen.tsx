@@ -1,1 +1,95 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { RouteProp, useRoute } from '@react-navigation/native';
+import { Controller, useForm } from 'react-hook-form';
+import { Text, View } from 'react-native';
+
+import { AppImage } from '@/assets/images';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { IconButton } from '@/components/buttons/IconButton';
+import { FormFieldInput } from '@/components/form/FormFieldInput';
+import { Screen } from '@/components/layout/Screen';
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+import { isApiError } from '@/core/api/ApiError';
+import { useUserInfo } from '@/core/member/useUserInfo';
+import type { Profile } from '@/core/userStore';
+import { useFormat } from '@/i18n';
+import type { AuthParamList } from '@/navigation/routes';
+import { useScreen } from '@/navigation/useScreen';
+import { analytics, AnalyticsEvent } from '@/platform/analytics';
+
+interface LoginValues {
+  studentCode: string;
+  password: string;
+}
+
+/** Password login for an account found by the landing look-up. */
+export default function LoginScreen() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const { toScreen } = useScreen();
+  const { formatTranslation } = useFormat();
+  const { login } = useUserInfo();
+  const { params } = useRoute<RouteProp<AuthParamList, 'Login'>>();
+  const profile = (params?.profile ?? {}) as Partial<Profile>;
+  const { control, handleSubmit, setError, watch } = useForm<LoginValues>({
+    defaultValues: { studentCode: profile.StudentCode ?? '', password: '' },
+  });
+  const password = watch('password');
+  const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
+
+  const submit = async (form: LoginValues) => {
+    analytics.logEvent(AnalyticsEvent.studentCodeLogin);
+    try {
+      await login.mutateAsync(form);
+      toScreen('Tab.Menu');
+    } catch (failure) {
+      if (isApiError(failure) && failure.translationKey) {
+        setError('password', { type: 'custom', message: t(`error.${failure.translationKey}`) });
+      } else {
+        console.log('error:', failure);
+      }
+    }
+  };
+
+  return (
+    <Screen header={{ title: t('login.title') }} testID="screen-Login">
+      <View style={styles('px-6 pb-10')}>
+        <View style={styles('flex-row items-center justify-between')}>
+          <IconButton type="back" onPress="back" testID="login-back" />
+          <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+        </View>
+        <View style={styles('items-center mt-6 mb-8')}>
+          <AppImage name="property1LockKey" width={160} height={160} />
+          <Text style={styles('title mt-4 text-center')}>{t('login.title')}</Text>
+          <Text style={styles('subtitle mt-2 text-center')}>{t('login.subtitle')}</Text>
+          <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="login-student">
+            {`${profile.StudentCode ?? ''} ${name}`.trim()}
+          </Text>
+        </View>
+        <Controller
+          control={control}
+          name="password"
+          rules={{ required: true }}
+          render={({ field: { value, onChange }, fieldState: { error } }) => (
+            <FormFieldInput
+              label={t('label.password')}
+              value={value}
+              onChange={onChange}
+              error={error}
+              secureText
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="field-password"
+            />
+          )}
+        />
+        <ActionButton action={handleSubmit(submit)} disabled={password === ''} style={styles('mt-6')} testID="login-submit">
+          {t('btn.login')}
+        </ActionButton>
+        <ActionButton type="text" action={() => toScreen('Auth.ForgetPw')} style={styles('self-center mt-6')} testID="login-forget-pw">
+          {t('btn.forget-pw')}
+        </ActionButton>
+      </View>
+    </Screen>
+  );
+}

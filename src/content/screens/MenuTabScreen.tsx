@@ -1,1 +1,8 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { useUserInfo } from '@/core/member/useUserInfo';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+/** The home tab; until its content lands it loads the landing record and shows its name. */
+export default function MenuTabScreen() {
+  useUserInfo();
+  return <PlaceholderScreen />;
+}

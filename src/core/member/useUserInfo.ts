@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { mutateLoading } from '@/components/overlays';
+import { mutateLoading } from '@/components/overlays/loadingStore';
 import { mapLanding } from '@/core/landingMapping';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';

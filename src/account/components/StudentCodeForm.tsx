@@ -1,0 +1,93 @@
+import { Controller, useForm } from 'react-hook-form';
+import { StyleProp, View, ViewStyle } from 'react-native';
+
+import { lookupOutcome } from '@/account/services/studentStatus';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormFieldInput } from '@/components/form/FormFieldInput';
+import { showLoadingPopup } from '@/components/overlays/loadingStore';
+import { useText } from '@/components/useText';
+import { isApiError } from '@/core/api/ApiError';
+import { GetProfile } from '@/core/member/memberService';
+import type { Profile } from '@/core/userStore';
+import { useScreen } from '@/navigation/useScreen';
+
+export interface StudentCodeFormProps {
+  /** Text key of the button. */
+  btnText?: string;
+  /** Added to the button's style. */
+  btnStyle?: StyleProp<ViewStyle>;
+  /** Added to the form's style. */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface StudentCodeValues {
+  studentCode: string;
+}
+
+/** Looks a pupil up by student code and leads to sign-up or login by the account's status. */
+export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: StudentCodeFormProps) {
+  const t = useText();
+  const { toScreen } = useScreen();
+  const { control, handleSubmit, setError, reset, watch } = useForm<StudentCodeValues>({
+    defaultValues: { studentCode: '' },
+  });
+  const studentCode = watch('studentCode');
+
+  const showBackendError = (failure: unknown) => {
+    if (isApiError(failure) && failure.translationKey) {
+      setError('studentCode', { type: 'custom', message: t(`error.${failure.translationKey}`) });
+    }
+  };
+
+  const submit = async ({ studentCode: code }: StudentCodeValues) => {
+    showLoadingPopup(true);
+    try {
+      const profile = await GetProfile({ studentCode: code });
+      const outcome = lookupOutcome(profile?.Status);
+      if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {
+        // Emptied now, so that coming back finds the field empty.
+        reset({ studentCode: '' });
+        toScreen(outcome, { profile: profile as Profile });
+      } else if (outcome === 'invalid') {
+        setError('studentCode', { type: 'custom', message: t('error.student-status-invalid') });
+      }
+    } catch (failure) {
+      if (isApiError(failure)) showBackendError(failure);
+      else console.log('error:', failure);
+    } finally {
+      showLoadingPopup(false);
+    }
+  };
+
+  return (
+    <View style={style}>
+      <Controller
+        control={control}
+        name="studentCode"
+        rules={{ required: true }}
+        render={({ field: { value, onChange }, fieldState: { error } }) => (
+          <FormFieldInput
+            label={t('label.student-code')}
+            value={value}
+            onChange={onChange}
+            error={error}
+            canClear
+            keyboardType="number-pad"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            testID="field-studentCode"
+          />
+        )}
+      />
+      <ActionButton
+        action={handleSubmit(submit)}
+        onError={showBackendError}
+        disabled={studentCode.trim() === ''}
+        style={[{ marginTop: 16 }, btnStyle]}
+        testID="studentCode-submit"
+      >
+        {t(btnText)}
+      </ActionButton>
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isApiError } from '@/core/api/ApiError';
+import { useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
+
+import { login, logout, register } from './useUserInfo';
+import { userInitialize } from './session';
+
+jest.mock('@/platform/messaging', () => ({
+  messaging: { getToken: jest.fn(async () => 'device-token-1') },
+}));
+
+type Answer = { status?: number; body?: unknown };
+const calls: { method: string; path: string; body?: unknown }[] = [];
+let answers: Record<string, Answer> = {};
+
+function respond(url: string, init?: RequestInit) {
+  const path = new URL(url, 'http://backend.test').pathname;
+  calls.push({ method: init?.method ?? 'GET', path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+  const answer = answers[path];
+  if (!answer) return Promise.reject(new TypeError('Network request failed'));
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  return Promise.resolve(new Response(text, { status: answer.status ?? 200 }));
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  calls.length = 0;
+  answers = {};
+  global.fetch = jest.fn(respond) as typeof fetch;
+  await AsyncStorage.clear();
+  useUserStore.setState({ studentCode: undefined, profile: undefined });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('login', () => {
+  it('stores the code of the answer and records the device token with it', async () => {
+    answers['/p/api/member/authenticate'] = { body: { data: { StudentCode: 'P0000001' }, errorMessage: null } };
+    answers['/api/app/user/record'] = { body: { studentCode: 'P0000001', deviceFCMToken: 'device-token-1' } };
+    await login({ studentCode: 'p0000001', password: 'Lunch2026' });
+    await flush();
+    expect(useUserStore.getState().studentCode).toBe('P0000001');
+    expect(await AsyncStorage.getItem('studentCode')).toBe('P0000001');
+    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/authenticate', '/api/app/user/record']);
+    expect(calls[1].body).toEqual({ studentCode: 'P0000001', deviceFCMToken: 'device-token-1' });
+  });
+
+  it('stores nothing when the backend refuses', async () => {
+    answers['/p/api/member/authenticate'] = { body: { data: null, errorMessage: 'Password incorrect.' } };
+    const failure = await login({ studentCode: 'P0000001', password: 'x' }).catch((error: unknown) => error);
+    expect(isApiError(failure) && failure.translationKey).toBe('password-incorrect');
+    expect(useUserStore.getState().studentCode).toBeUndefined();
+    expect(await AsyncStorage.getItem('studentCode')).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fails a registration whose device record cannot be sent, yet keeps the code for the next launch', async () => {
+    answers['/p/api/member/register'] = { body: { data: { StudentCode: 'OTHER' }, errorMessage: null } };
+    await expect(register({ studentCode: 'P0000002', password: 'Abcdefg1' })).rejects.toBeInstanceOf(TypeError);
+    await flush();
+    expect(await AsyncStorage.getItem('studentCode')).toBe('P0000002');
+    useUserStore.setState({ studentCode: undefined });
+    await userInitialize();
+    expect(useUserStore.getState().studentCode).toBe('P0000002');
+  });
+});
+
+describe('logout', () => {
+  it('signs out and switches back to Chinese even when the app backend is unreachable', async () => {
+    useUserStore.setState({ studentCode: 'P0000004', profile: { StudentCode: 'P0000004', Language: 'E' } });
+    useLanguageStore.getState().changeLangCode('E');
+    await AsyncStorage.setItem('studentCode', 'P0000004');
+    await logout();
+    await flush();
+    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: 'P0000004', deviceFCMToken: null } }]);
+    expect(useUserStore.getState()).toMatchObject({ studentCode: undefined, profile: undefined });
+    expect(await AsyncStorage.getItem('studentCode')).toBeNull();
+    expect(await AsyncStorage.getItem('confirmedPopupIds')).toBe('[]');
+    expect(useLanguageStore.getState().code).toBe('C');
+  });
+});
+
+describe('userInitialize', () => {
+  it.each([
+    ['a saved code', 'P0000001', 'P0000001'],
+    ['a code of digits, kept as text', '00123456789012345678', '00123456789012345678'],
+  ])('restores %s', async (_name, stored, expected) => {
+    await AsyncStorage.setItem('studentCode', stored);
+    await userInitialize();
+    expect(useUserStore.getState().studentCode).toBe(expected);
+  });
+
+  it('leaves a guest a guest when the code was emptied', async () => {
+    await userInitialize();
+    expect(useUserStore.getState().studentCode).toBeUndefined();
+  });
+});
