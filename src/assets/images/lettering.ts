@@ -68,7 +68,7 @@ const glyphs: Record<string, Glyph> = {
 };
 
 /** Gap between letters, and width of a space, in grid units. */
-const GAP = 2.4;
+const GAP = 3.2;
 const SPACE = 4;
 
 function glyphOf(char: string): Glyph {

@@ -6,7 +6,7 @@ import { fill, ink } from '../palette';
 import type { GroupDrawings } from '../groupTypes';
 
 // The app's name written in the stroked alphabet of the pictures, beside a smiling lunch bowl.
-const wordmark = lettering('Pellamy', { centerX: 128, top: 15, capHeight: 24 });
+const wordmark = lettering('Pellamy', { centerX: 130, top: 16, capHeight: 21.5 });
 
 const pictures: GroupDrawings<'brand'> = {
   logo: drawing(

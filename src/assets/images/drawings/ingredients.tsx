@@ -11,7 +11,8 @@ const chip = (body: ReactNode) =>
     '0 0 24 24',
     <>
       <Circle cx={12} cy={12} r={11.2} fill={fill.yellowPale} stroke={fill.yellow} strokeWidth={1} />
-      {body}
+      {/* Drawn on a 24 grid, then enlarged to fill the disc; the outline grows to the icons' weight. */}
+      <G transform="translate(12 12) scale(1.16) translate(-12 -12)">{body}</G>
     </>,
     { strokeWidth: 1.5 },
   );

@@ -36,11 +36,11 @@ const pictures: GroupDrawings<'orderHints'> = {
       <Path d={raysPath(38.5, 10, 1.5, 4.5, [0, 90, 180, 270])} stroke={fill.blue} strokeWidth={2} />
     </>,
   ),
+  // Nothing ordered: an empty bowl, its chopsticks laid across it.
   property1EmptyBowl: badge(
     <>
       {bowl}
-      <Path d="M15 16.5 C16.5 15 18 15 19.5 16.5" stroke={ink.off} strokeWidth={2} />
-      <Path d="M28.5 16.5 C30 15 31.5 15 33 16.5" stroke={ink.off} strokeWidth={2} />
+      <Path d="M10.5 19 L38.5 12.5 M12 22 L40 15.5" strokeWidth={2.2} />
     </>,
   ),
   property1Time: badge(

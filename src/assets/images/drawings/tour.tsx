@@ -22,7 +22,8 @@ const pictures: GroupDrawings<'tour'> = {
       <Path d="M30.5 15.5 V11 H35 V19.5" fill={fill.white} />
       <Path d="M12.5 22 V37 H35.5 V22" fill={fill.yellow} />
       <Path d="M8.5 24.5 L24 11 L39.5 24.5" />
-      <Path d="M16.5 27 H31.5 C31.5 31.8 28.2 35 24 35 C19.8 35 16.5 31.8 16.5 27 Z" fill={fill.white} strokeWidth={2.2} />
+      <Rect x={20} y={28} width={8} height={9} rx={2} fill={fill.white} strokeWidth={2.2} />
+      <Circle cx={24} cy={21.5} r={2.6} fill={fill.white} strokeWidth={2.2} />
     </>,
   ),
   // Step 2, the order tab: a lunch box in the cart.
