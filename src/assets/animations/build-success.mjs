@@ -16,7 +16,7 @@ const PICTURE = 300;
 /** Pivot of the swing in picture pixels: the lower left of the sleeve. */
 const PIVOT = [42, 264];
 /** [frame, degrees]: a swing that dies down and comes to rest upright. */
-export const SWING = [
+const SWING = [
   [0, -18],
   [4, 3],
   [10, -9],
