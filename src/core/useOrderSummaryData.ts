@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { useFormat } from '@/i18n';
+
+/** The two periods' months as titles ("Oct to Nov 2024"), each in its own year; empty text without a period. */
+export function useOrderSummaryData() {
+  const nextMonth = useOrderSummaryStore((state) => state.nextMonth);
+  const currentMonth = useOrderSummaryStore((state) => state.currentMonth);
+  const { formatMonths } = useFormat();
+
+  return useMemo(() => {
+    const display = (period: MonthSummary | null) => (period ? formatMonths(period.months, false, period.year) : '');
+    return { nextMonthDisplay: display(nextMonth), currentMonthDisplay: display(currentMonth) };
+  }, [nextMonth, currentMonth, formatMonths]);
+}
