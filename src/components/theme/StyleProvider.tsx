@@ -1,0 +1,17 @@
+import { useFonts } from 'expo-font';
+import { ReactNode, useEffect } from 'react';
+
+import { fontFiles } from './fontFiles';
+
+/**
+ * Registers the app's fonts with the phone before anything is drawn with them; text laid out with
+ * a family that is not registered yet would keep the system font. The splash screen covers the
+ * wait. A font that cannot be loaded leaves the system font, and the app goes on.
+ */
+export function StyleProvider({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(fontFiles);
+  useEffect(() => {
+    if (error) console.log('font error:', error);
+  }, [error]);
+  return loaded || error ? children : null;
+}

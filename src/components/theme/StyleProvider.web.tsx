@@ -1,0 +1,12 @@
+import { ReactNode } from 'react';
+
+import { installFontFaces } from './fontFaces.web';
+
+/**
+ * In the browser every family is declared at once but fetched by the browser only when a text
+ * uses it, and text draws at once in a fallback face until its own arrives.
+ */
+export function StyleProvider({ children }: { children: ReactNode }) {
+  installFontFaces();
+  return children;
+}

@@ -1,0 +1,10 @@
+export { colors } from './colors';
+export type { ColorName, ThemeColor } from './colors';
+export { fontFamilies, fontWeights } from './fonts';
+export type { FontWeight } from './fonts';
+export type { AppStyle, StyleInput, TokenConditions } from './tokens';
+export type { StyleBuilder } from './builder';
+export type { PresetName, PresetStyles } from './presets';
+export { useAppStyle } from './useAppStyle';
+export type { AppStyleKit } from './useAppStyle';
+export { StyleProvider } from './StyleProvider';
