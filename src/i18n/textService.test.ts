@@ -1,6 +1,6 @@
 import { i18n, useLanguageStore } from '@/i18n';
 import { BUILT_IN_TEXTS, replaceTexts } from '@/i18n/i18n';
-import { loadTexts, remoteTextsOf, TRANSLATION_PATH } from '@/i18n/loadTexts';
+import { i18nInitialized, loadTexts, remoteTextsOf, TRANSLATION_PATH, TRANSLATION_TIMEOUT_MS } from '@/i18n/loadTexts';
 
 jest.mock('@/core/config', () => ({
   config: { TRANSLATION_HOST: 'https://texts.example/', HOTLINE: '2111 2222', PPS_MERCHANT_NUMBER: '4321' },
@@ -108,6 +108,37 @@ describe('loading the remote texts', () => {
   ])('resolves with the built-in texts after %s', async (_case, fetchImpl) => {
     await expect(loadTexts(fetchImpl as unknown as typeof fetch)).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
     expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS['zh-HK']['popup.loading']);
+  });
+});
+
+describe('a download that stalls', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after the time limit and keeps the built-in texts', async () => {
+    jest.useFakeTimers();
+    const stalled = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const loading = loadTexts(stalled as unknown as typeof fetch);
+    jest.advanceTimersByTime(TRANSLATION_TIMEOUT_MS);
+    await expect(loading).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
+  });
+});
+
+describe('i18nInitialized', () => {
+  it('downloads once per launch however often it is called', async () => {
+    const fetchMock = fetchAnswering(file({ 'btn.save': '存' }, { 'btn.save': 'Keep' }));
+    const original = global.fetch;
+    global.fetch = fetchMock;
+    try {
+      await Promise.all([i18nInitialized(), i18nInitialized()]);
+      await i18nInitialized();
+    } finally {
+      global.fetch = original;
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(i18n.t('btn.save')).toBe('存');
   });
 });
 
