@@ -1,0 +1,183 @@
+import { ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleProp,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import { nativeDriver } from '@/components/hooks/animatedValues';
+import { colors, ThemeColor, useAppStyle } from '@/components/theme';
+
+import { clearScrollRequest, useScrollRequestStore } from './scrollToTop';
+
+/** The compact header of a screen; every member is optional. */
+export interface HeaderOptions {
+  /** Title of the compact header. */
+  title?: string;
+  /** An icon button at the header's left. */
+  leftIcon?: 'back' | 'close';
+  /** What the left icon does; without it the icon goes back one screen. */
+  leftAction?: () => void;
+  /** Shown at the header's right. */
+  right?: ReactNode;
+  /** Shown under the header's row. */
+  bottom?: ReactNode;
+  /** Scroll distance in points at which the header appears; 0 shows it always. */
+  offset?: number;
+  /** Background of the header; the screen's background when not given. */
+  bg?: ThemeColor;
+  /** When given, pulling the content down runs it; the spinner shows until it settles. */
+  refresh?: () => Promise<unknown>;
+  /** Whether the content may bounce past its ends. */
+  bounces?: boolean;
+}
+
+export interface AnimatedHeaderLayoutProps extends HeaderOptions {
+  /** The scrolling content. */
+  children: ReactNode;
+  /** Added to the content's style. */
+  style?: StyleProp<ViewStyle>;
+  /** Test handle of the scroll view; the compact header is "<testID>-header". */
+  testID?: string;
+}
+
+const slideDuration = 500;
+// Beyond the header's own height, so that its shadow does not peek in while it is hidden.
+const shadowRoom = 24;
+
+/** Scrolling content with a compact header that slides in once the content has moved `offset` points. */
+export function AnimatedHeaderLayout({
+  children,
+  style,
+  title,
+  leftIcon,
+  leftAction,
+  right,
+  bottom,
+  offset = 50,
+  bg = 'bg',
+  refresh,
+  bounces = true,
+  testID,
+}: AnimatedHeaderLayoutProps) {
+  const { styles, Presets } = useAppStyle();
+  const alwaysShown = offset <= 0;
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const scrolledPastRef = useRef(false);
+  const shown = alwaysShown || scrolledPast;
+  const [headerHeight, setHeaderHeight] = useState(120);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const [progress] = useState(() => new Animated.Value(alwaysShown ? 1 : 0));
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollRequested = useScrollRequestStore((state) => state.requested);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: slideDuration,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, progress]);
+
+  useEffect(() => {
+    if (!scrollRequested) return;
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+    clearScrollRequest();
+  }, [scrollRequested]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (alwaysShown) return;
+    const next = event.nativeEvent.contentOffset.y >= offset;
+    // Only a crossing of the offset changes the state.
+    if (next !== scrolledPastRef.current) {
+      scrolledPastRef.current = next;
+      setScrolledPast(next);
+    }
+  };
+
+  const onRefresh = () => {
+    if (!refresh) return;
+    setRefreshing(true);
+    Promise.resolve()
+      .then(refresh)
+      .catch((failure: unknown) => console.log('error:', failure))
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+
+  const measureHeader = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-(headerHeight + shadowRoom), 0] });
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles('flex-1')}>
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={!shown && bounces}
+        alwaysBounceVertical={!shown && bounces}
+        overScrollMode={!shown && bounces ? 'auto' : 'never'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles('pt-screen-insets-top'), style]}
+        refreshControl={
+          refresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+      <Animated.View
+        testID={testID ? `${testID}-header` : undefined}
+        onLayout={measureHeader}
+        pointerEvents={shown ? 'box-none' : 'none'}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        style={[
+          styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`),
+          { transform: [{ translateY }] },
+        ]}
+      >
+        <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
+          <View style={styles('flex-1 items-start')}>
+            {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
+          </View>
+          {title ? (
+            <Text numberOfLines={1} accessibilityRole="header" style={[Presets.Title, styles('text-xl text-center shrink')]}>
+              {title}
+            </Text>
+          ) : null}
+          <View style={styles('flex-1 items-end')}>{right}</View>
+        </View>
+        {bottom}
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+}
