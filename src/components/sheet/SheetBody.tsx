@@ -1,0 +1,133 @@
+import GorhomBottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetBackdropProps,
+  BottomSheetProps,
+  BottomSheetScrollView,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { ReactNode, Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppImage } from '@/assets/images';
+import { useAccessibilityLabel } from '@/components/accessibilityLabels';
+import { useBackHandler } from '@/components/hooks/useBackHandler';
+import { useAppStyle } from '@/components/theme';
+
+export interface SheetBodyHandle {
+  close: () => void;
+}
+
+export interface SheetBodyProps {
+  ref?: Ref<SheetBodyHandle>;
+  snapPoint: number;
+  title?: string;
+  canClose: boolean;
+  onCancel?: () => void;
+  /** Runs once the sheet has gone, by whatever means. */
+  onDismissed: () => void;
+  scrollable: boolean;
+  testID?: string;
+  children?: ReactNode;
+  /** Handed on to the underlying sheet. */
+  sheetProps: Partial<BottomSheetProps>;
+}
+
+const iconSize = 24;
+
+/** The sheet itself; its module, and the sheet library with it, load only when a sheet is first used. */
+export default function SheetBody({
+  ref,
+  snapPoint,
+  title,
+  canClose,
+  onCancel,
+  onDismissed,
+  scrollable,
+  testID,
+  children,
+  sheetProps,
+}: SheetBodyProps) {
+  const { styles } = useAppStyle();
+  const label = useAccessibilityLabel();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<GorhomBottomSheet>(null);
+  // It rises to its open position as it mounts, and counts as open until it reaches the closed one.
+  const [open, setOpen] = useState(true);
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  useImperativeHandle(ref, () => ({ close }), [close]);
+  useBackHandler({ enabled: open && canClose, onBack: close });
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.5}
+        pressBehavior={canClose ? 'close' : 'none'}
+      />
+    ),
+    [canClose],
+  );
+
+  const cancel = () => {
+    onCancel?.();
+    close();
+  };
+
+  const header = (
+    <View style={styles('flex-row items-center px-4 pb-3 border-b border-border')}>
+      <View style={{ width: iconSize, height: iconSize }}>
+        {canClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label('close')}
+            hitSlop={12}
+            onPress={cancel}
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <AppImage name="close24Blue" width={iconSize} height={iconSize} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text accessibilityRole="header" numberOfLines={1} style={styles('flex-1 text-center text-xl font-semibold text-font')}>
+        {title}
+      </Text>
+      {/* Balances the close icon, so that the title stays centred. */}
+      <View style={{ width: iconSize, height: iconSize }} />
+    </View>
+  );
+
+  return (
+    <GorhomBottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={[snapPoint + insets.bottom]}
+      enableDynamicSizing={false}
+      enablePanDownToClose={canClose}
+      enableHandlePanningGesture={canClose}
+      enableContentPanningGesture={canClose}
+      backdropComponent={renderBackdrop}
+      onChange={(index) => setOpen(index >= 0)}
+      onClose={onDismissed}
+      containerStyle={styles('z-10')}
+      backgroundStyle={styles('bg-content-bg rounded-t-3xl')}
+      handleIndicatorStyle={styles('bg-border w-10')}
+      {...sheetProps}
+    >
+      {scrollable ? (
+        <>
+          {header}
+          <BottomSheetScrollView testID={testID}>{children}</BottomSheetScrollView>
+        </>
+      ) : (
+        <BottomSheetView testID={testID} style={styles('flex-1')}>
+          {header}
+          {children}
+        </BottomSheetView>
+      )}
+    </GorhomBottomSheet>
+  );
+}
