@@ -1,0 +1,28 @@
+import { StyleProp, Text, TextStyle } from 'react-native';
+
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+
+import type { FormError } from './formTypes';
+
+export interface ErrorMessageProps {
+  /** The error to show; nothing shows without one. */
+  error?: FormError | null;
+  /** Added to the line's style. */
+  style?: StyleProp<TextStyle>;
+  /** Test handle. */
+  testID?: string;
+}
+
+/** One line of small red text under a field: the error's own message, or the text of "error.<type>". */
+export function ErrorMessage({ error, style, testID }: ErrorMessageProps) {
+  const { styles } = useAppStyle();
+  const t = useText();
+  if (!error) return null;
+  const text = error.message ? error.message : t(`error.${error.type}`);
+  return (
+    <Text accessibilityRole="alert" testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
+      {text}
+    </Text>
+  );
+}

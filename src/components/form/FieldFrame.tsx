@@ -1,0 +1,97 @@
+import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
+import { Animated, StyleProp, View, ViewStyle } from 'react-native';
+
+import { useTimedColor, useTimedNumber } from '@/components/hooks/animatedValues';
+import { colors, useAppStyle } from '@/components/theme';
+
+import { ErrorMessage } from './ErrorMessage';
+import type { FormError } from './formTypes';
+
+export type FieldState = 'error' | 'focus' | 'default';
+export type LabelPlacement = 'top' | 'default';
+
+export interface FieldFrameHandle {
+  /** The field inside reports whether its input has the keyboard focus. */
+  setFocus: (focused: boolean) => void;
+  /** The field inside reports whether it holds a value. */
+  setHasValue: (hasValue: boolean) => void;
+}
+
+export interface FieldFrameProps {
+  /** The frame's handle. */
+  ref?: Ref<FieldFrameHandle>;
+  /** Floating label. */
+  label?: string;
+  /** Puts the frame into its error state and shows the error line. */
+  error?: FormError | null;
+  /** Fixes the label's placement; otherwise it rises while focused or filled. */
+  labelPlacement?: LabelPlacement;
+  /** Added to the box's style. */
+  style?: StyleProp<ViewStyle>;
+  /** The field's input (and buttons), laid out in a row at the bottom of the box. */
+  children: ReactNode;
+  /** Test handle of the box; the error line is "<testID>-error". */
+  testID?: string;
+}
+
+/** "error" while there is an error, else "focus" while focused, else "default". */
+export function fieldState(hasError: boolean, focused: boolean): FieldState {
+  if (hasError) return 'error';
+  return focused ? 'focus' : 'default';
+}
+
+// `undefined` keeps the background as it is at that moment.
+const borderColors: Record<FieldState, string> = {
+  default: colors.border,
+  focus: colors.primary,
+  error: colors.danger,
+};
+const backgrounds: Record<FieldState, string | undefined> = {
+  default: colors['bg-input'],
+  focus: undefined,
+  error: colors['danger-light'],
+};
+const labelLooks: Record<LabelPlacement, { top: number; fontSize: number; color: string }> = {
+  default: { top: 16, fontSize: 16, color: colors['font-light'] },
+  top: { top: 6, fontSize: 12, color: colors.primary },
+};
+
+/** The rounded box shared by the text and phone fields, with its floating label and error line. */
+export function FieldFrame({ ref, label, error, labelPlacement, style, children, testID }: FieldFrameProps) {
+  const { styles } = useAppStyle();
+  const [focused, setFocus] = useState(false);
+  const [hasValue, setHasValue] = useState(false);
+  useImperativeHandle(ref, () => ({ setFocus, setHasValue }), []);
+
+  const state = fieldState(!!error, focused);
+  const placement: LabelPlacement = labelPlacement ?? (focused || hasValue ? 'top' : 'default');
+  const borderColor = useTimedColor(borderColors[state]);
+  const backgroundColor = useTimedColor(backgrounds[state]);
+  const labelTop = useTimedNumber(labelLooks[placement].top);
+  const labelSize = useTimedNumber(labelLooks[placement].fontSize);
+  const labelColor = useTimedColor(labelLooks[placement].color);
+
+  return (
+    <View>
+      <Animated.View
+        testID={testID}
+        style={[styles('h-14 rounded-[30] border justify-end overflow-hidden'), { borderColor, backgroundColor }, style]}
+      >
+        {label ? (
+          <Animated.Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              styles('absolute left-6 right-6', focused ? 'font-bold' : 'font-regular'),
+              { top: labelTop, fontSize: labelSize, color: labelColor },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        ) : null}
+        <View style={styles('flex-row items-end')}>{children}</View>
+      </Animated.View>
+      <ErrorMessage error={error} style={styles('ml-6')} testID={testID ? `${testID}-error` : undefined} />
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+import { AppImage } from '@/assets/images';
+import { useAccessibilityLabel } from '@/components/accessibilityLabels';
+import { colors, useAppStyle } from '@/components/theme';
+
+import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import type { FormError } from './formTypes';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface FormFieldInputProps extends Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText' | 'style' | 'secureTextEntry'> {
+  /** Floating label. */
+  label?: string;
+  /** Current value. */
+  value?: string | null;
+  /** Called on every keystroke, and with "" by the clear button. */
+  onChange: (text: string) => void;
+  /** Puts the field into its error state and shows the error line. */
+  error?: FormError | null;
+  /** Shows a clear button while the value is not empty and there is no error. */
+  canClear?: boolean;
+  /** Starts hidden, with an eye button that shows and hides the text. */
+  secureText?: boolean;
+  /** Added to the input's style. */
+  style?: StyleProp<TextStyle>;
+  /** Added to the frame box's style. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** Test handle of the input; the box is "<testID>-field", the buttons "<testID>-clear" and "<testID>-eye". */
+  testID?: string;
+}
+
+/** The input's look inside a field frame; its line height is left to the input, which centres its text itself. */
+export function useFieldInputStyle() {
+  const { styles } = useAppStyle();
+  // In the browser the frame's own colours show the focus, not the input's outline.
+  return styles('flex-1 text-lg font-regular text-font pt-6 pb-2 px-6', { lineHeight: undefined }, Platform.OS === 'web' && { outlineWidth: 0 });
+}
+
+/** A text field in the animated frame, with optional clear and show-text buttons. */
+export function FormFieldInput({
+  label,
+  value,
+  onChange,
+  error,
+  canClear = false,
+  secureText = false,
+  style,
+  fieldStyle,
+  testID,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: FormFieldInputProps) {
+  const { styles } = useAppStyle();
+  const inputStyle = useFieldInputStyle();
+  const a11y = useAccessibilityLabel();
+  const frame = useRef<FieldFrameHandle>(null);
+  const [hidden, setHidden] = useState(secureText);
+  const text = value ?? '';
+
+  useEffect(() => {
+    frame.current?.setHasValue(text !== '');
+  }, [text]);
+
+  const focus = (event: FocusEvent) => {
+    frame.current?.setFocus(true);
+    onFocus?.(event);
+  };
+  const blur = (event: BlurEvent) => {
+    frame.current?.setFocus(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <FieldFrame ref={frame} label={label} error={error} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+      <TextInput
+        {...inputProps}
+        testID={testID}
+        accessibilityLabel={inputProps.accessibilityLabel ?? label}
+        value={text}
+        onChangeText={onChange}
+        secureTextEntry={secureText && hidden}
+        onFocus={focus}
+        onBlur={blur}
+        placeholderTextColor={error ? colors['error-placeholder'] : colors['font-light']}
+        style={[inputStyle, (canClear || secureText) && styles('pr-2'), style]}
+      />
+      {canClear && text !== '' && !error ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11y('clear')}
+          hitSlop={8}
+          onPress={() => onChange('')}
+          style={styles('pb-3', secureText ? 'pr-2' : 'pr-5')}
+          testID={testID ? `${testID}-clear` : undefined}
+        >
+          <AppImage name="btnInputClose" width={24} height={24} />
+        </Pressable>
+      ) : null}
+      {secureText ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={a11y(hidden ? 'showText' : 'hideText')}
+          hitSlop={8}
+          onPress={() => setHidden((was) => !was)}
+          style={styles('pb-3 pr-5')}
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <AppImage name={hidden ? 'eyeOn' : 'eyeOff'} width={24} height={24} />
+        </Pressable>
+      ) : null}
+    </FieldFrame>
+  );
+}

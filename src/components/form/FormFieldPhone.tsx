@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { StyleProp, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+
+import { colors, useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+
+import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import { useFieldInputStyle } from './FormFieldInput';
+import { FormSelect } from './FormSelect';
+import type { FormError, SelectOption } from './formTypes';
+import { CountryCode, CountryCodes, readPhoneValue, writePhoneValue } from './phoneValue';
+
+export interface FormFieldPhoneProps {
+  /** Label, always above the input. */
+  label?: string;
+  /** The phone value: the code, a space and the number. */
+  value?: string | null;
+  /** Called with the new phone value when the code is chosen or the number typed. */
+  onChange: (value: string) => void;
+  /** Puts the field into its error state and shows the error line. */
+  error?: FormError | null;
+  /** Added to the number input's style. */
+  style?: StyleProp<TextStyle>;
+  /** Added to the frame box's style. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** Test handle of the number input; the code select is "<testID>-code", the box "<testID>-field". */
+  testID?: string;
+}
+
+const withPlus = (code: string) => `+ ${code}`;
+
+/** A phone field: a country-code select beside the number input, in one frame. */
+export function FormFieldPhone({ label, value, onChange, error, style, fieldStyle, testID }: FormFieldPhoneProps) {
+  const { styles } = useAppStyle();
+  const t = useText();
+  const inputStyle = useFieldInputStyle();
+  const frame = useRef<FieldFrameHandle>(null);
+  const { code, number } = readPhoneValue(value);
+
+  useEffect(() => {
+    frame.current?.setHasValue(number !== '');
+  }, [number]);
+
+  const options: SelectOption<CountryCode>[] = CountryCodes.map((country) => ({
+    value: country,
+    display: t(`country.${country}`),
+  }));
+
+  return (
+    <FieldFrame ref={frame} label={label} error={error} labelPlacement="top" style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+      <FormSelect
+        options={options}
+        value={code}
+        onChange={(next) => onChange(writePhoneValue(next, number))}
+        display={(option) => withPlus(option.value)}
+        title={t('bottom-sheet.country-code')}
+        snapPoint={250}
+        optionDisplay={(option, selected) => (
+          <View style={styles('flex-row items-center')}>
+            <Text style={styles('w-20 text-lg text-font', selected ? 'font-semibold' : 'font-regular')}>{withPlus(option.value)}</Text>
+            <Text style={styles('text-lg text-font', selected ? 'font-semibold' : 'font-regular')}>{option.display}</Text>
+          </View>
+        )}
+        style={styles('w-24 pl-6 pt-6 pb-2')}
+        testID={testID ? `${testID}-code` : undefined}
+      />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label ?? t('label.phone')}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        value={number}
+        onChangeText={(text) => onChange(writePhoneValue(code, text))}
+        onFocus={() => frame.current?.setFocus(true)}
+        onBlur={() => frame.current?.setFocus(false)}
+        placeholder={t('label.phone')}
+        placeholderTextColor={colors['font-light']}
+        style={[inputStyle, styles('pl-3'), style]}
+      />
+    </FieldFrame>
+  );
+}

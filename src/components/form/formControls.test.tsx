@@ -1,0 +1,197 @@
+import MockSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+
+import { ActionButton } from '@/components/buttons/ActionButton';
+
+import { ErrorMessage } from './ErrorMessage';
+import { FormCheckbox } from './FormCheckbox';
+import { FormFieldInput } from './FormFieldInput';
+import { FormFieldPhone } from './FormFieldPhone';
+import { FormSelect } from './FormSelect';
+import { useValidation } from './useValidation';
+
+// The library's own mock lacks the ES-module flag, so its default export would be the whole module.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+
+// The fields animate their colours and labels; fake timers let each test run those animations to their end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('ErrorMessage', () => {
+  it.each([
+    [{ type: 'required' }, '請填寫資料'],
+    [{ type: 'required', message: '' }, '請填寫資料'],
+    [{ type: 'custom', message: '無效的驗證碼，請重新輸入。' }, '無效的驗證碼，請重新輸入。'],
+  ])('shows %j as %s', (error, text) => {
+    render(<ErrorMessage error={error} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows nothing without an error', () => {
+    render(<ErrorMessage error={undefined} testID="line" />);
+    expect(screen.queryByTestId('line')).toBeNull();
+  });
+});
+
+describe('FormFieldInput', () => {
+  it('clears with the clear button, which is hidden while empty or in error', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<FormFieldInput label="Email" value="a@b.hk" onChange={onChange} canClear testID="email" />);
+    fireEvent.press(screen.getByTestId('email-clear'));
+    expect(onChange).toHaveBeenCalledWith('');
+
+    rerender(<FormFieldInput label="Email" value="a@b.hk" onChange={onChange} canClear error={{ type: 'email' }} testID="email" />);
+    expect(screen.queryByTestId('email-clear')).toBeNull();
+    rerender(<FormFieldInput label="Email" value="" onChange={onChange} canClear testID="email" />);
+    expect(screen.queryByTestId('email-clear')).toBeNull();
+  });
+
+  it('starts with the text hidden and toggles it with the eye button', () => {
+    render(<FormFieldInput label="Password" value="Secret12" onChange={jest.fn()} secureText testID="pw" />);
+    expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('pw-eye'));
+    expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByTestId('pw-eye'));
+    expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', true);
+  });
+
+  it('reports every keystroke', () => {
+    const onChange = jest.fn();
+    render(<FormFieldInput label="Student Code" value="" onChange={onChange} testID="code" />);
+    fireEvent.changeText(screen.getByTestId('code'), 'S1');
+    expect(onChange).toHaveBeenCalledWith('S1');
+  });
+});
+
+describe('FormCheckbox', () => {
+  it.each([[false], ['true'], [1], [undefined]])('shows the empty circle for %j and ticks it on press', (value) => {
+    const onChange = jest.fn();
+    render(<FormCheckbox value={value} onChange={onChange} testID="tnc">I agree</FormCheckbox>);
+    expect(screen.getByTestId('tnc-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tnc'));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it('shows the tick for true, unticks on press, and the label itself does not react', () => {
+    const onChange = jest.fn();
+    render(<FormCheckbox value onChange={onChange} testID="tnc">I agree</FormCheckbox>);
+    expect(screen.queryByTestId('tnc-empty')).toBeNull();
+    fireEvent.press(screen.getByText('I agree'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tnc'));
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('FormSelect', () => {
+  const languages = [
+    { value: 'C', display: '繁體中文' },
+    { value: 'E', display: 'English' },
+  ];
+
+  function LanguageSelect() {
+    const [value, setValue] = useState<string>();
+    return (
+      <FormSelect options={languages} value={value} onChange={setValue} snapPoint={400} placeholder="Choose" testID="language" />
+    );
+  }
+
+  it('shows the chosen option once a row is chosen, and closes the list', async () => {
+    const close = jest.spyOn(MockSheet.prototype, 'close');
+    render(<LanguageSelect />);
+    expect(screen.getByText('Choose')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language'));
+    fireEvent.press(await screen.findByTestId('language-sheet-option-1', {}, { timeout: 5000 }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('language')).toHaveTextContent('English');
+    expect(screen.queryByText('Choose')).toBeNull();
+    close.mockRestore();
+  });
+});
+
+describe('FormFieldPhone', () => {
+  it('shows code 852 and an empty number for an empty value, and keeps the code when typing', () => {
+    const onChange = jest.fn();
+    render(<FormFieldPhone label="Contact number" value="" onChange={onChange} testID="phone" />);
+    expect(screen.getByTestId('phone-code')).toHaveTextContent('+ 852');
+    expect(screen.getByTestId('phone')).toHaveProp('value', '');
+    fireEvent.changeText(screen.getByTestId('phone'), '9123 4567');
+    expect(onChange).toHaveBeenCalledWith('852 91234567');
+  });
+
+  it('writes the chosen code before the current number', async () => {
+    const onChange = jest.fn();
+    render(<FormFieldPhone label="Contact number" value="852 13456789012" onChange={onChange} testID="phone" />);
+    fireEvent.press(screen.getByTestId('phone-code'));
+    fireEvent.press(await screen.findByTestId('phone-code-sheet-option-1', {}, { timeout: 5000 }));
+    expect(onChange).toHaveBeenCalledWith('86 13456789012');
+  });
+});
+
+describe('a form built on the controls', () => {
+  function SignupForm({ onSubmit }: { onSubmit: (values: object) => void }) {
+    const rules = useValidation();
+    const { control, handleSubmit } = useForm({ defaultValues: { phone: '', email: '', confirmEmail: '' } });
+    return (
+      <>
+        <Controller
+          control={control}
+          name="phone"
+          rules={{ required: true, ...rules({ phone: true }) }}
+          render={({ field, fieldState }) => (
+            <FormFieldPhone value={field.value} onChange={field.onChange} error={fieldState.error} testID="phone" />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          rules={rules({ email: true })}
+          render={({ field, fieldState }) => (
+            <FormFieldInput value={field.value} onChange={field.onChange} error={fieldState.error} testID="email" />
+          )}
+        />
+        <Controller
+          control={control}
+          name="confirmEmail"
+          rules={rules({ confirm: 'email' })}
+          render={({ field, fieldState }) => (
+            <FormFieldInput value={field.value} onChange={field.onChange} error={fieldState.error} testID="confirm" />
+          )}
+        />
+        <ActionButton action={handleSubmit(onSubmit)} testID="submit">
+          Submit
+        </ActionButton>
+      </>
+    );
+  }
+
+  it('shows each failed rule under its field and submits once they pass', async () => {
+    const onSubmit = jest.fn();
+    render(<SignupForm onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(await screen.findByTestId('phone-field-error', {}, { timeout: 3000 })).toHaveTextContent('請填寫資料');
+    expect(screen.getByTestId('email-field-error')).toHaveTextContent('請填寫資料');
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('phone'), '1234567');
+    fireEvent.changeText(screen.getByTestId('email'), 'parent@school.hk');
+    fireEvent.changeText(screen.getByTestId('confirm'), 'parent@school.h');
+    await waitFor(() => expect(screen.getByTestId('phone-field-error')).toHaveTextContent('電話格式不正確'));
+    expect(screen.getByTestId('confirm-field-error')).toHaveTextContent('電郵地址不相符，請重新輸入。');
+
+    fireEvent.changeText(screen.getByTestId('phone'), '12345678');
+    fireEvent.changeText(screen.getByTestId('confirm'), 'parent@school.hk');
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit.mock.calls[0][0]).toEqual({
+      phone: '852 12345678',
+      email: 'parent@school.hk',
+      confirmEmail: 'parent@school.hk',
+    });
+  });
+});

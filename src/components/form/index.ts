@@ -1,0 +1,15 @@
+export { CountryCodes, readPhoneValue, writePhoneValue } from './phoneValue';
+export type { CountryCode } from './phoneValue';
+export { ErrorMessage } from './ErrorMessage';
+export { FieldFrame, fieldState } from './FieldFrame';
+export type { FieldFrameHandle, FieldState, LabelPlacement } from './FieldFrame';
+export { FormCheckbox } from './FormCheckbox';
+export { FormFieldInput } from './FormFieldInput';
+export { FormFieldPhone } from './FormFieldPhone';
+export { FormRadio } from './FormRadio';
+export { FormSelect } from './FormSelect';
+export { SelectSheet } from './SelectSheet';
+export type { FormError, SelectOption } from './formTypes';
+export { useValidation } from './useValidation';
+export type { ValidationRules, ValidationWishes } from './useValidation';
+export { checkConfirm, checkEmail, checkPhone } from './validationChecks';
