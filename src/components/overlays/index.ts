@@ -1,0 +1,12 @@
+export { LoadingPopup } from './LoadingPopup';
+export { showLoadingPopup, mutateLoading, useLoadingStore } from './loadingStore';
+export { ConfirmPrompt } from './ConfirmPrompt';
+export { displayConfirmPrompt, useConfirmPromptStore } from './confirmPromptStore';
+export type { ConfirmPromptOptions } from './confirmPromptStore';
+export { ImagePopup } from './ImagePopup';
+export { showImagePopup, hideImagePopup, useImagePopupStore } from './imagePopupStore';
+export type { ImagePopupChoice } from './imagePopupStore';
+export { CustomToast } from './CustomToast';
+export { showToast, toast } from './toast';
+export type { ToastKind, ToastMessage } from './toast';
+export { SheetLayer } from '@/components/sheet/SheetLayer';
