@@ -1,0 +1,73 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import { config } from '@/core/config';
+
+/**
+ * Only web pages leave the app through these links: the addresses come from backend content,
+ * and another scheme (an app's own, "intent:", "javascript:", "file:") could start anything.
+ */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(address.trim());
+}
+
+/** Opens a web page in the phone's own handler, when the phone can open it; otherwise nothing happens. */
+export async function openExternalLink(address: unknown): Promise<void> {
+  if (!isWebAddress(address)) return;
+  const url = address.trim();
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (failure) {
+    console.log('error:', failure);
+  }
+}
+
+/** Opens the operator's privacy statement in the language of `code` ("C" Chinese, "E" English). */
+export function openPrivacyPolicy(code: string): Promise<void> {
+  return openExternalLink(code === 'E' ? config.PRIVACY_PAGE_EN : config.PRIVACY_PAGE_ZH);
+}
+
+/**
+ * The dialable part of a phone number: digits, with a leading "+" kept. Everything else is left
+ * out, so that a number from the backend cannot carry further parts into the dialler's address.
+ */
+export function dialableNumber(number: unknown): string {
+  if (typeof number !== 'string' && typeof number !== 'number') return '';
+  const text = String(number).trim();
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : `${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Dials a number; on iOS the system asks the user first. Does nothing where calls cannot be made. */
+export async function phoneCall(number: unknown): Promise<void> {
+  const dialable = dialableNumber(number);
+  if (dialable === '') return;
+  const url = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${dialable}`;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (failure) {
+    console.log('error:', failure);
+  }
+}
+
+/** Shows a web page in the in-app browser with default options; other addresses are not opened. */
+export async function open(address: unknown): Promise<void> {
+  if (!isWebAddress(address)) return;
+  try {
+    await WebBrowser.openBrowserAsync(address.trim());
+  } catch (failure) {
+    console.log('error:', failure);
+  }
+}
+
+/** Closes the in-app browser. */
+export function close(): void {
+  try {
+    WebBrowser.dismissBrowser().catch((failure: unknown) => console.log('error:', failure));
+  } catch (failure) {
+    console.log('error:', failure);
+  }
+}
+
+/** The in-app browser. */
+export const inAppBrowser = { open, close };
