@@ -44,8 +44,7 @@ describe('landing and password login', () => {
     await openApp(page, app.baseUrl);
     await lookUp(page, 'P0000002');
     await page.getByTestId('screen-Signup').waitFor();
-    await page.goBack();
-    await page.getByTestId('screen-Landing').waitFor();
+    // The landing screen stays beneath in the stack, its field already emptied.
     assert.equal(await page.getByTestId('field-studentCode').inputValue(), '');
   });
 

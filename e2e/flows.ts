@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppFixture, LoggedRequest } from './harness';
 
 /** Tab bar labels, in the order the tabs stand. */
-export const tabLabels = { zh: ['餐單', '訂購', '健康資訊', '用戶'], en: ['Menu', 'Order', 'Health', 'Profile'] };
+export const tabLabels = { zh: ['餐單', '訂購', '健康資訊', '用戶'], en: ['Menu', 'Order', 'Health Tips', 'User'] };
 
 export async function openApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);

@@ -1,8 +1,9 @@
-import { ConfirmPrompt, CustomToast, ImagePopup, LoadingPopup } from '@/components/overlays';
+import { ConfirmPrompt, CustomToast, ImagePopup, LoadingPopup, SheetLayer } from '@/components/overlays';
 
 export default function GlobalOverlayStack() {
   return (
     <>
+      <SheetLayer />
       <LoadingPopup />
       <ImagePopup />
       <ConfirmPrompt />

@@ -1,14 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthNavigation } from './AuthNavigation';
-import { ContentNavigation } from './ContentNavigation';
-import { InboxNavigation } from './InboxNavigation';
-import { OrderNavigation } from './OrderNavigation';
-import { PaymentNavigation } from './PaymentNavigation';
-import { ProfileNavigation } from './ProfileNavigation';
+import { AuthNavigation, ContentNavigation, InboxNavigation, OrderNavigation, PaymentNavigation, ProfileNavigation, TabNavigation } from './navigators';
 import type { RootStackParamList } from './routes';
 import { LandingScreen } from './screens';
-import { TabNavigation } from './TabNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList, 'Root'>();
 

@@ -1,15 +1,26 @@
 import { ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '@/components/theme/colors';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 type Loader<P> = () => Promise<ScreenModule<P>>;
 
-const pendingPreloads: Array<() => Promise<unknown>> = [];
+const pendingPreloads: (() => Promise<unknown>)[] = [];
+
+/** Drawn while a screen's code arrives: the plain content background, so nothing flashes. */
+const screenSkeleton = <View style={{ flex: 1, backgroundColor: colors['content-bg'] }} />;
 
 /**
  * A screen whose code is fetched the first time it is shown (its own bundle on the web),
  * drawn as `fallback` until then. Every loader is also queued for `preloadLazyScreens`.
  */
-export function lazyScreen<P extends object>(load: Loader<P>, fallback: ReactNode = null): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts fetching the screen's code now, without drawing it. */
+  preload: () => void;
+};
+
+export function lazyScreen<P extends object>(load: Loader<P>, fallback: ReactNode = screenSkeleton): LazyScreen<P> {
   let promise: Promise<ScreenModule<P>> | undefined;
   const loadOnce = () => (promise ??= load());
   pendingPreloads.push(loadOnce);
@@ -21,6 +32,9 @@ export function lazyScreen<P extends object>(load: Loader<P>, fallback: ReactNod
       </Suspense>
     );
   }
+  LazyScreen.preload = () => {
+    loadOnce().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

@@ -1,16 +1,25 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { userInitialize } from '@/core/member/session';
+import { useUserStore } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
 import { useInboxCount } from '@/inbox/services/inboxService';
 import { requestUserPermission, useForegroundMessages } from '@/inbox/services/pushMessaging';
+import { TabNavigation } from '@/navigation/navigators';
+import { LandingScreen } from '@/navigation/screens';
 import { hideSplash } from '@/platform/splash';
 
 import { runStartupGate } from './startupGate';
 
+/** Fetches the first screen's code while the other start-up tasks still run. */
+async function restoreSession(): Promise<void> {
+  await userInitialize();
+  (useUserStore.getState().studentCode ? TabNavigation : LandingScreen).preload();
+}
+
 let gate: Promise<void> | undefined;
 // Once per process, even if the wrapper mounts again.
-const startOnce = () => (gate ??= runStartupGate([i18nInitialized, userInitialize, requestUserPermission]));
+const startOnce = () => (gate ??= runStartupGate([i18nInitialized, restoreSession, requestUserPermission]));
 
 /** Shows its children once the start-up tasks have settled; until then the splash stays up. */
 export function InitWrapper({ children }: { children: ReactNode }) {

@@ -1,23 +1,23 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StyleProvider } from '@/components/theme';
 import { queryClient } from '@/core/query/queryClient';
+import { GestureRoot } from '@/platform/GestureRoot';
 
-/** The process-wide services every screen relies on, from outside in. */
+/**
+ * The process-wide services every screen relies on, from outside in. Bottom sheets present into
+ * the sheet layer that the root navigator mounts beneath the global overlays.
+ */
 export function ProviderWrapper({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <QueryClientProvider client={queryClient}>
-          <BottomSheetModalProvider>
-            <StyleProvider>{children}</StyleProvider>
-          </BottomSheetModalProvider>
+          <StyleProvider>{children}</StyleProvider>
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
