@@ -47,5 +47,12 @@ export default function ToastHost() {
       ),
     [],
   );
-  return <Toast config={config} position="bottom" bottomOffset={bottomOffset} visibilityTime={visibilityTime} />;
+  const { styles } = useAppStyle();
+  // The library parks its toast just below the bottom edge; clipped here, so that in the browser
+  // it cannot make the page scrollable.
+  return (
+    <View pointerEvents="box-none" style={styles('absolute inset-0 overflow-hidden')}>
+      <Toast config={config} position="bottom" bottomOffset={bottomOffset} visibilityTime={visibilityTime} />
+    </View>
+  );
 }

@@ -78,7 +78,7 @@ export default function SheetBody({
   };
 
   const header = (
-    <View style={styles('flex-row items-center px-4 pb-3 border-b border-border')}>
+    <View style={styles('flex-row items-center px-4 pb-3 border-b border-border', { 'pt-4': !canClose })}>
       <View style={{ width: iconSize, height: iconSize }}>
         {canClose ? (
           <Pressable
@@ -115,6 +115,8 @@ export default function SheetBody({
       containerStyle={styles('z-10')}
       backgroundStyle={styles('bg-content-bg rounded-t-3xl')}
       handleIndicatorStyle={styles('bg-border w-10')}
+      // No drag handle where the sheet cannot be dragged away.
+      handleComponent={canClose ? undefined : null}
       {...sheetProps}
     >
       {scrollable ? (
