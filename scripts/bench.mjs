@@ -52,10 +52,13 @@ async function coldLoad(browser, url, selector) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = [];
+  const fonts = [];
   page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'font') return;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.push({ url: response.url(), at: Date.now(), gzip: gzipSync(body, { level: 9 }).length });
+    if (type === 'font') fonts.push({ url: response.url(), at: Date.now(), bytes: body.length });
+    else scripts.push({ url: response.url(), at: Date.now(), gzip: gzipSync(body, { level: 9 }).length });
   });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
@@ -73,8 +76,12 @@ async function coldLoad(browser, url, selector) {
   const drawnAt = await page.evaluate(() => performance.now());
   const drawnWall = started + drawnAt;
   const firstLoadGzip = scripts.filter((script) => script.at <= drawnWall + 50).reduce((sum, script) => sum + script.gzip, 0);
+  // Fonts the first screen asked for by the time it was drawn and shortly after (they swap in).
+  await page.waitForTimeout(1500);
+  const fontFiles = fonts.map((font) => decodeURIComponent(font.url.split('/').pop().split('.')[0]));
+  const fontBytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
   await context.close();
-  return { ms: drawnAt, gzip: firstLoadGzip };
+  return { ms: drawnAt, gzip: firstLoadGzip, fontFiles, fontBytes };
 }
 
 const median = (values) => {
@@ -120,7 +127,7 @@ const report = {
   cpuThrottling: 4,
   viewport,
   blank: { medianMs: blank.medianMs, firstLoadGzipKB: blank.firstLoadGzipKB },
-  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB },
+  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontMB: +(app.samples[0].fontBytes / 1048576).toFixed(1) },
   ratios: { time: +(app.medianMs / blank.medianMs).toFixed(2), firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2) },
   targets: { time: 2, firstLoadJs: 2.5 },
   samples: { blank: blank.samples, pellamy: app.samples },
@@ -129,4 +136,5 @@ writeFileSync(path.join(resultsDir, 'startup.json'), JSON.stringify(report, null
 console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}×${viewport.height}`);
 console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.firstLoadGzipKB} KB gzipped JS`);
 console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS`);
+console.log(`fonts fetched by the first screen: ${report.pellamy.fontsFetched.join(', ') || 'none'} (${report.pellamy.fontMB} MB of 16 families)`);
 console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×)`);

@@ -1,9 +1,14 @@
+import { useEffect, useState } from 'react';
+
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { whenIdle } from '@/platform/idle';
 
-// The overlays' code is not needed to draw the first screen; it arrives just after.
-const Overlays = lazyScreen(() => import('./GlobalOverlayStack'));
+// The overlays' code is not needed to draw the first screen; it is fetched once that screen is up.
+const Overlays = lazyScreen(() => import('./GlobalOverlayStack'), null);
 
-/** Loading popup, image popup, confirm prompt and toasts, later ones on top. */
+/** Sheets, loading popup, image popup, confirm prompt and toasts, later ones on top. */
 export function GlobalOverlays() {
-  return <Overlays />;
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => whenIdle(() => setMounted(true), 1000), []);
+  return mounted ? <Overlays /> : null;
 }

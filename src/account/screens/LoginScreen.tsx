@@ -25,7 +25,7 @@ interface LoginValues {
 /** Password login for an account found by the landing look-up. */
 export default function LoginScreen() {
   const t = useText();
-  const { styles } = useAppStyle();
+  const { styles, Presets } = useAppStyle();
   const { toScreen } = useScreen();
   const { formatTranslation } = useFormat();
   const { login } = useUserInfo();
@@ -60,8 +60,8 @@ export default function LoginScreen() {
         </View>
         <View style={styles('items-center mt-6 mb-8')}>
           <AppImage name="property1LockKey" width={160} height={160} />
-          <Text style={styles('title mt-4 text-center')}>{t('login.title')}</Text>
-          <Text style={styles('subtitle mt-2 text-center')}>{t('login.subtitle')}</Text>
+          <Text style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('login.title')}</Text>
+          <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('login.subtitle')}</Text>
           <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="login-student">
             {`${profile.StudentCode ?? ''} ${name}`.trim()}
           </Text>

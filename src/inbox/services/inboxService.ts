@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { backendClient } from '@/core/api/BackendClient';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
-import { mutateLoading } from '@/components/overlays';
+import { mutateLoading } from '@/components/overlays/loadingStore';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 
 const historyPath = (studentCode: string) => `/api/app/student/${encodeURIComponent(studentCode)}/push/history`;
