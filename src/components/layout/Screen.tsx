@@ -30,7 +30,7 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
   // (edge to edge), so the screen's own background runs under it.
   const imageShown = useImagePopupStore((state) => state.choice !== null);
   const body = header ? (
-    <AnimatedHeaderLayout {...header} style={style} testID={testID ? `${testID}-scroll` : undefined}>
+    <AnimatedHeaderLayout bg={bg} {...header} style={style} testID={testID ? `${testID}-scroll` : undefined}>
       {children}
     </AnimatedHeaderLayout>
   ) : (

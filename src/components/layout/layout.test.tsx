@@ -34,6 +34,9 @@ describe('Screen', () => {
     expect(flat('screen').paddingTop).toBeUndefined();
     expect(flat('screen').backgroundColor).toBe('#ffffff');
     expect(flat('screen-scroll', 'contentContainerStyle')).toMatchObject({ paddingTop: 47 });
+    expect(StyleSheet.flatten(screen.getByTestId('screen-scroll-header', { includeHiddenElements: true }).props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+    });
   });
 });
 
