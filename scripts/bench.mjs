@@ -45,8 +45,9 @@ async function serve(distDir) {
   throw new Error('server did not start');
 }
 
-async function coldLoad(browser, url, selector) {
+async function coldLoad(browser, url, selector, { blockFonts = false } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  if (blockFonts) await context.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -90,12 +91,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function measure(browser, name, distDir, selector) {
+async function measure(browser, name, distDir, selector, options) {
   const server = await serve(distDir);
   try {
-    await coldLoad(browser, server.url, selector); // warms the server, not the browser
+    await coldLoad(browser, server.url, selector, options); // warms the server, not the browser
     const samples = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, server.url, selector));
+    for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, server.url, selector, options));
     return { name, runs, medianMs: Math.round(median(samples.map((s) => s.ms))), firstLoadGzipKB: +(median(samples.map((s) => s.gzip)) / 1024).toFixed(1), samples };
   } finally {
     server.stop();
@@ -120,6 +121,8 @@ if (built.status !== 0) throw new Error('blank app build failed');
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const blank = await measure(browser, 'blank Expo app', blankDist, '[data-testid="blank-text"]');
 const app = await measure(browser, 'Pellamy', path.join(root, 'dist'), '[data-testid="screen-Landing"]');
+// The same loads with every font request refused: what the fonts cost the first screen.
+const noFonts = await measure(browser, 'Pellamy without fonts', path.join(root, 'dist'), '[data-testid="screen-Landing"]', { blockFonts: true });
 await browser.close();
 
 const report = {
@@ -128,6 +131,7 @@ const report = {
   viewport,
   blank: { medianMs: blank.medianMs, firstLoadGzipKB: blank.firstLoadGzipKB },
   pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontMB: +(app.samples[0].fontBytes / 1048576).toFixed(1) },
+  pellamyWithoutFonts: { medianMs: noFonts.medianMs },
   ratios: { time: +(app.medianMs / blank.medianMs).toFixed(2), firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2) },
   targets: { time: 2, firstLoadJs: 2.5 },
   samples: { blank: blank.samples, pellamy: app.samples },
@@ -137,4 +141,5 @@ console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}
 console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.firstLoadGzipKB} KB gzipped JS`);
 console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS`);
 console.log(`fonts fetched by the first screen: ${report.pellamy.fontsFetched.join(', ') || 'none'} (${report.pellamy.fontMB} MB of 16 families)`);
+console.log(`Pellamy with font requests refused: ${noFonts.medianMs} ms to first screen`);
 console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×)`);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen, whenFirstScreenShown } from '@/navigation/lazyScreen';
 import { whenIdle } from '@/platform/idle';
 
 // The overlays' code is not needed to draw the first screen; it is fetched once that screen is up.
@@ -9,6 +9,16 @@ const Overlays = lazyScreen(() => import('./GlobalOverlayStack'), null);
 /** Sheets, loading popup, image popup, confirm prompt and toasts, later ones on top. */
 export function GlobalOverlays() {
   const [mounted, setMounted] = useState(false);
-  useEffect(() => whenIdle(() => setMounted(true), 1000), []);
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let active = true;
+    whenFirstScreenShown(() => {
+      if (active) cancel = whenIdle(() => setMounted(true), 1000);
+    });
+    return () => {
+      active = false;
+      cancel();
+    };
+  }, []);
   return mounted ? <Overlays /> : null;
 }

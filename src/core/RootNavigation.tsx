@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { appIdentity } from '@/core/appIdentity';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { useUserStore } from '@/core/userStore';
-import { preloadLazyScreens } from '@/navigation/lazyScreen';
+import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/lazyScreen';
 import { RootStack } from '@/navigation/RootStack';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
 import { whenIdle } from '@/platform/idle';
@@ -17,8 +17,8 @@ export function RootNavigation() {
   const { navigationRef, onReady: trackFirstScreen, onStateChange } = useNavigationAnalytics();
   const onReady = useCallback(() => {
     trackFirstScreen();
-    // Once the first screen is up, fetch the other screens' code so later navigation does not wait.
-    whenIdle(() => void preloadLazyScreens());
+    // Once the first screen is drawn, fetch the other screens' code so later navigation does not wait.
+    whenFirstScreenShown(() => whenIdle(() => void preloadLazyScreens()));
   }, [trackFirstScreen]);
 
   return (

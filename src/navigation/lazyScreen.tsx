@@ -1,4 +1,4 @@
-import { ComponentType, lazy, ReactNode, Suspense } from 'react';
+import { ComponentType, lazy, ReactNode, Suspense, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/components/theme/colors';
@@ -7,6 +7,25 @@ type ScreenModule<P> = { default: ComponentType<P> };
 type Loader<P> = () => Promise<ScreenModule<P>>;
 
 const pendingPreloads: (() => Promise<unknown>)[] = [];
+
+let firstScreenShown = false;
+const firstScreenListeners: (() => void)[] = [];
+
+/** Runs `listener` once the first lazily loaded screen has been drawn (at once if it has been). */
+export function whenFirstScreenShown(listener: () => void): void {
+  if (firstScreenShown) listener();
+  else firstScreenListeners.push(listener);
+}
+
+// Rendered beside a lazy screen inside its Suspense boundary, so its effect runs once the screen is drawn.
+function ShownMarker() {
+  useEffect(() => {
+    if (firstScreenShown) return;
+    firstScreenShown = true;
+    firstScreenListeners.splice(0).forEach((listener) => listener());
+  }, []);
+  return null;
+}
 
 /** Drawn while a screen's code arrives: the plain content background, so nothing flashes. */
 const screenSkeleton = <View style={{ flex: 1, backgroundColor: colors['content-bg'] }} />;
@@ -29,6 +48,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, fallback: ReactNod
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
+        <ShownMarker />
       </Suspense>
     );
   }

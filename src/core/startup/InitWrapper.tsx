@@ -1,5 +1,6 @@
 import { ReactNode, useEffect, useState } from 'react';
 
+import { preloadPictures } from '@/assets/images';
 import { userInitialize } from '@/core/member/session';
 import { useUserStore } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
@@ -14,7 +15,12 @@ import { runStartupGate } from './startupGate';
 /** Fetches the first screen's code while the other start-up tasks still run. */
 async function restoreSession(): Promise<void> {
   await userInitialize();
-  (useUserStore.getState().studentCode ? TabNavigation : LandingScreen).preload();
+  if (useUserStore.getState().studentCode) {
+    TabNavigation.preload();
+  } else {
+    LandingScreen.preload();
+    void preloadPictures(['logo']);
+  }
 }
 
 let gate: Promise<void> | undefined;
