@@ -10,6 +10,17 @@ import { useTrackedScreenStore } from './trackedScreenStore';
  * `onStateChange`. A screen view is logged whenever the innermost route's name changes, and
  * once for the tracked name when the container's owner first mounts.
  */
+// Root routes that hold a nested navigator: while its code loads, the current route is the navigator
+// itself, which is no screen to report.
+const navigatorRoutes = new Set(['Profile', 'Auth', 'Tab', 'Order', 'Payment', 'Content', 'Inbox']);
+
+function currentScreen(): string | undefined {
+  const root = rootNavigationRef.getRootState();
+  const top = root?.routes[root.index ?? 0];
+  if (top && !top.state && navigatorRoutes.has(top.name)) return undefined;
+  return rootNavigationRef.getCurrentRoute()?.name;
+}
+
 export function useNavigationAnalytics() {
   const screen = useTrackedScreenStore((state) => state.screen);
 
@@ -19,12 +30,12 @@ export function useNavigationAnalytics() {
   }, [screen]);
 
   const onReady = useCallback(() => {
-    const name = rootNavigationRef.getCurrentRoute()?.name;
+    const name = currentScreen();
     if (name) useTrackedScreenStore.getState().setScreen(name);
   }, []);
 
   const onStateChange = useCallback(() => {
-    const name = rootNavigationRef.getCurrentRoute()?.name;
+    const name = currentScreen();
     const { screen: tracked, setScreen } = useTrackedScreenStore.getState();
     // Only the name counts: a navigation that changes just the parameters is the same screen.
     if (name && name !== tracked) setScreen(name);
