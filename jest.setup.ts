@@ -2,8 +2,10 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // The library's mock lacks the ES-module flag, so its default export would be the whole module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest's factory must require
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest's factory must require
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

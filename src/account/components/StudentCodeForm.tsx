@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { lookupOutcome } from '@/account/services/studentStatus';
@@ -28,10 +28,10 @@ interface StudentCodeValues {
 export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: StudentCodeFormProps) {
   const t = useText();
   const { toScreen } = useScreen();
-  const { control, handleSubmit, setError, reset, watch } = useForm<StudentCodeValues>({
+  const { control, handleSubmit, setError, reset } = useForm<StudentCodeValues>({
     defaultValues: { studentCode: '' },
   });
-  const studentCode = watch('studentCode');
+  const studentCode = useWatch({ control, name: 'studentCode' });
 
   const showBackendError = (failure: unknown) => {
     if (isApiError(failure) && failure.translationKey) {

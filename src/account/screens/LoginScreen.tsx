@@ -1,5 +1,5 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -31,10 +31,10 @@ export default function LoginScreen() {
   const { login } = useUserInfo();
   const { params } = useRoute<RouteProp<AuthParamList, 'Login'>>();
   const profile = (params?.profile ?? {}) as Partial<Profile>;
-  const { control, handleSubmit, setError, watch } = useForm<LoginValues>({
+  const { control, handleSubmit, setError } = useForm<LoginValues>({
     defaultValues: { studentCode: profile.StudentCode ?? '', password: '' },
   });
-  const password = watch('password');
+  const password = useWatch({ control, name: 'password' });
   const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
 
   const submit = async (form: LoginValues) => {

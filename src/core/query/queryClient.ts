@@ -15,7 +15,7 @@ export const QueryName = {
   InboxDetail: 'InboxDetail',
   InboxCount: 'InboxCount',
 } as const;
-export type QueryName = (typeof QueryName)[keyof typeof QueryName];
+export type QueryNameValue = (typeof QueryName)[keyof typeof QueryName];
 
 /** How long a read stays fresh. */
 export const STALE = {
@@ -38,7 +38,7 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 
 /** Marks every entry whose key begins with `name` stale; those in use fetch again. */
-export function invalidateQueries(name: QueryName, client: QueryClient = queryClient): Promise<void> {
+export function invalidateQueries(name: QueryNameValue, client: QueryClient = queryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: [name] });
 }
 
