@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { pictureGroups } from '../src/assets/images/names';
+import { useApp } from './harness';
+
+describe('interface kit gallery', () => {
+  const app = useApp();
+
+  for (const [code, language, texts] of [
+    ['C', 'zh', { required: '請填寫資料', loading: '載入中...' }],
+    ['E', 'en', { required: 'Please fill in the information.', loading: 'Loading...' }],
+  ] as const) {
+    it(`draws the fields, toasts, popups, prompt and sheets in ${language}`, async () => {
+      const page = await app.newPage();
+      await page.goto(`${app.baseUrl}/?gallery=components`);
+      await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+      await page.getByTestId(`gallery-language-${code}`).click();
+
+      await page.getByTestId('gallery-fields').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery-field-default').click();
+      await app.screenshot(page, `kit-fields-${language}`);
+
+      await page.getByTestId('gallery-form-submit').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery-form-submit').click();
+      await page.getByText(texts.required).first().waitFor();
+      await app.screenshot(page, `kit-form-errors-${language}`);
+
+      await page.getByTestId('gallery-overlays').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery-toast-default').click();
+      await page.getByTestId('toast-default').waitFor();
+      await app.screenshot(page, `kit-toast-default-${language}`);
+      await page.getByTestId('gallery-toast-error').click();
+      await page.getByTestId('toast-error').waitFor();
+      await app.screenshot(page, `kit-toast-error-${language}`);
+
+      await page.getByTestId('gallery-open-loading').click();
+      await page.getByTestId('loading-popup').getByText(texts.loading).waitFor();
+      await app.screenshot(page, `kit-loading-${language}`);
+      await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: 10_000 });
+
+      await page.getByTestId('gallery-open-confirm').click();
+      await page.getByTestId('confirm-prompt').waitFor();
+      await app.screenshot(page, `kit-confirm-${language}`);
+      await page.getByTestId('confirm-prompt-cancel').click();
+      await page.getByTestId('confirm-prompt').waitFor({ state: 'hidden' });
+
+      await page.getByTestId('gallery-open-sheet').click();
+      await page.getByTestId('gallery-sheet').waitFor();
+      await page.waitForTimeout(600);
+      await app.screenshot(page, `kit-sheet-${language}`);
+      await page.getByTestId('gallery-sheet-close').click();
+      await page.getByTestId('gallery-sheet').waitFor({ state: 'hidden' });
+
+      await page.getByTestId('gallery-open-image').click();
+      await page.getByTestId('image-popup').waitFor();
+      await app.screenshot(page, `kit-image-popup-${language}`);
+      await page.getByTestId('image-popup-close').click();
+      await page.getByTestId('image-popup').waitFor({ state: 'hidden' });
+    });
+  }
+
+  it('switches every text to the other font family of the same weight with the language', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.baseUrl}/?gallery=components`);
+    await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+    const families = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="gallery"] div[dir="auto"]')].slice(0, 40).map((element) => getComputedStyle(element).fontFamily),
+      );
+    const chinese = await families();
+    await page.getByTestId('gallery-language-E').click();
+    await page.getByTestId('gallery-language-E').getByText('English').waitFor();
+    await page.waitForFunction(() =>
+      getComputedStyle(document.querySelector('[data-testid="gallery"] div[dir="auto"]') as Element).fontFamily.includes('NotoSans-'),
+    );
+    const english = await families();
+    assert.ok(chinese.length > 0);
+    assert.ok(chinese.every((family) => family.includes('NotoSansTC-')), chinese.join());
+    assert.deepEqual(
+      english.map((family) => family.replace(/"/g, '').split(',')[0]),
+      chinese.map((family) => family.replace(/"/g, '').split(',')[0].replace('NotoSansTC-', 'NotoSans-')),
+    );
+  });
+});
+
+describe('picture gallery', () => {
+  const app = useApp();
+
+  it('draws every picture of the map, each with shapes in its box', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.baseUrl}/?gallery=pictures`);
+    const names = Object.keys(pictureGroups);
+    await page.getByLabel(names[names.length - 1], { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      (all) => all.every((name) => document.querySelector(`[aria-label="${name}"] svg *`)),
+      names,
+      { timeout: 20_000 },
+    );
+    await app.screenshot(page, 'pictures-gallery');
+    const empty = await page.evaluate(
+      (all) => all.filter((name) => !document.querySelector(`[aria-label="${name}"] svg path, [aria-label="${name}"] svg circle, [aria-label="${name}"] svg rect, [aria-label="${name}"] svg image`)),
+      names,
+    );
+    assert.deepEqual(empty, []);
+  });
+});
