@@ -15,3 +15,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// A cold cache (a fresh clone) transforms each library on first use inside the test that needs it.
+jest.setTimeout(30_000);

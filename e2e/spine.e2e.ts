@@ -25,12 +25,17 @@ describe('start-up and texts', () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await page.evaluate(() => window.localStorage.setItem('studentCode', 'P0000001'));
+    await app.dev.clearRequests();
     await page.reload();
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     assert.equal(await page.getByTestId('screen-Landing').count(), 0);
-    const calls = await waitForCall(app, '/api/app/student/P0000001/push/history/aggregation');
-    assert.equal(calls.length, 1);
-    assert.equal((await app.dev.requests()).filter((call) => call.path === translationPath).length, 2);
+    await waitForCall(app, '/api/app/student/P0000001/push/history/aggregation');
+    await waitForCall(app, '/p/api/member/getLanding');
+    await page.waitForTimeout(1000);
+    const calls = await app.dev.requests();
+    const seen = calls.map((call) => `${call.method} ${call.path} ${JSON.stringify(call.query ?? {})}`);
+    assert.equal(new Set(seen).size, seen.length, `a start-up request was repeated: ${seen.join(', ')}`);
+    assert.equal(calls.filter((call) => call.path === translationPath).length, 1);
   });
 
   it('shows the built-in texts when the translation file cannot be had', async () => {
