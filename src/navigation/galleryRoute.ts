@@ -1,9 +1,4 @@
-import { Platform } from 'react-native';
-
-import { isDevelopment } from '@/core/config';
-
-/** The gallery asked for in the page address, in development builds on the web only. */
+/** Galleries are opened from the page address, so a phone build has none to open. */
 export function galleryFromUrl(): string | null {
-  if (!isDevelopment || Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  return new URLSearchParams(window.location.search).get('gallery');
+  return null;
 }
