@@ -24,11 +24,15 @@ function* files(entry) {
   }
 }
 
+/** How every web build here is made, the benchmark's blank app included. */
+export const webBuildEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
 export function sourceHash() {
   const hash = createHash('sha256');
   for (const [entry, stat] of [...inputs].flatMap((input) => [...files(input)])) {
     hash.update(`${entry}:${stat.size}:${stat.mtimeMs}\n`);
   }
+  hash.update(JSON.stringify(webBuildEnv));
   // The build bakes the settings in, so a change of any of them makes the build stale.
   for (const name of Object.keys(process.env).filter((key) => key.startsWith('PELLAMY_')).sort()) {
     hash.update(`${name}=${process.env[name]}\n`);
@@ -43,7 +47,7 @@ export function buildWeb({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...webBuildEnv },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   writeFileSync(stampFile, hash);
