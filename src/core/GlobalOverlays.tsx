@@ -10,14 +10,14 @@ const Overlays = lazyScreen(() => import('./GlobalOverlayStack'), null);
 export function GlobalOverlays() {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    let cancel = () => undefined as void;
+    let cancel: (() => void) | undefined;
     let active = true;
     whenFirstScreenShown(() => {
       if (active) cancel = whenIdle(() => setMounted(true), 1000);
     });
     return () => {
       active = false;
-      cancel();
+      cancel?.();
     };
   }, []);
   return mounted ? <Overlays /> : null;

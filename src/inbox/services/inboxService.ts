@@ -20,7 +20,8 @@ export const MarkAllMessageRead = (studentCode: string) => backendClient.put(`${
 function toCounts(answer: unknown): UnreadCounts {
   const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
   const pick = (name: keyof UnreadCounts) => (Number.isFinite(Number(record[name])) ? Number(record[name]) : 0);
-  return { ...emptyCounts, all: pick('all'), Lunch: pick('Lunch'), Payment: pick('Payment'), Promotional: pick('Promotional'), General: pick('General') };
+  const names = Object.keys(emptyCounts) as (keyof UnreadCounts)[];
+  return Object.fromEntries(names.map((name) => [name, pick(name)])) as unknown as UnreadCounts;
 }
 
 /** The unread counts of the signed-in pupil, kept in the inbox store, and marking all read. */
