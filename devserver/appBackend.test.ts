@@ -19,20 +19,20 @@ afterAll(() => server.close());
 beforeEach(() => server.post('/__dev/reset'));
 
 const history = (code: string, rest = '') => `/api/app/student/${code}/push/history${rest}`;
-const counts = (code = 'P0000001') => server.get(history(code, '/aggregation'));
+const counts = (code = '20260001') => server.get(history(code, '/aggregation'));
 
 describe('device record', () => {
   it('records a token and answers the record', async () => {
-    const { status, body } = await server.put('/api/app/user/record', { studentCode: 'P0000001', deviceFCMToken: 'device-1' });
+    const { status, body } = await server.put('/api/app/user/record', { studentCode: '20260001', deviceFCMToken: 'device-1' });
     expect(status).toBe(200);
-    expect(body).toEqual({ studentCode: 'P0000001', deviceFCMToken: 'device-1' });
+    expect(body).toEqual({ studentCode: '20260001', deviceFCMToken: 'device-1' });
   });
 
   it.each([
     ['an unknown pupil', { studentCode: 'P9999999', deviceFCMToken: 'device-1' }, 404, notFound],
     [
       'a token that is not a text',
-      { studentCode: 'P0000001', deviceFCMToken: 42 },
+      { studentCode: '20260001', deviceFCMToken: 42 },
       400,
       { customCode: 'BAD_REQUEST', message: 'deviceFCMToken must be a text or null.' },
     ],
@@ -51,7 +51,7 @@ describe('unread counts', () => {
   });
 
   it('counts nothing for a pupil without messages', async () => {
-    expect((await counts('P0000004')).body).toEqual({ all: 0, Lunch: 0, Payment: 0, Promotional: 0, General: 0 });
+    expect((await counts('02260004')).body).toEqual({ all: 0, Lunch: 0, Payment: 0, Promotional: 0, General: 0 });
   });
 
   it('refuses an unknown pupil with 404 in the app backend form', async () => {
@@ -65,8 +65,8 @@ describe('push history', () => {
   const tabOne = '?offset=0&hits=10&pushType[]=Lunch&pushType[]=Payment';
 
   it('pages the messages of the types asked for, newest first', async () => {
-    const first = (await server.get<Page>(history('P0000001', '?offset=0&hits=3&pushType[]=Lunch&pushType[]=Payment'))).body;
-    const second = (await server.get<Page>(history('P0000001', '?offset=3&hits=3&pushType[]=Lunch&pushType[]=Payment'))).body;
+    const first = (await server.get<Page>(history('20260001', '?offset=0&hits=3&pushType[]=Lunch&pushType[]=Payment'))).body;
+    const second = (await server.get<Page>(history('20260001', '?offset=3&hits=3&pushType[]=Lunch&pushType[]=Payment'))).body;
     expect([first.numResults, first.numReturned, second.numResults, second.numReturned]).toEqual([5, 3, 5, 2]);
     const all = [...first.results, ...second.results];
     expect(all.every((message) => message.pushType === 'Lunch' || message.pushType === 'Payment')).toBe(true);
@@ -75,7 +75,7 @@ describe('push history', () => {
   });
 
   it('gives messages their bilingual texts', async () => {
-    const [message] = (await server.get<Page>(history('P0000001', tabOne))).body.results;
+    const [message] = (await server.get<Page>(history('20260001', tabOne))).body.results;
     expect(message.title).toEqual({ ZH: expect.any(String), EN: expect.any(String) });
     expect(message.messageDisplayType).toEqual({ ZH: '午餐', EN: 'Lunch' });
   });
@@ -85,27 +85,27 @@ describe('push history', () => {
     ['a negative offset', '?offset=-1'],
     ['too many hits', '?hits=1000'],
   ])('refuses %s', async (_case, query) => {
-    const { status, body } = await server.get(history('P0000001', query));
+    const { status, body } = await server.get(history('20260001', query));
     expect(status).toBe(400);
     expect(body).toMatchObject({ customCode: 'BAD_REQUEST' });
   });
 
   it('marks one message read: the count drops by one, and reading it again changes nothing', async () => {
-    const unread = (await server.get<Page>(history('P0000001', tabOne))).body.results.find((m) => !m.isRead && m.pushType === 'Lunch');
+    const unread = (await server.get<Page>(history('20260001', tabOne))).body.results.find((m) => !m.isRead && m.pushType === 'Lunch');
     expect(unread).toBeDefined();
-    expect((await server.put<InboxMessage>(history('P0000001', `/${unread?.id}`))).body.isRead).toBe(true);
-    await server.put(history('P0000001', `/${unread?.id}`));
+    expect((await server.put<InboxMessage>(history('20260001', `/${unread?.id}`))).body.isRead).toBe(true);
+    await server.put(history('20260001', `/${unread?.id}`));
     expect((await counts()).body).toMatchObject({ all: 4, Lunch: 1 });
-    expect((await server.get<InboxMessage>(history('P0000001', `/${unread?.id}`))).body.isRead).toBe(true);
+    expect((await server.get<InboxMessage>(history('20260001', `/${unread?.id}`))).body.isRead).toBe(true);
   });
 
   it('marks every message read', async () => {
-    expect((await server.put(history('P0000001', '/read'))).body).toEqual({ updated: 5 });
+    expect((await server.put(history('20260001', '/read'))).body).toEqual({ updated: 5 });
     expect((await counts()).body).toMatchObject({ all: 0 });
   });
 
   it('answers 404 for a message that does not exist', async () => {
-    const { status, body } = await server.get(history('P0000001', '/9999'));
+    const { status, body } = await server.get(history('20260001', '/9999'));
     expect(status).toBe(404);
     expect(body).toEqual({ customCode: 'MESSAGE_NOT_FOUND', message: 'Message not found.' });
   });

@@ -10,7 +10,7 @@ afterAll(() => server.close());
 beforeEach(() => server.post('/__dev/reset', { date: null }));
 
 const STUDENT_INFO = '/p/api/member/studentInfo';
-const lookUp = () => server.get<Envelope>(`${STUDENT_INFO}?studentCode=P0000001`);
+const lookUp = () => server.get<Envelope>(`${STUDENT_INFO}?studentCode=20260001`);
 const fault = (body: Record<string, unknown>) => server.post('/__dev/faults', body);
 
 describe('faults', () => {
@@ -45,7 +45,7 @@ describe('faults', () => {
     ],
   ])('%s', async (_case, setting, path, status, body) => {
     expect((await fault({ count: 1, ...setting })).status).toBe(201);
-    const answer = await server.get(`${path}?studentCode=P0000001`);
+    const answer = await server.get(`${path}?studentCode=20260001`);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual(body);
   });
@@ -64,9 +64,9 @@ describe('faults', () => {
 
   it('fails exactly the next N calls of the path, whatever their query, and no other path', async () => {
     await fault({ path: STUDENT_INFO, count: 2, mode: 'empty' });
-    expect((await server.get('/p/api/member/getLanding?studentCode=P0000001&language=C')).status).toBe(200);
+    expect((await server.get('/p/api/member/getLanding?studentCode=20260001&language=C')).status).toBe(200);
     const statuses = [];
-    for (let call = 0; call < 3; call += 1) statuses.push((await server.get(`${STUDENT_INFO}?studentCode=P000000${call + 1}`)).status);
+    for (let call = 0; call < 3; call += 1) statuses.push((await server.get(`${STUDENT_INFO}?studentCode=2026000${call + 1}`)).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
@@ -81,7 +81,7 @@ describe('faults', () => {
 
   it.each([
     ['no path', { count: 1, mode: 'status' }],
-    ['a path with a query', { path: `${STUDENT_INFO}?studentCode=P0000001`, count: 1, mode: 'status' }],
+    ['a path with a query', { path: `${STUDENT_INFO}?studentCode=20260001`, count: 1, mode: 'status' }],
     ['a control path', { path: '/__dev/reset', count: 1, mode: 'status' }],
     ['a count of 0', { path: STUDENT_INFO, count: 0, mode: 'status' }],
     ['an unknown mode', { path: STUDENT_INFO, count: 1, mode: 'slow' }],
@@ -96,8 +96,8 @@ describe('request log', () => {
   it('records backend, translation and messaging calls with method, path, query, body and time', async () => {
     await server.del('/__dev/requests');
     await lookUp();
-    await server.post('/p/api/member/authenticate', { studentCode: 'P0000001', password: 'Lunch2026' });
-    await server.put('/api/app/user/record', { studentCode: 'P0000001', deviceFCMToken: null });
+    await server.post('/p/api/member/authenticate', { studentCode: '20260001', password: 'Lunch2026' });
+    await server.put('/api/app/user/record', { studentCode: '20260001', deviceFCMToken: null });
     await server.get('/api/projects/31/download');
     await server.get('/messaging/stream');
     await server.get('/media/dish-a.png');
@@ -111,15 +111,15 @@ describe('request log', () => {
       'GET /api/projects/31/download',
       'GET /messaging/stream',
     ]);
-    expect(log[0]).toEqual({ method: 'GET', path: STUDENT_INFO, query: { studentCode: 'P0000001' }, time: expect.any(String) });
+    expect(log[0]).toEqual({ method: 'GET', path: STUDENT_INFO, query: { studentCode: '20260001' }, time: expect.any(String) });
     expect(Number.isNaN(Date.parse(log[0].time))).toBe(false);
-    expect(log[2].body).toEqual({ studentCode: 'P0000001', deviceFCMToken: null });
+    expect(log[2].body).toEqual({ studentCode: '20260001', deviceFCMToken: null });
   });
 
   it('never keeps a password, only that one was sent', async () => {
-    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', oldPassword: 'Lunch2026', newPassword: 'Supper2026' });
+    await server.post('/p/api/member/changeInfo', { studentCode: '20260001', oldPassword: 'Lunch2026', newPassword: 'Supper2026' });
     const log = (await server.get<LoggedRequest[]>('/__dev/requests')).body;
-    expect(log[0].body).toEqual({ studentCode: 'P0000001', oldPassword: '[redacted]', newPassword: '[redacted]' });
+    expect(log[0].body).toEqual({ studentCode: '20260001', oldPassword: '[redacted]', newPassword: '[redacted]' });
     expect(JSON.stringify(log)).not.toContain('Supper2026');
   });
 
@@ -146,7 +146,7 @@ describe('request log', () => {
 
 describe('date control', () => {
   const firstUpcoming = async () =>
-    (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000001&language=C')).body.data
+    (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260001&language=C')).body.data
       ?.upcoming_menu.items[0];
 
   it('follows the real clock until a date is fixed', async () => {
@@ -159,13 +159,13 @@ describe('date control', () => {
     ['a Saturday, which starts on Monday', '2026-10-31', '2026-11-02', 0, [9, 10]],
   ])('fixes today on %s and reseeds', async (_case, date, first, applyStatus, months) => {
     expect((await server.post('/__dev/date', { date })).body).toEqual({ today: date, fixed: true });
-    const landing = (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000001&language=C')).body.data;
+    const landing = (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260001&language=C')).body.data;
     expect(landing?.upcoming_menu.items[0]).toMatchObject({ date: first, applyStatus });
     expect(landing?.order_summary.current_month?.order_months).toEqual(months);
   });
 
   it('reseeds the data when the date changes', async () => {
-    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', Language: 'E' });
+    await server.post('/p/api/member/changeInfo', { studentCode: '20260001', Language: 'E' });
     await server.post('/__dev/date', { date: '2026-11-17' });
     expect((await lookUp()).body.data).toMatchObject({ Language: 'C' });
   });

@@ -18,9 +18,9 @@ async function landing(code: string, language = 'C'): Promise<LandingRecord> {
   return body.data as LandingRecord;
 }
 
-describe('landing record of P0000001', () => {
+describe('landing record of 20260001', () => {
   it('holds the paid two-month period of today and the next period open for ordering', async () => {
-    const { order_summary } = await landing('P0000001');
+    const { order_summary } = await landing('20260001');
     // March and April 2026 have 22 weekdays each; May 21 and June 22.
     expect(order_summary).toEqual({
       current_month: {
@@ -39,7 +39,7 @@ describe('landing record of P0000001', () => {
   });
 
   it('lists the five school days from today, skipping the weekend, with leave open for today only', async () => {
-    const { upcoming_menu } = await landing('P0000001');
+    const { upcoming_menu } = await landing('20260001');
     const days = upcoming_menu.items;
     expect(days.map((day) => day.date)).toEqual(['2026-03-04', '2026-03-05', '2026-03-06', '2026-03-09', '2026-03-10']);
     expect(days.map((day) => day.applyStatus)).toEqual([1, 0, 0, 0, 0]);
@@ -47,7 +47,7 @@ describe('landing record of P0000001', () => {
   });
 
   it('gives each ordered day its dish, main course and accompaniments, and a skipped day no dish', async () => {
-    const days = (await landing('P0000001')).upcoming_menu.items;
+    const days = (await landing('20260001')).upcoming_menu.items;
     const letters = days.map((day) => day.choices[0]?.choice.choice ?? null);
     expect(letters).toEqual(['A', 'B', 'C', null, 'E']);
     expect(days[3]).toMatchObject({ isSkipped: 'Y', isHoliday: 'N', choices: [] });
@@ -67,13 +67,13 @@ describe('landing record of P0000001', () => {
     ['C', '豉汁蒸排骨', '素食'],
     ['E', 'Steamed Spare Ribs in Black Bean Sauce', 'Veggie'],
   ])('writes dish texts in the language asked for (%s)', async (language, dishName, label) => {
-    const days = (await landing('P0000001', language)).upcoming_menu.items;
+    const days = (await landing('20260001', language)).upcoming_menu.items;
     expect(days[0].choices[0].choice.core).toBe(dishName);
     expect(days[4].choices[0].choice.choiceLabel).toBe(label);
   });
 
   it('serves the dish pictures it names, on its own origin', async () => {
-    const image = (await landing('P0000001')).upcoming_menu.items[0].choices[0].choice.image;
+    const image = (await landing('20260001')).upcoming_menu.items[0].choices[0].choice.image;
     expect(image).toBe('/media/dish-a.png');
     const picture = await fetch(`${server.url}${image}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -82,14 +82,14 @@ describe('landing record of P0000001', () => {
   });
 
   it('carries the current profile, so a changed language shows in the next landing record', async () => {
-    await server.post('/p/api/member/changeInfo', { studentCode: 'P0000001', Language: 'E' });
-    expect((await landing('P0000001')).user_profile.Language).toBe('E');
+    await server.post('/p/api/member/changeInfo', { studentCode: '20260001', Language: 'E' });
+    expect((await landing('20260001')).user_profile.Language).toBe('E');
   });
 });
 
-describe('landing record of P0000004', () => {
+describe('landing record of 02260004', () => {
   it('is a free-lunch pupil in English with one-month periods and an amount ordered', async () => {
-    const record = await landing('P0000004', 'E');
+    const record = await landing('02260004', 'E');
     expect(record.user_profile).toMatchObject({ Language: 'E', IsCCF: 'Y', Status: 3 });
     expect(record.order_summary.current_month).toMatchObject({ order_months: [3], order_status: 2 });
     expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 1, order_total: 22 * 38 });
@@ -99,10 +99,10 @@ describe('landing record of P0000004', () => {
 
 describe('landing refusals', () => {
   it.each([
-    ['P0000003', 'C', 'Account locked.'],
-    ['P0000002', 'C', 'Account locked.'],
+    ['20260003', 'C', 'Account locked.'],
+    ['20260002', 'C', 'Account locked.'],
     ['P9999999', 'C', 'Student not found.'],
-    ['P0000001', 'X', 'Language is not valid.'],
+    ['20260001', 'X', 'Language is not valid.'],
   ])('%s in language %s: "%s"', async (code, language, message) => {
     const { status, body } = await landingOf(code, language);
     expect(status).toBe(200);
@@ -110,7 +110,7 @@ describe('landing refusals', () => {
   });
 
   it('uses the profile language when none is asked for', async () => {
-    const { body } = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000004');
+    const { body } = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=02260004');
     const days = body.data?.upcoming_menu.items as UpcomingDayRecord[];
     expect(days[0].choices[0].choice.core).toBe('Beef Brisket Curry');
   });

@@ -39,14 +39,14 @@ const lookUp = (code: string) =>
 const login = (studentCode: string, password: string) =>
   server.post<Envelope<Profile>>('/p/api/member/authenticate', { studentCode, password });
 const changeInfo = (body: Record<string, unknown>) =>
-  server.post<Envelope<Profile>>('/p/api/member/changeInfo', { studentCode: 'P0000001', ...body });
+  server.post<Envelope<Profile>>('/p/api/member/changeInfo', { studentCode: '20260001', ...body });
 
 describe('student look-up', () => {
   it.each([
-    ['P0000001', 2, 'C'],
-    ['P0000002', 0, 'C'],
-    ['P0000003', 4, 'C'],
-    ['P0000004', 3, 'E'],
+    ['20260001', 2, 'C'],
+    ['20260002', 0, 'C'],
+    ['20260003', 4, 'C'],
+    ['02260004', 3, 'E'],
   ])('%s answers its profile with every field, in a success envelope', async (code, status, language) => {
     const { status: http, body } = await lookUp(code);
     expect(http).toBe(200);
@@ -61,14 +61,14 @@ describe('student look-up', () => {
     expect(body).toEqual(refusal('Student not found.'));
   });
 
-  it('matches a code typed in small letters and with blanks, answering the code as issued', async () => {
-    const { body } = await lookUp(' p0000001 ');
-    expect(body.data?.StudentCode).toBe('P0000001');
+  it('matches a code typed with blanks, answering the code as issued', async () => {
+    const { body } = await lookUp(' 20260001 ');
+    expect(body.data?.StudentCode).toBe('20260001');
   });
 
   it('answers the profile whatever phone is given, leaving the comparison to the app', async () => {
     const { body } = await server.get<Envelope<Profile>>(
-      '/p/api/member/studentInfo?studentCode=P0000001&phone=852%2099999999',
+      '/p/api/member/studentInfo?studentCode=20260001&phone=852%2099999999',
     );
     expect(body.data?.Phone).toBe('852 91234567');
   });
@@ -76,16 +76,16 @@ describe('student look-up', () => {
 
 describe('login', () => {
   it('answers the signed-in code as issued', async () => {
-    const { body } = await login('p0000001', 'Lunch2026');
+    const { body } = await login('20260001', 'Lunch2026');
     expect(body.errorMessage).toBeNull();
-    expect(body.data?.StudentCode).toBe('P0000001');
+    expect(body.data?.StudentCode).toBe('20260001');
   });
 
   it.each([
-    ['a wrong password', 'P0000001', 'lunch2026', 'Password incorrect.'],
-    ['no password', 'P0000004', '', 'Password incorrect.'],
-    ['an account that is not usable, even with its password', 'P0000003', 'Lunch2026', 'Account locked.'],
-    ['a pupil without an account', 'P0000002', 'Lunch2026', 'Account locked.'],
+    ['a wrong password', '20260001', 'lunch2026', 'Password incorrect.'],
+    ['no password', '02260004', '', 'Password incorrect.'],
+    ['an account that is not usable, even with its password', '20260003', 'Lunch2026', 'Account locked.'],
+    ['a pupil without an account', '20260002', 'Lunch2026', 'Account locked.'],
     ['an unknown pupil', 'P9999999', 'Lunch2026', 'Student not found.'],
   ])('refuses %s', async (_case, code, password, message) => {
     const { status, body } = await login(code, password);
@@ -96,8 +96,8 @@ describe('login', () => {
   it('takes the seed password from the options', async () => {
     const other = await startTestServer({ seedPassword: 'Other2026' });
     try {
-      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: 'P0000001', password: 'Lunch2026' })).body.errorMessage).toBe('Password incorrect.');
-      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: 'P0000001', password: 'Other2026' })).body.errorMessage).toBeNull();
+      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Lunch2026' })).body.errorMessage).toBe('Password incorrect.');
+      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Other2026' })).body.errorMessage).toBeNull();
     } finally {
       await other.close();
     }
@@ -106,7 +106,7 @@ describe('login', () => {
 
 describe('registration', () => {
   const form = {
-    studentCode: 'P0000002',
+    studentCode: '20260002',
     phone: '852 61234567',
     email: 'family2@example.com',
     confirmEmail: 'family2@example.com',
@@ -120,9 +120,9 @@ describe('registration', () => {
     const { body } = await server.post<Envelope<Profile>>('/p/api/member/register', form);
     expect(body.errorMessage).toBeNull();
 
-    expect((await lookUp('P0000002')).body.data).toMatchObject({ Status: 2, Phone: '852 61234567', Email: 'family2@example.com' });
-    expect((await login('P0000002', 'Lunch2027')).body.data?.StudentCode).toBe('P0000002');
-    const landing = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=P0000002&language=C');
+    expect((await lookUp('20260002')).body.data).toMatchObject({ Status: 2, Phone: '852 61234567', Email: 'family2@example.com' });
+    expect((await login('20260002', 'Lunch2027')).body.data?.StudentCode).toBe('20260002');
+    const landing = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260002&language=C');
     expect(landing.body.errorMessage).toBeNull();
     expect(landing.body.data?.order_summary.current_month).toBeUndefined();
     expect(landing.body.data?.order_summary.next_month.order_status).toBe(-1);
@@ -130,8 +130,8 @@ describe('registration', () => {
   });
 
   it.each([
-    ['an account that exists', { studentCode: 'P0000001' }, 'Student already register.'],
-    ['an account that is not usable', { studentCode: 'P0000003' }, 'Account locked.'],
+    ['an account that exists', { studentCode: '20260001' }, 'Student already register.'],
+    ['an account that is not usable', { studentCode: '20260003' }, 'Account locked.'],
     ['an unknown pupil', { studentCode: 'P9999999' }, 'Student not found.'],
     ['a missing phone', { phone: '' }, 'Phone is required.'],
     ['a malformed e-mail address', { email: 'family2.example.com' }, 'Email address format is not valid.'],
@@ -142,30 +142,30 @@ describe('registration', () => {
   ])('refuses %s and changes nothing', async (_case, change, message) => {
     const { body } = await server.post<Envelope>('/p/api/member/register', { ...form, ...change });
     expect(body).toEqual(refusal(message));
-    expect((await lookUp('P0000002')).body.data?.Status).toBe(0);
+    expect((await lookUp('20260002')).body.data?.Status).toBe(0);
   });
 });
 
 describe('profile changes', () => {
   it('changes the language', async () => {
     expect((await changeInfo({ Language: 'E' })).body.errorMessage).toBeNull();
-    expect((await lookUp('P0000001')).body.data?.Language).toBe('E');
+    expect((await lookUp('20260001')).body.data?.Language).toBe('E');
   });
 
   it('changes phone and e-mail together', async () => {
     expect((await changeInfo({ Phone: '86 13912345678', Email: 'new@example.com' })).body.errorMessage).toBeNull();
-    expect((await lookUp('P0000001')).body.data).toMatchObject({ Phone: '86 13912345678', Email: 'new@example.com' });
+    expect((await lookUp('20260001')).body.data).toMatchObject({ Phone: '86 13912345678', Email: 'new@example.com' });
   });
 
   it('changes the password given the old one: the new one works and the old one no longer does', async () => {
     expect((await changeInfo({ oldPassword: 'Lunch2026', newPassword: 'Supper2026' })).body.errorMessage).toBeNull();
-    expect((await login('P0000001', 'Supper2026')).body.errorMessage).toBeNull();
-    expect((await login('P0000001', 'Lunch2026')).body.errorMessage).toBe('Password incorrect.');
+    expect((await login('20260001', 'Supper2026')).body.errorMessage).toBeNull();
+    expect((await login('20260001', 'Lunch2026')).body.errorMessage).toBe('Password incorrect.');
   });
 
   it('sets a new password alone, as after a reset', async () => {
     expect((await changeInfo({ newPassword: 'Reset2026' })).body.errorMessage).toBeNull();
-    expect((await login('P0000001', 'Reset2026')).body.errorMessage).toBeNull();
+    expect((await login('20260001', 'Reset2026')).body.errorMessage).toBeNull();
   });
 
   it.each([
@@ -177,16 +177,16 @@ describe('profile changes', () => {
     ['nothing to change', {}, 'Nothing to change.'],
   ])('refuses %s', async (_case, change, message) => {
     expect((await changeInfo(change)).body).toEqual(refusal(message));
-    expect((await login('P0000001', 'Lunch2026')).body.errorMessage).toBeNull();
+    expect((await login('20260001', 'Lunch2026')).body.errorMessage).toBeNull();
   });
 
   it('makes no change at all when one part of the request is refused', async () => {
     await changeInfo({ Phone: '852 61234567', Email: 'bad', Language: 'E' });
-    expect((await lookUp('P0000001')).body.data).toMatchObject({ Phone: '852 91234567', Language: 'C' });
+    expect((await lookUp('20260001')).body.data).toMatchObject({ Phone: '852 91234567', Language: 'C' });
   });
 
   it.each([
-    ['P0000003', 'Account locked.'],
+    ['20260003', 'Account locked.'],
     ['P9999999', 'Student not found.'],
   ])('refuses changes for %s', async (studentCode, message) => {
     expect((await changeInfo({ studentCode, newPassword: 'Reset2026' })).body).toEqual(refusal(message));
@@ -208,7 +208,7 @@ describe('reading bodies', () => {
     const { status, body } = await server.send<Envelope>('/p/api/member/authenticate', {
       method: 'POST',
       headers: { 'content-type': 'text/plain' },
-      body: JSON.stringify({ studentCode: 'P0000001', password: 'Lunch2026' }),
+      body: JSON.stringify({ studentCode: '20260001', password: 'Lunch2026' }),
     });
     expect(status).toBe(415);
     expect(body.errorMessage).toBe('Request body must be JSON.');

@@ -59,8 +59,8 @@ describe('messaging stream', () => {
     const device = await listen(server, 'device-1');
     try {
       expect(device.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
-      await record('P0000001', 'device-1');
-      const pushed = await push('P0000001', { url: 'pellamy://inbox', pushType: 'Payment' });
+      await record('20260001', 'device-1');
+      const pushed = await push('20260001', { url: 'pellamy://inbox', pushType: 'Payment' });
       expect(pushed.body.tokens).toEqual(['device-1']);
 
       expect(await device.next()).toEqual({
@@ -68,9 +68,9 @@ describe('messaging stream', () => {
         notification: { title: 'Menu ready', body: 'Order before Friday' },
         data: { url: 'pellamy://inbox', pushType: 'Payment' },
       });
-      const counts = await server.get('/api/app/student/P0000001/push/history/aggregation');
+      const counts = await server.get('/api/app/student/20260001/push/history/aggregation');
       expect(counts.body).toMatchObject({ all: 6, Payment: 2 });
-      const message = await server.get(`/api/app/student/P0000001/push/history/${pushed.body.inboxId}`);
+      const message = await server.get(`/api/app/student/20260001/push/history/${pushed.body.inboxId}`);
       expect(message.body).toMatchObject({ title: { ZH: 'Menu ready', EN: 'Menu ready' }, pushType: 'Payment', isRead: false });
     } finally {
       device.close();
@@ -80,13 +80,13 @@ describe('messaging stream', () => {
   it('reaches every device of the pupil, and only those', async () => {
     const [first, second, other] = await Promise.all(['phone', 'tablet', 'sibling'].map((token) => listen(server, token)));
     try {
-      await record('P0000001', 'phone');
-      await record('P0000001', 'tablet');
-      await record('P0000004', 'sibling');
-      await push('P0000001');
+      await record('20260001', 'phone');
+      await record('20260001', 'tablet');
+      await record('02260004', 'sibling');
+      await push('20260001');
       const [a, b] = await Promise.all([first.next(), second.next()]);
       expect(a.messageId).toBe(b.messageId);
-      const forSibling = await push('P0000004');
+      const forSibling = await push('02260004');
       // The sibling's first message is its own: the first pupil's push never reached it.
       expect((await other.next()).messageId).toBe(forSibling.body.messageId);
     } finally {
@@ -95,8 +95,8 @@ describe('messaging stream', () => {
   });
 
   it('holds a message for a recorded device until it connects', async () => {
-    await record('P0000001', 'device-late');
-    const pushed = await push('P0000001');
+    await record('20260001', 'device-late');
+    const pushed = await push('20260001');
     const device = await listen(server, 'device-late');
     try {
       expect((await device.next()).messageId).toBe(pushed.body.messageId);
@@ -106,15 +106,15 @@ describe('messaging stream', () => {
   });
 
   it.each([
-    ['a null token unrecords the pupil\'s devices', async () => record('P0000001', null)],
-    ['a token recorded for another pupil moves to that pupil', async () => record('P0000004', 'device-1')],
+    ['a null token unrecords the pupil\'s devices', async () => record('20260001', null)],
+    ['a token recorded for another pupil moves to that pupil', async () => record('02260004', 'device-1')],
   ])('%s', async (_case, change) => {
-    await record('P0000001', 'device-1');
+    await record('20260001', 'device-1');
     await change();
-    const pushed = await push('P0000001');
+    const pushed = await push('20260001');
     expect(pushed.body.tokens).toEqual([]);
     // Still kept in the inbox, so the unread count rises.
-    expect((await server.get('/api/app/student/P0000001/push/history/aggregation')).body).toMatchObject({ all: 6, General: 2 });
+    expect((await server.get('/api/app/student/20260001/push/history/aggregation')).body).toMatchObject({ all: 6, General: 2 });
   });
 
   it('refuses a stream without a token', async () => {
@@ -125,8 +125,8 @@ describe('messaging stream', () => {
 
   it.each([
     ['an unknown pupil', { studentCode: 'P9999999', title: 't', body: 'b' }, 404],
-    ['a missing title', { studentCode: 'P0000001', body: 'b' }, 400],
-    ['data that is not all texts', { studentCode: 'P0000001', title: 't', body: 'b', data: { count: 3 } }, 400],
+    ['a missing title', { studentCode: '20260001', body: 'b' }, 400],
+    ['data that is not all texts', { studentCode: '20260001', title: 't', body: 'b', data: { count: 3 } }, 400],
   ])('refuses a push with %s', async (_case, message, status) => {
     expect((await server.post('/__dev/push', message)).status).toBe(status);
   });

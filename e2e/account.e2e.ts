@@ -7,15 +7,15 @@ import { analyticsRecords, lookUp, openApp, storedStudentCode, tabLabels, waitFo
 describe('landing and password login', () => {
   const app = useApp();
 
-  it('takes P0000001 from the landing screen through the login to the tabs, and keeps the session', async () => {
+  it('takes 20260001 from the landing screen through the login to the tabs, and keeps the session', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await page.getByTestId('screen-Landing').waitFor();
     await app.screenshot(page, 'landing-zh');
 
-    await lookUp(page, 'P0000001');
+    await lookUp(page, '20260001');
     await page.getByTestId('screen-Login').waitFor();
-    await page.getByText('P0000001 陳小明').waitFor();
+    await page.getByText('20260001 陳小明').waitFor();
     await app.screenshot(page, 'login-zh');
 
     await page.getByTestId('field-password').fill('wrong-password');
@@ -27,7 +27,7 @@ describe('landing and password login', () => {
     await page.getByTestId('login-submit').click();
     for (const label of tabLabels.zh) await page.getByRole('tab', { name: label }).waitFor();
     await app.screenshot(page, 'tabs-after-login-zh');
-    assert.equal(await storedStudentCode(page), 'P0000001');
+    assert.equal(await storedStudentCode(page), '20260001');
 
     const records = await analyticsRecords(page);
     const views = records.filter((record) => record.type === 'screen_view').map((record) => record.name);
@@ -42,14 +42,14 @@ describe('landing and password login', () => {
   it('sends a pupil without an account to sign-up, and empties the field for the way back', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await lookUp(page, 'P0000002');
+    await lookUp(page, '20260002');
     await page.getByTestId('screen-Signup').waitFor();
     // The landing screen stays beneath in the stack, its field already emptied.
     assert.equal(await page.getByTestId('field-studentCode').inputValue(), '');
   });
 
   for (const [code, message] of [
-    ['P0000003', '學生帳戶異常，請聯絡技術人員。'],
+    ['20260003', '學生帳戶異常，請聯絡技術人員。'],
     ['X1234567', '無效的學生編號，請重新輸入。'],
   ] as const) {
     it(`shows "${message}" under the field for ${code}`, async () => {
@@ -66,7 +66,7 @@ describe('landing and password login', () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await app.dev.fault({ path: '/p/api/member/studentInfo', count: 1, mode: 'empty', status: 500 });
-    await lookUp(page, 'P0000001');
+    await lookUp(page, '20260001');
     await waitForCall(app, '/p/api/member/studentInfo');
     await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
     assert.equal(await page.getByTestId('field-studentCode-error').count(), 0);

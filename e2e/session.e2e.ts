@@ -12,13 +12,13 @@ describe('session', () => {
   it('records the device token with the pupil at login and starts in the tabs after a reload', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await logIn(page, 'P0000001', 'Lunch2026');
+    await logIn(page, '20260001', 'Lunch2026');
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     const token = await page.evaluate(() => window.localStorage.getItem('pellamy.messaging.token'));
     assert.ok(token, 'the browser has a push token');
     const [record] = await waitForCall(app, '/api/app/user/record');
-    assert.deepEqual(record.body, { studentCode: 'P0000001', deviceFCMToken: token });
-    assert.equal(await storedStudentCode(page), 'P0000001');
+    assert.deepEqual(record.body, { studentCode: '20260001', deviceFCMToken: token });
+    assert.equal(await storedStudentCode(page), '20260001');
     await page.reload();
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
   });
@@ -26,7 +26,7 @@ describe('session', () => {
   it('switches to English when the landing record of a pupil who prefers it arrives', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await logIn(page, 'P0000004', 'Lunch2026');
+    await logIn(page, '02260004', 'Lunch2026');
     for (const label of tabLabels.en) await page.getByRole('tab', { name: label }).waitFor();
     await app.screenshot(page, 'tabs-english');
   });
@@ -34,19 +34,19 @@ describe('session', () => {
   it('fetches the unread count again when a push arrives while signed in', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await logIn(page, 'P0000001', 'Lunch2026');
-    await waitForCall(app, countPath('P0000001'));
+    await logIn(page, '20260001', 'Lunch2026');
+    await waitForCall(app, countPath('20260001'));
     await waitForCall(app, '/messaging/stream');
-    const answer = (await app.dev.push({ studentCode: 'P0000001', title: '午餐提示', body: '明天的午餐已準備好' })) as { tokens: string[] };
+    const answer = (await app.dev.push({ studentCode: '20260001', title: '午餐提示', body: '明天的午餐已準備好' })) as { tokens: string[] };
     assert.equal(answer.tokens.length, 1);
-    await waitForCall(app, countPath('P0000001'), 2);
+    await waitForCall(app, countPath('20260001'), 2);
   });
 
   it('keeps the landing start when the stored code was emptied after a failed landing load', async () => {
     await app.dev.fault({ path: '/p/api/member/getLanding', count: 1, mode: 'status', status: 500 });
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await page.evaluate(() => window.localStorage.setItem('studentCode', 'P0000001'));
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
     await page.reload();
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     await waitForCall(app, '/p/api/member/getLanding');

@@ -24,12 +24,12 @@ describe('start-up and texts', () => {
   it('starts in the tabs when a student code is stored, and fetches the texts once per launch', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await page.evaluate(() => window.localStorage.setItem('studentCode', 'P0000001'));
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
     await app.dev.clearRequests();
     await page.reload();
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     assert.equal(await page.getByTestId('screen-Landing').count(), 0);
-    await waitForCall(app, '/api/app/student/P0000001/push/history/aggregation');
+    await waitForCall(app, '/api/app/student/20260001/push/history/aggregation');
     await waitForCall(app, '/p/api/member/getLanding');
     await page.waitForTimeout(1000);
     const calls = await app.dev.requests();
@@ -60,8 +60,8 @@ describe('start-up and texts', () => {
     await app.dev.setTranslations(file);
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    // P0000004 prefers English: the landing record switches the texts.
-    await page.evaluate(() => window.localStorage.setItem('studentCode', 'P0000004'));
+    // 02260004 prefers English: the landing record switches the texts.
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '02260004'));
     await page.reload();
     await page.getByRole('tab', { name: 'Remote Order' }).waitFor();
     await page.getByRole('tab', { name: '遠端餐單' }).waitFor();

@@ -97,6 +97,6 @@ export function seedInbox(today: Date, mediaBase: string): { inbox: Map<string, 
       sent.setHours(8, 30);
       return { id: nextMessageId++, ...plan, messageDisplayType: DISPLAY_TYPES[plan.pushType], createdAt: sent.toISOString() };
     });
-  const inbox = new Map<string, InboxMessage[]>([['P0000001', build(FIRST_PUPIL_MESSAGES(mediaBase))]]);
+  const inbox = new Map<string, InboxMessage[]>([['20260001', build(FIRST_PUPIL_MESSAGES(mediaBase))]]);
   return { inbox, nextMessageId };
 }

@@ -118,7 +118,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
   const pupils: PupilRecord[] = [
     {
       profile: profile({
-        StudentCode: 'P0000001',
+        StudentCode: '20260001',
         Status: 2,
         StudentNameChi: '陳小明',
         StudentNameEng: 'Chan Siu Ming',
@@ -135,7 +135,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
     },
     {
       profile: profile({
-        StudentCode: 'P0000002',
+        StudentCode: '20260002',
         Status: 0,
         StudentNameChi: '李小華',
         StudentNameEng: 'Lee Siu Wah',
@@ -148,7 +148,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
     },
     {
       profile: profile({
-        StudentCode: 'P0000003',
+        StudentCode: '20260003',
         Status: 4,
         StudentNameChi: '張小儀',
         StudentNameEng: 'Cheung Siu Yee',
@@ -163,7 +163,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
     },
     {
       profile: profile({
-        StudentCode: 'P0000004',
+        StudentCode: '02260004',
         Status: 3,
         StudentNameChi: '黃小欣',
         StudentNameEng: 'Wong Siu Yan',

@@ -4,7 +4,7 @@ import { Profile, useUserStore } from '@/core/userStore';
 import { i18n, useLanguageStore } from '@/i18n';
 import type { OrderedDay } from '@/order/menuTypes';
 
-const profile = (fields: Partial<Profile> = {}): Profile => ({ StudentCode: 'P0000001', Language: 'C', IsCCF: 'N', ...fields });
+const profile = (fields: Partial<Profile> = {}): Profile => ({ StudentCode: '20260001', Language: 'C', IsCCF: 'N', ...fields });
 
 const period = (fields: Partial<PeriodRecord> = {}): PeriodRecord => ({
   item_number: 10,
@@ -175,7 +175,7 @@ describe('profile and language', () => {
   });
 
   it('keeps the known profile when the record has none', () => {
-    const known = profile({ StudentCode: 'P0000002' });
+    const known = profile({ StudentCode: '20260002' });
     useUserStore.getState().setProfile(known);
     mapLanding(landing({ user_profile: undefined }));
     expect(useUserStore.getState().profile).toBe(known);
@@ -196,7 +196,7 @@ describe('malformed records', () => {
     ['days that are not records', { upcoming_menu: { items: [null, 'x', 3] } }],
     ['a day with a broken order', { upcoming_menu: { items: [{ date: 'soon', choices: [null, { choice: 'A' }] }] } }],
     ['items that are not a list', { upcoming_menu: { items: 'none' } }],
-    ['a profile that is a text', { user_profile: 'P0000001' }],
+    ['a profile that is a text', { user_profile: '20260001' }],
   ])('maps %s without throwing', (_case, record) => {
     expect(() => mapLanding(record as unknown as LandingRecord)).not.toThrow();
   });

@@ -37,19 +37,19 @@ beforeEach(async () => {
 
 describe('login', () => {
   it('stores the code of the answer and records the device token with it', async () => {
-    answers['/p/api/member/authenticate'] = { body: { data: { StudentCode: 'P0000001' }, errorMessage: null } };
-    answers['/api/app/user/record'] = { body: { studentCode: 'P0000001', deviceFCMToken: 'device-token-1' } };
-    await login({ studentCode: 'p0000001', password: 'Lunch2026' });
+    answers['/p/api/member/authenticate'] = { body: { data: { StudentCode: '20260001' }, errorMessage: null } };
+    answers['/api/app/user/record'] = { body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } };
+    await login({ studentCode: '20260001', password: 'Lunch2026' });
     await flush();
-    expect(useUserStore.getState().studentCode).toBe('P0000001');
-    expect(await AsyncStorage.getItem('studentCode')).toBe('P0000001');
+    expect(useUserStore.getState().studentCode).toBe('20260001');
+    expect(await AsyncStorage.getItem('studentCode')).toBe('20260001');
     expect(calls.map((call) => call.path)).toEqual(['/p/api/member/authenticate', '/api/app/user/record']);
-    expect(calls[1].body).toEqual({ studentCode: 'P0000001', deviceFCMToken: 'device-token-1' });
+    expect(calls[1].body).toEqual({ studentCode: '20260001', deviceFCMToken: 'device-token-1' });
   });
 
   it('stores nothing when the backend refuses', async () => {
     answers['/p/api/member/authenticate'] = { body: { data: null, errorMessage: 'Password incorrect.' } };
-    const failure = await login({ studentCode: 'P0000001', password: 'x' }).catch((error: unknown) => error);
+    const failure = await login({ studentCode: '20260001', password: 'x' }).catch((error: unknown) => error);
     expect(isApiError(failure) && failure.translationKey).toBe('password-incorrect');
     expect(useUserStore.getState().studentCode).toBeUndefined();
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
@@ -58,23 +58,23 @@ describe('login', () => {
 
   it('fails a registration whose device record cannot be sent, yet keeps the code for the next launch', async () => {
     answers['/p/api/member/register'] = { body: { data: { StudentCode: 'OTHER' }, errorMessage: null } };
-    await expect(register({ studentCode: 'P0000002', password: 'Abcdefg1' })).rejects.toBeInstanceOf(TypeError);
+    await expect(register({ studentCode: '20260002', password: 'Abcdefg1' })).rejects.toBeInstanceOf(TypeError);
     await flush();
-    expect(await AsyncStorage.getItem('studentCode')).toBe('P0000002');
+    expect(await AsyncStorage.getItem('studentCode')).toBe('20260002');
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
-    expect(useUserStore.getState().studentCode).toBe('P0000002');
+    expect(useUserStore.getState().studentCode).toBe('20260002');
   });
 });
 
 describe('logout', () => {
   it('signs out and switches back to Chinese even when the app backend is unreachable', async () => {
-    useUserStore.setState({ studentCode: 'P0000004', profile: { StudentCode: 'P0000004', Language: 'E' } });
+    useUserStore.setState({ studentCode: '02260004', profile: { StudentCode: '02260004', Language: 'E' } });
     useLanguageStore.getState().changeLangCode('E');
-    await AsyncStorage.setItem('studentCode', 'P0000004');
+    await AsyncStorage.setItem('studentCode', '02260004');
     await logout();
     await flush();
-    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: 'P0000004', deviceFCMToken: null } }]);
+    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: '02260004', deviceFCMToken: null } }]);
     expect(useUserStore.getState()).toMatchObject({ studentCode: undefined, profile: undefined });
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
     expect(await AsyncStorage.getItem('confirmedPopupIds')).toBe('[]');
@@ -84,7 +84,7 @@ describe('logout', () => {
 
 describe('userInitialize', () => {
   it.each([
-    ['a saved code', 'P0000001', 'P0000001'],
+    ['a saved code', '20260001', '20260001'],
     ['a code of digits, kept as text', '00123456789012345678', '00123456789012345678'],
   ])('restores %s', async (_name, stored, expected) => {
     await AsyncStorage.setItem('studentCode', stored);
