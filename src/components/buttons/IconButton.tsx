@@ -69,9 +69,9 @@ export function IconButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel ?? label(isBack ? 'back' : type)}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       testID={testID}

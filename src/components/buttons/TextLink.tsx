@@ -19,7 +19,7 @@ export function TextLink({ onPress, children, style, testID }: TextLinkProps) {
   const { styles } = useAppStyle();
   return (
     <Text
-      accessibilityRole="link"
+      role="link"
       onPress={onPress}
       testID={testID}
       style={[styles('text-base leading-loose font-regular text-font underline'), style]}

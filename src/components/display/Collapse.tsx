@@ -30,7 +30,11 @@ export function Collapse({ open, children }: CollapseProps) {
       >
         {children}
       </View>
-      <View accessibilityElementsHidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+      <View
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+      >
         {children}
       </View>
     </Animated.View>

@@ -21,7 +21,7 @@ export function ErrorMessage({ error, style, testID }: ErrorMessageProps) {
   if (!error) return null;
   const text = error.message ? error.message : t(`error.${error.type}`);
   return (
-    <Text accessibilityRole="alert" testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
+    <Text role="alert" testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
       {text}
     </Text>
   );

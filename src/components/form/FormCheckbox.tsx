@@ -32,8 +32,8 @@ export function FormCheckbox({ value, onChange, error, style, children, accessib
     <View style={style}>
       <View style={styles('flex-row items-start')}>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          role="checkbox"
+          aria-checked={checked}
           accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
           hitSlop={8}
           onPress={() => onChange(!checked)}

@@ -90,7 +90,7 @@ export function FormFieldInput({
       />
       {canClear && text !== '' && !error ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={a11y('clear')}
           hitSlop={8}
           onPress={() => onChange('')}
@@ -102,7 +102,7 @@ export function FormFieldInput({
       ) : null}
       {secureText ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={a11y(hidden ? 'showText' : 'hideText')}
           hitSlop={8}
           onPress={() => setHidden((was) => !was)}

@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
-import { AppImage } from '@/assets/images';
+import { RadioMark } from './RadioMark';
 
 export interface FormRadioProps<T> {
   /** Handed to `onChange` on press. */
@@ -11,7 +11,7 @@ export interface FormRadioProps<T> {
   checked: boolean;
   /** Added to the mark's style. */
   style?: StyleProp<ViewStyle>;
-  /** Read out with the mark. */
+  /** Read out with the mark; the mark has no text of its own. */
   accessibilityLabel?: string;
   /** Test handle. */
   testID?: string;
@@ -21,15 +21,15 @@ export interface FormRadioProps<T> {
 export function FormRadio<T>({ value, onChange, checked, style, accessibilityLabel, testID }: FormRadioProps<T>) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={() => onChange?.(value)}
       style={style}
       testID={testID}
     >
-      <AppImage name={checked ? 'radioChecked' : 'radioUnchecked'} width={24} height={24} />
+      <RadioMark checked={checked} />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export interface FormSelectProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Shown while no option matches `value`. */
   placeholder?: string;
-  /** Read out for the control. */
+  /** Read out for the control, before the chosen option's text (default `title`). */
   accessibilityLabel?: string;
   /** Test handle of the control; its sheet is "<testID>-sheet". */
   testID?: string;
@@ -51,13 +51,14 @@ export function FormSelect<T>({
   const sheet = useRef<BottomSheetHandle>(null);
   const chosen = options.find((option) => option.value === value);
   const text = chosen ? (typeof display === 'function' ? display(chosen) : (display ?? chosen.display)) : undefined;
+  // The chosen text goes into the name: a value of a button does not reach the page in the browser.
+  const name = [accessibilityLabel ?? title, text].filter(Boolean).join(', ') || undefined;
 
   return (
     <>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityValue={text ? { text } : undefined}
+        role="button"
+        accessibilityLabel={name}
         onPress={() => sheet.current?.open()}
         style={[styles('flex-row items-center justify-between'), style]}
         testID={testID}

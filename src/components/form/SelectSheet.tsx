@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 
-import { FormRadio } from './FormRadio';
 import type { SelectOption } from './formTypes';
+import { RadioMark } from './RadioMark';
 
 export interface SelectSheetProps<T> {
   /** The sheet's handle: `open()` and `close()`. */
@@ -26,7 +26,7 @@ export interface SelectSheetProps<T> {
   testID?: string;
 }
 
-/** A list sheet of options with a radio mark per row; choosing a row closes it. */
+/** A list sheet of options, each row one radio with its mark at the right; choosing a row closes it. */
 export function SelectSheet<T>({
   ref,
   options,
@@ -48,14 +48,14 @@ export function SelectSheet<T>({
 
   return (
     <BottomSheet ref={sheet} title={title} snapPoint={snapPoint} scrollable testID={testID}>
-      <View style={styles('pb-screen-insets-bottom')}>
+      <View role="radiogroup" accessibilityLabel={title} style={styles('pb-screen-insets-bottom')}>
         {options.map((option, index) => {
           const isSelected = selected != null && option.value === selected.value;
           return (
             <Pressable
               key={index}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              role="radio"
+              aria-checked={isSelected}
               accessibilityLabel={option.display}
               onPress={() => choose(option)}
               style={({ pressed }) => styles('flex-row items-center mx-6 py-4 border-b border-border', pressed && 'opacity-90')}
@@ -70,7 +70,7 @@ export function SelectSheet<T>({
                   </Text>
                 )}
               </View>
-              <FormRadio value={option} checked={isSelected} onChange={choose} />
+              <RadioMark checked={isSelected} />
             </Pressable>
           );
         })}

@@ -228,10 +228,16 @@ function FieldSection() {
           testID="gallery-select"
         />
       </View>
-      <View style={styles('flex-row items-center gap-6')}>
+      <View role="radiogroup" style={styles('flex-row items-center gap-6')}>
         {['fps', 'card'].map((value) => (
           <View key={value} style={styles('flex-row items-center gap-2')}>
-            <FormRadio value={value} checked={radio === value} onChange={setRadio} testID={`gallery-radio-${value}`} />
+            <FormRadio
+              value={value}
+              checked={radio === value}
+              onChange={setRadio}
+              accessibilityLabel={value}
+              testID={`gallery-radio-${value}`}
+            />
             <Text style={styles('text-base font-regular text-font')}>{value}</Text>
           </View>
         ))}
@@ -392,7 +398,7 @@ function DisplaySection({ onSkeleton }: { onSkeleton: () => void }) {
   const tint = useAnimation(key, 'backgroundColor', { off: colors['primary-light'], on: colors.secondary });
   return (
     <Section title="Display" testID="gallery-display">
-      <Pressable accessibilityRole="button" onPress={() => setOpen((was) => !was)} testID="gallery-collapse-toggle">
+      <Pressable role="button" aria-expanded={open} onPress={() => setOpen((was) => !was)} testID="gallery-collapse-toggle">
         <View style={styles('flex-row justify-between items-center p-4 rounded-3xl bg-primary-light')}>
           <Text style={styles('text-lg text-font', open ? 'font-semibold text-primary' : 'font-regular')}>{t('faq.title')}</Text>
           <Text style={styles('text-lg font-bold text-font')}>{open ? '−' : '+'}</Text>
@@ -403,7 +409,7 @@ function DisplaySection({ onSkeleton }: { onSkeleton: () => void }) {
           {t('filter.remarks-1')}
         </Text>
       </Collapse>
-      <Pressable accessibilityRole="button" onPress={() => setKey((was) => (was === 'off' ? 'on' : 'off'))} testID="gallery-animation-toggle">
+      <Pressable role="button" onPress={() => setKey((was) => (was === 'off' ? 'on' : 'off'))} testID="gallery-animation-toggle">
         <View style={styles('rounded-3xl overflow-hidden')}>
           <Animated.View style={tint}>
             <Text style={styles('p-4 text-base font-medium text-font')}>useAnimation: {key}</Text>

@@ -170,7 +170,7 @@ export function AnimatedHeaderLayout({
             {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
           </View>
           {title ? (
-            <Text numberOfLines={1} accessibilityRole="header" style={[Presets.Title, styles('text-xl text-center shrink')]}>
+            <Text numberOfLines={1} role="heading" style={[Presets.Title, styles('text-xl text-center shrink')]}>
               {title}
             </Text>
           ) : null}

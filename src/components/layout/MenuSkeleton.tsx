@@ -37,8 +37,8 @@ export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) 
   return (
     <Screen bg="content-bg" testID={testID}>
       <Animated.View
-        accessibilityRole="progressbar"
-        accessibilityState={{ busy: true }}
+        role="progressbar"
+        aria-busy
         style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}
       >
         <View style={styles('flex-row items-center justify-between')}>

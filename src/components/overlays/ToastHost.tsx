@@ -20,7 +20,7 @@ function ToastBar({ kind, text1 }: { kind: ToastKind; text1?: string }) {
   const look = looks[kind];
   return (
     <View
-      accessibilityRole="alert"
+      role="alert"
       accessibilityLiveRegion="polite"
       testID={`toast-${kind}`}
       style={styles('w-screen-w px-4')}

@@ -82,7 +82,7 @@ export default function SheetBody({
       <View style={{ width: iconSize, height: iconSize }}>
         {canClose ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={label('close')}
             hitSlop={12}
             onPress={cancel}
@@ -92,7 +92,7 @@ export default function SheetBody({
           </Pressable>
         ) : null}
       </View>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles('flex-1 text-center text-xl font-semibold text-font')}>
+      <Text role="heading" numberOfLines={1} style={styles('flex-1 text-center text-xl font-semibold text-font')}>
         {title}
       </Text>
       {/* Balances the close icon, so that the title stays centred. */}
