@@ -1,5 +1,7 @@
 import type { Request, Response } from 'express';
 
+import { isCorePath } from '@/core/api/backendPaths';
+
 /** The core backend ("/p/") wraps every answer; a refusal is an envelope with a message, under HTTP 200. */
 export interface CoreEnvelope<T> {
   data: T | null;
@@ -44,8 +46,6 @@ export const REFUSALS = {
   messageNotFound: refusal('MESSAGE_NOT_FOUND', 'Message not found.', 404),
   serverError: refusal('SERVER_ERROR', 'Internal server error.', 500),
 } as const;
-
-export const isCorePath = (path: string) => path.startsWith('/p/');
 
 /** The path as the client sent it, without the query; `req.path` is relative inside a mounted router. */
 export const requestPath = (req: Request): string => req.originalUrl.split('?')[0];

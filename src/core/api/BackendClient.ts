@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 
 import { ApiError } from './ApiError';
+import { isCorePath } from './backendPaths';
 import { HttpError } from './HttpError';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -9,7 +10,6 @@ export type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT';
 type WireRecord = Record<string, unknown>;
 
-const isCorePath = (path: string) => path.startsWith('/p/');
 const isRecord = (value: unknown): value is WireRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
