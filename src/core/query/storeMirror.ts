@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+/**
+ * Mirrors a query's answer into a store, the one way every resource module does it.
+ *
+ * `write` runs in an effect of the hook that reads the query, once per new answer: the first
+ * user to see an answer writes it and every other user that shows the same answer at the same
+ * time skips it. An answer counts as new when it is not the one last written, or when no mounted
+ * user holds that one any more (say, after a sign-out cleared the store and the same pupil's cached
+ * answer comes back). A refetch with an equal answer keeps the cached object, so it is no change.
+ * A cached answer reached by a key change (another language, another pupil) is written at once,
+ * which a write inside the query function would miss, since no fetch runs for fresh data.
+ */
+export function createStoreMirror<T>(write: (answer: T) => void): (answer: T | undefined) => void {
+  let last: { answer: T; holders: Set<object> } | undefined;
+
+  return function useStoreMirror(answer: T | undefined): void {
+    useEffect(() => {
+      if (answer === undefined) return;
+      if (last?.answer !== answer || last.holders.size === 0) {
+        last = { answer, holders: new Set() };
+        write(answer);
+      }
+      const held = last;
+      const holder = {};
+      held.holders.add(holder);
+      return () => {
+        held.holders.delete(holder);
+      };
+    }, [answer]);
+  };
+}
