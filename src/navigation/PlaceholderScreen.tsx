@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/components/theme/colors';
+
 /** Stands in for a screen whose work has not landed yet: it shows its route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
@@ -12,5 +14,5 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors['content-bg'] },
 });

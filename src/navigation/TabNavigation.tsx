@@ -4,19 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
+import { colors } from '@/components/theme/colors';
+import { fontFamilies } from '@/components/theme/fonts';
 import { useLanguageStore } from '@/i18n';
 
 import type { TabParamList } from './routes';
 import { TAB_ITEM_HEIGHT, tabItems } from './tabs';
-
-// The theme's colours for the bar, until the kit's palette can be imported.
-const palette = {
-  font: '#0e345e',
-  fontLight: '#547498',
-  disabled: '#7d98b6',
-  primary: '#007CC3',
-  contentBg: '#ffffff',
-} as const;
 
 const ICON_SIZE = 24;
 
@@ -31,7 +24,7 @@ export function useTabBarHeight(): number {
 export function TabNavigation() {
   const { t } = useTranslation();
   const barHeight = useTabBarHeight();
-  const regularFont = useLanguageStore((state) => state.code) === 'E' ? 'NotoSans-Regular' : 'NotoSansTC-Regular';
+  const regularFont = fontFamilies(useLanguageStore((state) => state.i18nCode())).regular;
 
   return (
     <Tab.Navigator
@@ -40,8 +33,8 @@ export function TabNavigation() {
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: palette.font,
-        tabBarInactiveTintColor: palette.fontLight,
+        tabBarActiveTintColor: colors.font,
+        tabBarInactiveTintColor: colors['font-light'],
         tabBarStyle: [styles.bar, { height: barHeight }],
         tabBarItemStyle: styles.item,
       }}
@@ -59,7 +52,7 @@ export function TabNavigation() {
               tabBarButtonTestID: `tab-${item.name}`,
               tabBarLabel: ({ focused }) => (
                 <Text
-                  style={[styles.label, { fontFamily: regularFont, color: focused ? palette.primary : palette.disabled }]}
+                  style={[styles.label, { fontFamily: regularFont, color: focused ? colors.primary : colors.disabled }]}
                 >
                   {label}
                 </Text>
@@ -77,7 +70,7 @@ export function TabNavigation() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.contentBg,
+    backgroundColor: colors['content-bg'],
     borderTopWidth: 0,
     boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.1)',
   },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SuccessAnimation } from '@/assets/animations/SuccessAnimation';
 import { AppImage, AssetName, assetNames } from '@/assets/images';
 import { PictureGroup, pictureGroups } from '@/assets/images/names';
+import { baseColors, colors } from '@/components/theme/colors';
 
 type Size = readonly [width: number, height: number];
 
@@ -50,12 +51,13 @@ const sizes: Partial<Record<AssetName, Size>> = {
 
 /** Pictures made for a coloured ground are shown on it. */
 const grounds: Partial<Record<AssetName, string>> = {
-  icEmail2: '#007CC3',
-  icMobile: '#007CC3',
-  icAlert24: '#f22f14',
-  icNoticeTick: '#ffd520',
-  btnGo2: '#fff625',
-  property1On: '#ffd520',
+  icEmail2: colors.primary,
+  icMobile: colors.primary,
+  icAlert24: colors.danger,
+  icNoticeTick: colors.secondary,
+  btnGo2: colors['secondary-light'],
+  property1On: colors.secondary,
+  // Neither is a palette colour: greys that show the light drawings' edges.
   property1Off: '#bfbfbf',
   tooltip_point: '#666666',
 };
@@ -66,7 +68,7 @@ function Tile({ name }: { name: AssetName }) {
   const [width, height] = sizes[name] ?? groupSizes[pictureGroups[name]];
   return (
     <View style={[styles.tile, { minWidth: Math.max(96, width + 16) }]}>
-      <View style={[styles.ground, { backgroundColor: grounds[name] ?? '#ffffff' }]}>
+      <View style={[styles.ground, { backgroundColor: grounds[name] ?? baseColors.white }]}>
         <AppImage name={name} width={width} height={height} accessibilityLabel={name} />
       </View>
       <Text style={styles.name}>{name}</Text>
@@ -118,15 +120,15 @@ export default function PictureGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0fbff' },
+  screen: { flex: 1, backgroundColor: colors['primary-light'] },
   content: { padding: 16, gap: 20 },
-  title: { fontSize: 22, fontWeight: '700', color: '#0e345e' },
+  title: { fontSize: 22, fontWeight: '700', color: colors.font },
   section: { gap: 8 },
-  heading: { fontSize: 15, fontWeight: '600', color: '#007CC3' },
+  heading: { fontSize: 15, fontWeight: '600', color: colors.primary },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 10, backgroundColor: '#ffffff' },
-  ground: { padding: 6, borderRadius: 8, borderWidth: 1, borderColor: '#dbe5f0' },
-  name: { fontSize: 10, color: '#547498' },
-  button: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#007CC3' },
-  buttonText: { fontSize: 11, color: '#ffffff' },
+  tile: { alignItems: 'center', gap: 6, padding: 8, borderRadius: 10, backgroundColor: baseColors.white },
+  ground: { padding: 6, borderRadius: 8, borderWidth: 1, borderColor: colors.border },
+  name: { fontSize: 10, color: colors['font-light'] },
+  button: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.primary },
+  buttonText: { fontSize: 11, color: baseColors.white },
 });

@@ -1,33 +1,32 @@
-/**
- * Colours of the drawings. They repeat the theme's palette on purpose: a picture is fixed artwork
- * and its module must stay free of the theme code, which would otherwise join every picture bundle.
- */
+import { baseColors, colors } from '@/components/theme/colors';
+
+/** Colours of the drawings, by the part they play in a picture; the values are the theme's palette. */
 export const ink = {
-  /** Outlines and glyphs (the theme's `font`). */
-  line: '#0e345e',
-  /** Secondary outlines (`font-light`). */
-  soft: '#547498',
-  /** Disabled and "off" outlines (`disabled`). */
-  off: '#7d98b6',
-  /** Faint outlines and greyed fills (`border`). */
-  faint: '#dbe5f0',
-  white: '#ffffff',
+  /** Outlines and glyphs. */
+  line: colors.font,
+  /** Secondary outlines. */
+  soft: colors['font-light'],
+  /** Disabled and "off" outlines. */
+  off: colors.disabled,
+  /** Faint outlines and greyed fills. */
+  faint: colors.border,
+  white: baseColors.white,
 } as const;
 
 export const fill = {
-  blue: '#007CC3',
-  bluePale: '#f0fbff',
-  blueLight: '#dcf6ff',
-  cyan: '#5bf3fc',
-  yellow: '#ffd520',
-  yellowBright: '#fff625',
-  yellowPale: '#fffbec',
-  red: '#f22f14',
-  redPale: '#ffeeef',
-  green: '#88e867',
-  greenPale: '#f0ffe7',
-  input: '#f7faff',
-  white: '#ffffff',
+  blue: colors.primary,
+  bluePale: colors['primary-light'],
+  blueLight: colors['primary-lightest'],
+  cyan: colors.bg,
+  yellow: colors.secondary,
+  yellowBright: colors['secondary-light'],
+  yellowPale: colors['secondary-lightest'],
+  red: colors.danger,
+  redPale: colors['danger-light'],
+  green: colors.success,
+  greenPale: colors['success-light'],
+  input: colors['bg-input'],
+  white: baseColors.white,
 } as const;
 
 /** Line weights in view-box units, so that lines look alike at the size each kind is shown. */

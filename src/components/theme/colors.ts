@@ -1,4 +1,8 @@
-/** The app's palette. Styles name these colours by token (`bg-primary`); animated values read them here. */
+/**
+ * The app's palette, the one place its values are written. Styles name these colours by token
+ * (`bg-primary`); animated values, the tab bar and the drawings read them here. This module
+ * imports nothing, so the picture bundles can use it without taking the theme code along.
+ */
 export const colors = {
   bg: '#5bf3fc',
   'content-bg': '#ffffff',
@@ -34,5 +38,8 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/** The builder's own white and black, which the palette leaves out; here for code that needs their values. */
+export const baseColors = { white: '#ffffff', black: '#000000' } as const;
+
 /** A colour a component may be given by name: the palette and the builder's own white and black. */
-export type ThemeColor = ColorName | 'white' | 'black';
+export type ThemeColor = ColorName | keyof typeof baseColors;
