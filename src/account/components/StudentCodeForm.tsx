@@ -1,8 +1,9 @@
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { lookupOutcome } from '@/account/services/studentStatus';
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
@@ -33,12 +34,6 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
   });
   const studentCode = useWatch({ control, name: 'studentCode' });
 
-  const showBackendError = (failure: unknown) => {
-    if (isApiError(failure) && failure.translationKey) {
-      setError('studentCode', { type: 'custom', message: t(`error.${failure.translationKey}`) });
-    }
-  };
-
   const submit = async ({ studentCode: code }: StudentCodeValues) => {
     showLoadingPopup(true);
     try {
@@ -52,8 +47,10 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
         setError('studentCode', { type: 'custom', message: t('error.student-status-invalid') });
       }
     } catch (failure) {
-      if (isApiError(failure)) showBackendError(failure);
-      else console.log('error:', failure);
+      if (!isApiError(failure)) console.log('error:', failure);
+      else if (failure.translationKey) {
+        setError('studentCode', { type: 'custom', message: t(`error.${failure.translationKey}`) });
+      }
     } finally {
       showLoadingPopup(false);
     }
@@ -61,16 +58,11 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
 
   return (
     <View style={style}>
-      <Controller
-        control={control}
-        name="studentCode"
-        rules={{ required: true }}
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
+      <ControlledField control={control} name="studentCode" rules={{ required: true }}>
+        {(field) => (
           <FormFieldInput
+            {...field}
             label={t('label.student-code')}
-            value={value}
-            onChange={onChange}
-            error={error}
             canClear
             keyboardType="number-pad"
             autoCapitalize="characters"
@@ -78,10 +70,9 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
             testID="field-studentCode"
           />
         )}
-      />
+      </ControlledField>
       <ActionButton
         action={handleSubmit(submit)}
-        onError={showBackendError}
         disabled={studentCode.trim() === ''}
         style={[{ marginTop: 16 }, btnStyle]}
         testID="studentCode-submit"

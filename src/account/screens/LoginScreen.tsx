@@ -1,16 +1,17 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { isApiError } from '@/core/api/ApiError';
-import { useUserInfo } from '@/core/member/useUserInfo';
+import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
 import { useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
@@ -66,23 +67,18 @@ export default function LoginScreen() {
             {`${profile.StudentCode ?? ''} ${name}`.trim()}
           </Text>
         </View>
-        <Controller
-          control={control}
-          name="password"
-          rules={{ required: true }}
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
+        <ControlledField control={control} name="password" rules={{ required: true }}>
+          {(field) => (
             <FormFieldInput
+              {...field}
               label={t('label.password')}
-              value={value}
-              onChange={onChange}
-              error={error}
               secureText
               autoCapitalize="none"
               autoCorrect={false}
               testID="field-password"
             />
           )}
-        />
+        </ControlledField>
         <ActionButton action={handleSubmit(submit)} disabled={password === ''} style={styles('mt-6')} testID="login-submit">
           {t('btn.login')}
         </ActionButton>

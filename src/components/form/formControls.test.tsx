@@ -1,10 +1,11 @@
 import MockSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 
+import { ControlledField } from './ControlledField';
 import { ErrorMessage } from './ErrorMessage';
 import { FormCheckbox } from './FormCheckbox';
 import { FormFieldInput } from './FormFieldInput';
@@ -133,36 +134,21 @@ describe('FormFieldPhone', () => {
   });
 });
 
-describe('a form built on the controls', () => {
+describe('a form built on the controls with ControlledField', () => {
   function SignupForm({ onSubmit }: { onSubmit: (values: object) => void }) {
     const rules = useValidation();
     const { control, handleSubmit } = useForm({ defaultValues: { phone: '', email: '', confirmEmail: '' } });
     return (
       <>
-        <Controller
-          control={control}
-          name="phone"
-          rules={{ required: true, ...rules({ phone: true }) }}
-          render={({ field, fieldState }) => (
-            <FormFieldPhone value={field.value} onChange={field.onChange} error={fieldState.error} testID="phone" />
-          )}
-        />
-        <Controller
-          control={control}
-          name="email"
-          rules={rules({ email: true })}
-          render={({ field, fieldState }) => (
-            <FormFieldInput value={field.value} onChange={field.onChange} error={fieldState.error} testID="email" />
-          )}
-        />
-        <Controller
-          control={control}
-          name="confirmEmail"
-          rules={rules({ confirm: 'email' })}
-          render={({ field, fieldState }) => (
-            <FormFieldInput value={field.value} onChange={field.onChange} error={fieldState.error} testID="confirm" />
-          )}
-        />
+        <ControlledField control={control} name="phone" rules={{ required: true, ...rules({ phone: true }) }}>
+          {({ value, onChange, error }) => <FormFieldPhone value={value} onChange={onChange} error={error} testID="phone" />}
+        </ControlledField>
+        <ControlledField control={control} name="email" rules={rules({ email: true })}>
+          {(field) => <FormFieldInput {...field} testID="email" />}
+        </ControlledField>
+        <ControlledField control={control} name="confirmEmail" rules={rules({ confirm: 'email' })}>
+          {(field) => <FormFieldInput {...field} testID="confirm" />}
+        </ControlledField>
         <ActionButton action={handleSubmit(onSubmit)} testID="submit">
           Submit
         </ActionButton>

@@ -1,5 +1,5 @@
 import { ReactNode, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
@@ -7,6 +7,7 @@ import { IconButton, IconButtonType } from '@/components/buttons/IconButton';
 import { TextLink } from '@/components/buttons/TextLink';
 import { Collapse } from '@/components/display/Collapse';
 import { If } from '@/components/display/If';
+import { ControlledField } from '@/components/form/ControlledField';
 import { FormCheckbox } from '@/components/form/FormCheckbox';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { FormFieldPhone } from '@/components/form/FormFieldPhone';
@@ -259,47 +260,26 @@ function FormSection() {
   const { control, handleSubmit } = useForm({ defaultValues: { phone: '', email: '', confirmEmail: '' } });
   return (
     <Section title="Form" testID="gallery-form">
-      <Controller
-        control={control}
-        name="phone"
-        rules={{ required: true, ...rules({ phone: true }) }}
-        render={({ field, fieldState }) => (
-          <FormFieldPhone label={t('label.phone')} value={field.value} onChange={field.onChange} error={fieldState.error} testID="gallery-form-phone" />
+      <ControlledField control={control} name="phone" rules={{ required: true, ...rules({ phone: true }) }}>
+        {({ value, onChange, error }) => (
+          <FormFieldPhone label={t('label.phone')} value={value} onChange={onChange} error={error} testID="gallery-form-phone" />
         )}
-      />
-      <Controller
-        control={control}
-        name="email"
-        rules={rules({ email: true })}
-        render={({ field, fieldState }) => (
+      </ControlledField>
+      <ControlledField control={control} name="email" rules={rules({ email: true })}>
+        {(field) => (
           <FormFieldInput
+            {...field}
             label={t('label.email')}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error}
             keyboardType="email-address"
             autoCapitalize="none"
             canClear
             testID="gallery-form-email"
           />
         )}
-      />
-      <Controller
-        control={control}
-        name="confirmEmail"
-        rules={rules({ confirm: 'email' })}
-        render={({ field, fieldState }) => (
-          <FormFieldInput
-            label={t('label.confirm-email')}
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error}
-            autoCapitalize="none"
-            testID="gallery-form-confirm"
-          />
-        )}
-      />
+      </ControlledField>
+      <ControlledField control={control} name="confirmEmail" rules={rules({ confirm: 'email' })}>
+        {(field) => <FormFieldInput {...field} label={t('label.confirm-email')} autoCapitalize="none" testID="gallery-form-confirm" />}
+      </ControlledField>
       <ActionButton action={handleSubmit(() => setSent(true))} testID="gallery-form-submit">
         {t('btn.submit')}
       </ActionButton>
