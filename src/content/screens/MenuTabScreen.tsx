@@ -1,4 +1,4 @@
-import { useUserInfo } from '@/core/member/useUserInfo';
+import { useUserInfo } from '@/core/member/memberService';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 
 /** The home tab; until its content lands it loads the landing record and shows its name. */

@@ -1,14 +1,32 @@
-import { backendClient } from '@/core/api/BackendClient';
-import type { LandingRecord } from '@/core/landingMapping';
-import type { Profile } from '@/core/userStore';
+/**
+ * The member and landing resource: the core backend's member calls, the landing query and the session.
+ *
+ * How an answer reaches a store, here and in every other resource module: the query function only
+ * fetches (its data is the payload as sent), and the hook that reads the query hands `query.data`
+ * to a mirror made with `createStoreMirror` (src/core/query/storeMirror.ts), which writes each new
+ * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
+ * function beside its tests (`mapLanding` for this resource).
+ */
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
-export type LanguageCode = 'C' | 'E';
+import { mutateLoading } from '@/components/overlays/loadingStore';
+import { backendClient } from '@/core/api/BackendClient';
+import { LandingRecord, mapLanding } from '@/core/landingMapping';
+import { QueryName, STALE } from '@/core/query/queryClient';
+import { createStoreMirror } from '@/core/query/storeMirror';
+import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
+import { Profile, useUserStore } from '@/core/userStore';
+import type { LanguageCode } from '@/core/values';
+import { isLanguageCode, useLanguageStore } from '@/i18n';
+import { getToken } from '@/inbox/services/pushMessaging';
+
+export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 
 /** Values of a member form; `studentCode` is always among them. */
 export type MemberForm = { studentCode: string } & Record<string, string | number | boolean | undefined>;
 
-export const GetProfile = (form: MemberForm) =>
-  backendClient.get<Profile>('/p/api/member/studentInfo', form);
+export const GetProfile = (form: MemberForm) => backendClient.get<Profile>('/p/api/member/studentInfo', form);
 
 export const UserLogin = (form: { studentCode: string; password: string }) =>
   backendClient.post<{ StudentCode: string }>('/p/api/member/authenticate', form);
@@ -22,3 +40,92 @@ export const GetLanding = (studentCode: string, language: LanguageCode) =>
 
 export const UpdateUserRecord = (studentCode: string, deviceFCMToken: string | null) =>
   backendClient.put('/api/app/user/record', { studentCode, deviceFCMToken });
+
+/** Restores the saved student code at start-up; the profile arrives with the landing record. */
+export async function userInitialize(): Promise<void> {
+  // Read as text: a code of digits must not come back as a number.
+  const studentCode = await KeyValueStorage.getText('studentCode');
+  if (studentCode) useUserStore.getState().setStudentCode(studentCode);
+}
+
+/** Signs the given pupil in on this device, or signs out when no code is given. */
+export async function setStudentCode(studentCode: string | undefined): Promise<void> {
+  if (studentCode) {
+    KeyValueStorage.set('studentCode', studentCode);
+  } else {
+    await KeyValueStorage.remove('studentCode').catch((error: unknown) => console.log('error:', error));
+    useUserStore.getState().setProfile(undefined);
+  }
+  useUserStore.getState().setStudentCode(studentCode || undefined);
+}
+
+/** Stores the code, then tells the app backend which push token belongs to it. */
+async function signIn(studentCode: string): Promise<void> {
+  const token = await getToken();
+  await setStudentCode(studentCode);
+  await UpdateUserRecord(studentCode, token);
+}
+
+export async function login(form: { studentCode: string; password: string }): Promise<void> {
+  const payload = await UserLogin(form);
+  await signIn(payload.StudentCode);
+}
+
+export async function register(form: MemberForm): Promise<void> {
+  await UserRegister(form);
+  await signIn(form.studentCode);
+}
+
+export async function updateProfile(fields: Partial<MemberForm>): Promise<Profile> {
+  const studentCode = useUserStore.getState().studentCode ?? '';
+  await UpdateProfile({ studentCode, ...fields } as MemberForm);
+  return GetProfile({ studentCode });
+}
+
+export async function logout(): Promise<void> {
+  const studentCode = useUserStore.getState().studentCode ?? '';
+  try {
+    await UpdateUserRecord(studentCode, null);
+  } catch (error) {
+    console.log('error:', error);
+  }
+  KeyValueStorage.set('confirmedPopupIds', []);
+  await setStudentCode(undefined);
+  useLanguageStore.getState().changeLangCode('C');
+}
+
+/** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
+const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
+
+/** The signed-in member's landing query and session operations. */
+export function useUserInfo() {
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const language = useLanguageStore((state) => state.code);
+
+  const query = useQuery({
+    queryKey: landingKey(studentCode, language),
+    queryFn: () => GetLanding(studentCode, language),
+    staleTime: STALE.SECONDS.TEN,
+    enabled: studentCode !== '',
+  });
+  useLandingMirror(query.data);
+
+  useEffect(() => {
+    // A failed landing load keeps this run signed in but starts the next launch at the landing screen.
+    if (query.isError) KeyValueStorage.set('studentCode', '');
+  }, [query.isError, query.errorUpdatedAt]);
+
+  // None of the three invalidates: a new code keys a new landing entry, and a profile update carries its own answer.
+  const loginMutation = useMutation({ mutationFn: login, ...mutateLoading });
+  const registerMutation = useMutation({ mutationFn: register, ...mutateLoading });
+  const updateProfileMutation = useMutation({
+    mutationFn: updateProfile,
+    ...mutateLoading,
+    onSuccess: (profile) => {
+      useUserStore.getState().setProfile(profile);
+      if (isLanguageCode(profile?.Language)) useLanguageStore.getState().changeLangCode(profile.Language);
+    },
+  });
+
+  return { query, login: loginMutation, register: registerMutation, updateProfile: updateProfileMutation, logout };
+}

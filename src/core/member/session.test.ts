@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, ReactNode } from 'react';
 
 import { isApiError } from '@/core/api/ApiError';
+import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register } from './useUserInfo';
-import { userInitialize } from './session';
+import { login, logout, register, useUserInfo, userInitialize } from './memberService';
 
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(async () => 'device-token-1') },
@@ -95,5 +99,47 @@ describe('userInitialize', () => {
   it('leaves a guest a guest when the code was emptied', async () => {
     await userInitialize();
     expect(useUserStore.getState().studentCode).toBeUndefined();
+  });
+});
+
+describe('the landing query', () => {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const landing = {
+    user_profile: { StudentCode: '20260001', Language: 'E', IsCCF: 'N' },
+    order_summary: { next_month: { item_number: 3, is_skipped: 1, school_day: 8, order_months: [11], year: 2026, order_status: 0 } },
+    upcoming_menu: { items: [] },
+  };
+
+  afterEach(() => client.clear());
+
+  it('fills the profile, the language and the next period from the answer, which it keeps as sent', async () => {
+    answers['/p/api/member/getLanding'] = { body: { data: landing, errorMessage: null } };
+    useUserStore.setState({ studentCode: '20260001' });
+    const { result } = renderHook(() => useUserInfo(), { wrapper });
+    await waitFor(() => expect(useOrderSummaryStore.getState().nextMonth).toMatchObject({ selected: 4, progress: 50, status: 0 }));
+    expect(result.current.query.data).toEqual(landing);
+    expect(useUserStore.getState().profile).toEqual(landing.user_profile);
+    expect(useLanguageStore.getState().code).toBe('E');
+  });
+
+  it('empties the stored code when the answer fails, keeping this run signed in', async () => {
+    answers['/p/api/member/getLanding'] = { status: 500, body: { errorMessage: 'Server down.' } };
+    useUserStore.setState({ studentCode: '20260001' });
+    await AsyncStorage.setItem('studentCode', '20260001');
+    const { result } = renderHook(() => useUserInfo(), { wrapper });
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(useUserStore.getState().studentCode).toBe('20260001');
+    await flush();
+    // The next launch starts as a guest.
+    useUserStore.setState({ studentCode: undefined });
+    await userInitialize();
+    expect(useUserStore.getState().studentCode).toBeUndefined();
+  });
+
+  it('asks nothing for a guest', async () => {
+    renderHook(() => useUserInfo(), { wrapper });
+    await flush();
+    expect(calls).toEqual([]);
   });
 });

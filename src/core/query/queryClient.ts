@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { readNumber } from '@/core/values';
+
 /** Names of the cached reads; a key is a name followed by its values. */
 export const QueryName = {
   Landing: 'Landing',
@@ -34,11 +36,11 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The one cache of the process. */
+/** The one cache of the process; hooks reach it through `useQueryClient()`, start-up hands it to the provider. */
 export const queryClient = createQueryClient();
 
-/** Marks every entry whose key begins with `name` stale; those in use fetch again. */
-export function invalidateQueries(name: QueryNameValue, client: QueryClient = queryClient): Promise<void> {
+/** Marks every entry whose key begins with `name` stale; those in use fetch again. Hooks pass `useQueryClient()`. */
+export function invalidateQueries(name: QueryNameValue, client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: [name] });
 }
 
@@ -53,8 +55,9 @@ export const FIRST_PAGE = 0;
 
 /** The next page parameter: the items loaded so far, while the backend reports more. */
 export function nextPageParam<T>(lastPage: Page<T> | undefined, allPages: (Page<T> | undefined)[]): number | undefined {
-  const loaded = allPages.reduce((sum, page) => sum + (Number(page?.numReturned) || 0), 0);
-  return Number(lastPage?.numResults) > loaded ? loaded : undefined;
+  const loaded = allPages.reduce((sum, page) => sum + (readNumber(page?.numReturned) ?? 0), 0);
+  const total = readNumber(lastPage?.numResults);
+  return total !== undefined && total > loaded ? loaded : undefined;
 }
 
 /** The items of all pages loaded, in order. */

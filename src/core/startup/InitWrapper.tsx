@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
-import { userInitialize } from '@/core/member/session';
+import { userInitialize } from '@/core/member/memberService';
 import { useUserStore } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
 import { useInboxCount } from '@/inbox/services/inboxService';

@@ -1,15 +1,16 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
+import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
-import { mutateLoading } from '@/components/overlays/loadingStore';
+import { isRecord, readNumber } from '@/core/values';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 
-const historyPath = (studentCode: string) => `/api/app/student/${encodeURIComponent(studentCode)}/push/history`;
-
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
+
+const historyPath = (studentCode: string) => `/api/app/student/${encodeURIComponent(studentCode)}/push/history`;
 
 export const GetUnreadCount = (studentCode: string) =>
   backendClient.get<UnreadCounts>(`${historyPath(studentCode)}/aggregation`);
@@ -17,17 +18,19 @@ export const GetUnreadCount = (studentCode: string) =>
 export const MarkAllMessageRead = (studentCode: string) => backendClient.put(`${historyPath(studentCode)}/read`);
 
 /** Reads a counts answer field by field, so a partial answer still gives numbers. */
-function toCounts(answer: unknown): UnreadCounts {
-  const record = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
-  const pick = (name: keyof UnreadCounts) => (Number.isFinite(Number(record[name])) ? Number(record[name]) : 0);
+export function toCounts(answer: unknown): UnreadCounts {
+  const record = isRecord(answer) ? answer : {};
   const names = Object.keys(emptyCounts) as (keyof UnreadCounts)[];
-  return Object.fromEntries(names.map((name) => [name, pick(name)])) as unknown as UnreadCounts;
+  return Object.fromEntries(names.map((name) => [name, readNumber(record[name]) ?? 0])) as unknown as UnreadCounts;
 }
+
+/** New counts replace the inbox store's as a whole. */
+const useCountMirror = createStoreMirror<UnreadCounts>((count) => useInboxStore.getState().setCount(count));
 
 /** The unread counts of the signed-in pupil, kept in the inbox store, and marking all read. */
 export function useInboxCount() {
+  const client = useQueryClient();
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
-  const setCount = useInboxStore((state) => state.setCount);
 
   const query = useQuery({
     queryKey: inboxCountKey(studentCode),
@@ -35,17 +38,12 @@ export function useInboxCount() {
     staleTime: STALE.MINUTES.ONE,
     enabled: studentCode !== '',
   });
-
-  useEffect(() => {
-    if (query.data) setCount(query.data);
-  }, [query.data, setCount]);
+  useCountMirror(query.data);
 
   const markAllReadMutation = useMutation({
     mutationFn: () => MarkAllMessageRead(studentCode),
     ...mutateLoading,
-    onSuccess: async () => {
-      await Promise.all([invalidateQueries(QueryName.InboxCount), invalidateQueries(QueryName.Inbox)]);
-    },
+    onSuccess: () => Promise.all([invalidateQueries(QueryName.InboxCount, client), invalidateQueries(QueryName.Inbox, client)]),
   });
 
   return { query, markAllReadMutation };

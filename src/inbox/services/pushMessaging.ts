@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
@@ -18,13 +19,14 @@ export async function getToken(): Promise<string | null> {
 
 /** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */
 export function useForegroundMessages(): void {
+  const client = useQueryClient();
   useEffect(
     () =>
       messaging.onMessage((message) => {
         console.log('Message handled in the foreground', message);
-        void invalidateQueries(QueryName.InboxCount);
-        void invalidateQueries(QueryName.Inbox);
+        void invalidateQueries(QueryName.InboxCount, client);
+        void invalidateQueries(QueryName.Inbox, client);
       }),
-    [],
+    [client],
   );
 }
