@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { Profile, useUserStore } from '@/core/userStore';
+import { isRecord, readNumber } from '@/core/values';
 import { i18n, useLanguageStore } from '@/i18n';
 import { formatSideDisplay } from '@/i18n/format';
 import type { DayOrder, MenuChoice, OrderedDay, UpcomingMenu } from '@/order/menuTypes';
@@ -37,17 +38,11 @@ export interface LandingRecord {
 
 const PAID = 2;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A count from a number or numeric text; the fallback for anything else. */
-function numberOf(value: unknown, fallback = 0): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
-}
+const numberOf = (value: unknown, fallback = 0): number => readNumber(value) ?? fallback;
 
 const monthsOf = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map((month) => numberOf(month, NaN)).filter((month) => Number.isFinite(month)) : [];
+  Array.isArray(value) ? value.map(readNumber).filter((month) => month !== undefined) : [];
 
 /** The percentage of chosen days, halves rounded up; 0 for a period without school days. */
 export function progressOf(selected: number, schoolDays: number): number {
@@ -84,11 +79,11 @@ function orderedDish(dish: MenuChoice, order: DayOrder, dayPrice: number | undef
 /** An upcoming day with its first order unpacked into `order`, `choice` and `main`. */
 export function toUpcomingMenu(day: OrderedDay, translate: Translate): UpcomingMenu {
   const first = Array.isArray(day.choices) ? day.choices[0] : undefined;
-  const order = isObject(first) ? (first as DayOrder) : null;
+  const order = isRecord(first) ? (first as DayOrder) : null;
   const upcoming: UpcomingMenu = { ...day, order, main: null };
   delete upcoming.choice;
-  if (order && isObject(order.choice)) upcoming.choice = orderedDish(order.choice, order, day.price, translate);
-  if (order && isObject(order.main)) upcoming.main = orderedDish(order.main, order, day.price, translate);
+  if (order && isRecord(order.choice)) upcoming.choice = orderedDish(order.choice, order, day.price, translate);
+  if (order && isRecord(order.main)) upcoming.main = orderedDish(order.main, order, day.price, translate);
   return upcoming;
 }
 
@@ -104,18 +99,18 @@ function isoDay(value: unknown): Date | undefined {
  * Missing parts of the record leave their fields as the steps below say; nothing here throws on a malformed record.
  */
 export function mapLanding<T extends LandingRecord | null | undefined>(record: T): T {
-  const landing: LandingRecord = isObject(record) ? record : {};
+  const landing: LandingRecord = isRecord(record) ? record : {};
 
   // 1. The profile, and with it the interface language.
-  if (isObject(landing.user_profile)) {
+  if (isRecord(landing.user_profile)) {
     const profile = landing.user_profile;
     useUserStore.getState().setProfile(profile);
     if (profile.Language === 'C' || profile.Language === 'E') useLanguageStore.getState().changeLangCode(profile.Language);
   }
 
   // 2. The coming school days; an empty list keeps those of the last load on screen.
-  const items = isObject(landing.upcoming_menu) && Array.isArray(landing.upcoming_menu.items) ? landing.upcoming_menu.items : [];
-  const days = items.filter((day): day is OrderedDay => isObject(day));
+  const items = isRecord(landing.upcoming_menu) && Array.isArray(landing.upcoming_menu.items) ? landing.upcoming_menu.items : [];
+  const days = items.filter((day): day is OrderedDay => isRecord(day));
   if (days.length > 0) {
     // Side texts are made in the language now in use, which step 1 may just have switched.
     const translate: Translate = (key, values) => i18n.t(key, values);
@@ -127,9 +122,9 @@ export function mapLanding<T extends LandingRecord | null | undefined>(record: T
   }
 
   // 3 and 4. The two periods.
-  const summary = isObject(landing.order_summary) ? landing.order_summary : {};
-  const current = isObject(summary.current_month) ? summary.current_month : undefined;
-  const next = isObject(summary.next_month) ? summary.next_month : undefined;
+  const summary = isRecord(landing.order_summary) ? landing.order_summary : {};
+  const current = isRecord(summary.current_month) ? summary.current_month : undefined;
+  const next = isRecord(summary.next_month) ? summary.next_month : undefined;
   // A record without a profile keeps the one already known, and with it the free-lunch flag.
   const isCCF = useUserStore.getState().profile?.IsCCF === 'Y';
   const currentMonths = monthsOf(current?.order_months);

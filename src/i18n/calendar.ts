@@ -1,5 +1,7 @@
 import dayjs, { ConfigType } from 'dayjs';
 
+import { readNumber } from '@/core/values';
+
 /** One month of a school year with the calendar year it falls in. */
 export interface CalendarMonth {
   month: number;
@@ -10,8 +12,8 @@ const SCHOOL_YEAR_MONTHS = [9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8];
 
 /** A month number from a number or numeric text; undefined unless it is a whole number from 1 to 12. */
 export function toMonthNumber(month: unknown): number | undefined {
-  const value = typeof month === 'string' && month.trim() !== '' ? Number(month) : month;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
+  const value = readNumber(month);
+  return value !== undefined && Number.isInteger(value) && value >= 1 && value <= 12 ? value : undefined;
 }
 
 /** The twelve months of the school year (September to August) that contains the date, September first. */

@@ -2,8 +2,9 @@ import 'dayjs/locale/zh';
 
 import dayjs, { ConfigType } from 'dayjs';
 
+import { LanguageCode, readNumber } from '@/core/values';
+
 import { getCalendarYear, toMonthNumber } from './calendar';
-import type { LanguageCode } from './languageStore';
 
 /** The locale of dates. */
 export type DateLocale = 'zh' | 'en';
@@ -53,8 +54,8 @@ export interface MonthContext {
 
 /** A base year is used only when it is a non-zero number (numeric text included). */
 function baseYearOf(year: unknown): number | undefined {
-  const value = typeof year === 'string' && year.trim() !== '' ? Number(year) : year;
-  return typeof value === 'number' && Number.isInteger(value) && value !== 0 ? value : undefined;
+  const value = readNumber(year);
+  return value !== undefined && Number.isInteger(value) && value !== 0 ? value : undefined;
 }
 
 const monthDay = (month: number, year: number) => dayjs(new Date(year, month - 1, 1));
@@ -139,7 +140,7 @@ const priceFormat = new Intl.NumberFormat('zh-HK', { maximumFractionDigits: 3, u
 
 /** "$" and the amount without its sign: 1234.5 gives "$1,234.5", -50 gives "$50"; empty text for a non-number. */
 export function formatPrice(amount: unknown): string {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const value = readNumber(amount);
+  if (value === undefined) return '';
   return `$${priceFormat.format(Math.abs(value))}`;
 }

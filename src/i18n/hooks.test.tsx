@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useOrderSummaryData } from '@/core/useOrderSummaryData';
-import { RichText, useFormat, useLanguageStore, useMultiLang } from '@/i18n';
+import { LanguageCode, RichText, useFormat, useLanguageStore, useMultiLang } from '@/i18n';
 
 import { splitTags } from './richText';
 
-const switchTo = (code: 'C' | 'E') => act(() => useLanguageStore.getState().changeLangCode(code));
+const switchTo = (code: LanguageCode) => act(() => useLanguageStore.getState().changeLangCode(code));
 const startState = useOrderSummaryStore.getState();
 
 const period = (months: number[], year: number) => ({

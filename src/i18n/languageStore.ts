@@ -1,9 +1,8 @@
 import { create } from 'zustand';
 
-import { i18n, I18nTag } from './i18n';
+import type { LanguageCode } from '@/core/values';
 
-/** The language code of stores, profiles and core-backend parameters. */
-export type LanguageCode = 'C' | 'E';
+import { i18n, I18nTag } from './i18n';
 
 export interface LanguageOption {
   /** The language's own name, the same in both languages. */

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { isRecord } from '@/core/values';
 
 import { BUILT_IN_TEXTS, I18N_TAGS, I18nTag, replaceTexts, TextSet } from './i18n';
 
@@ -10,9 +11,6 @@ export const TRANSLATION_TIMEOUT_MS = 10_000;
 export type TextSource = 'remote' | 'built-in';
 
 const translationUrl = () => config.TRANSLATION_HOST.replace(/\/+$/, '') + TRANSLATION_PATH;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The language's `keys` map of the remote file, keeping only text values; undefined when there is none. */
 export function remoteTextsOf(file: unknown, tag: I18nTag): TextSet | undefined {

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
-import { LanguageCode, useLanguageStore } from './languageStore';
+import type { LanguageCode } from '@/core/values';
+
+import { useLanguageStore } from './languageStore';
 
 /** A record that the app backend sends in both languages. */
 export interface Bilingual<T> {

@@ -1,3 +1,5 @@
+import { readNumber } from '@/core/values';
+
 /** Where a student look-up leads, by the account's `Status`. */
 export type LookupOutcome = 'Auth.Signup' | 'Auth.Login' | 'invalid' | null;
 
@@ -13,8 +15,6 @@ const outcomes: Record<number, LookupOutcome> = {
 
 /** Numbers and numeric text are compared as numbers; a missing or blank status leads nowhere. */
 export function lookupOutcome(status: unknown): LookupOutcome {
-  if (typeof status === 'string' && status.trim() === '') return null;
-  if (typeof status !== 'number' && typeof status !== 'string') return null;
-  const value = Number(status);
-  return Number.isInteger(value) ? (outcomes[value] ?? null) : null;
+  const value = readNumber(status);
+  return value !== undefined && Number.isInteger(value) ? (outcomes[value] ?? null) : null;
 }

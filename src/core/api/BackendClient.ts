@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { isRecord } from '@/core/values';
 
 import { ApiError } from './ApiError';
 import { isCorePath } from './backendPaths';
@@ -8,9 +9,6 @@ export type QueryParams = Record<string, string | number | boolean | null | unde
 export type Body = Record<string, unknown>;
 
 type Method = 'GET' | 'POST' | 'PUT';
-type WireRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is WireRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function parseBody(text: string): unknown {
