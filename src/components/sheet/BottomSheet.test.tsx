@@ -1,8 +1,8 @@
 import MockSheet, { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dispatchBackPress } from '@/components/hooks/backPress';
@@ -98,14 +98,22 @@ describe('BottomSheet', () => {
     const handle = createRef<BottomSheetHandle>();
     render(
       <SafeAreaProvider initialMetrics={metrics(0)}>
-        <BottomSheet ref={handle} snapPoint={250} title="Select country/region">
-          <Text>Codes</Text>
-        </BottomSheet>
-        <SheetLayer />
+        <View testID="placed-here">
+          <BottomSheet ref={handle} snapPoint={250} title="Select country/region">
+            <Text>Codes</Text>
+          </BottomSheet>
+        </View>
+        <View testID="layer">
+          <SheetLayer />
+        </View>
       </SafeAreaProvider>,
     );
     act(() => handle.current?.open());
-    expect(await screen.findByText('Codes')).toBeTruthy();
-    expect(screen.getByText('Select country/region')).toBeTruthy();
+    const layer = screen.getByTestId('layer');
+    expect(await within(layer).findByText('Codes')).toBeTruthy();
+    expect(within(layer).getByText('Select country/region')).toBeTruthy();
+    const placedHere = screen.getByTestId('placed-here');
+    expect(within(placedHere).queryByText('Codes')).toBeNull();
+    expect(within(placedHere).queryByText('Select country/region')).toBeNull();
   });
 });
