@@ -2,9 +2,69 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { render, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import { createElement } from 'react';
+
+import { SuccessAnimation } from './SuccessAnimation';
+
 interface Keyframe {
   t: number;
   s: number[];
+  /** Easing out of this keyframe towards the next: the first control point of a cubic Bézier. */
+  o?: { x: number[]; y: number[] };
+  /** Easing into the next keyframe: the second control point. */
+  i?: { x: number[]; y: number[] };
+  /** 1 when the value holds until the next keyframe. */
+  h?: number;
+}
+
+/** The point of a cubic Bézier from (0, 0) to (1, 1) at parameter u, along one axis. */
+const bezier = (p1: number, p2: number, u: number) => 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u ** 2 * p2 + u ** 3;
+
+/** The eased progress at linear progress x of a segment, as a Lottie player computes it. */
+function eased(x: number, out: { x: number[]; y: number[] }, into: { x: number[]; y: number[] }): number {
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 60; step += 1) {
+    const middle = (low + high) / 2;
+    if (bezier(out.x[0], into.x[0], middle) < x) low = middle;
+    else high = middle;
+  }
+  return bezier(out.y[0], into.y[0], (low + high) / 2);
+}
+
+/** The value of an animated property at a frame: held before the first keyframe and after the last. */
+function valueAt(keyframes: Keyframe[], frame: number): number {
+  if (frame <= keyframes[0].t) return keyframes[0].s[0];
+  const last = keyframes[keyframes.length - 1];
+  if (frame >= last.t) return last.s[0];
+  const index = keyframes.findIndex((keyframe, at) => keyframe.t <= frame && frame < keyframes[at + 1].t);
+  const [from, to] = [keyframes[index], keyframes[index + 1]];
+  if (from.h === 1) return from.s[0];
+  const progress = (frame - from.t) / (to.t - from.t);
+  const curve = from.o && from.i ? eased(progress, from.o, from.i) : progress;
+  return from.s[0] + (to.s[0] - from.s[0]) * curve;
+}
+
+/** The first frame from which the value no longer changes until the end. */
+function firstFrameAtRest(values: number[]): number {
+  let index = values.length - 1;
+  while (index > 0 && values[index - 1] === values[values.length - 1]) index -= 1;
+  return index;
+}
+
+/** The furthest turn of each swing, a swing being a run of frames on one side of upright. */
+function swingPeaks(values: number[]): number[] {
+  const peaks: number[] = [];
+  let side = 0;
+  for (const degrees of values) {
+    const here = Math.sign(degrees);
+    if (here === 0) continue;
+    if (here !== side) peaks.push(degrees);
+    else if (Math.abs(degrees) > Math.abs(peaks[peaks.length - 1])) peaks[peaks.length - 1] = degrees;
+    side = here;
+  }
+  return peaks;
 }
 
 const animation = JSON.parse(readFileSync(path.join(__dirname, 'success.json'), 'utf8'));
@@ -78,19 +138,42 @@ describe('success animation', () => {
     expect(picture.drawn.length).toBeGreaterThan(0);
   });
 
-  it('swings through the rotations of its keyframes and comes to rest', () => {
-    expect(layer.ks.r.a).toBe(1);
-    const keyframes: Keyframe[] = layer.ks.r.k;
-    expect(keyframes.map(({ t, s }) => [t, s[0]])).toEqual([
-      [0, -18],
-      [4, 3],
-      [10, -9],
-      [20, 2.5],
-      [30, -5],
-      [40, 1],
-      [48, -1],
-      [54, 0],
-    ]);
+  describe('as played, frame by frame', () => {
+    const rotation: Keyframe[] = layer.ks.r.k;
+    const frames = Array.from({ length: animation.op - animation.ip }, (_, index) => animation.ip + index);
+    const played = frames.map((frame) => valueAt(rotation, frame));
+    const restsFrom = firstFrameAtRest(played);
+
+    it('starts turned well away from upright', () => {
+      expect(layer.ks.r.a).toBe(1);
+      expect(Math.abs(played[0])).toBeGreaterThanOrEqual(10);
+    });
+
+    it('swings to and fro through upright, dying down: each swing to a side smaller than the last to it', () => {
+      const swings = swingPeaks(played.slice(0, restsFrom));
+      expect(swings.length).toBeGreaterThanOrEqual(4);
+      expect(Math.abs(swings[0])).toBe(Math.max(...swings.map(Math.abs)));
+      // Peaks alternate sides, so the one two before lies on the same side.
+      swings.slice(2).forEach((peak, index) => expect(Math.abs(peak)).toBeLessThan(Math.abs(swings[index])));
+    });
+
+    it('moves smoothly, with no jump from one frame to the next', () => {
+      const steps = played.slice(1).map((degrees, index) => Math.abs(degrees - played[index]));
+      // 10° a frame is 300° a second: faster reads as a jump, not a swing.
+      expect(Math.max(...steps)).toBeLessThan(10);
+    });
+
+    it('comes to rest upright before its last frame and stays there, so a player that stops shows it upright', () => {
+      expect(restsFrom).toBeLessThan(frames.length - 5);
+      expect(played.slice(restsFrom).every((degrees) => degrees === 0)).toBe(true);
+      // A player that does not loop holds the last frame, or the end of the animation.
+      expect(valueAt(rotation, animation.op)).toBe(0);
+    });
+
+    it('is played once, not over and over, on the phone', () => {
+      render(createElement(SuccessAnimation));
+      expect(screen.UNSAFE_getByType(LottieView).props).toMatchObject({ source: animation, autoPlay: true, loop: false });
+    });
   });
 
   it('turns about a point near the lower left of its picture', () => {
