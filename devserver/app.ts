@@ -8,11 +8,14 @@ import { localCors } from './middleware/cors';
 import { injectFaults } from './middleware/faults';
 import { logArrival, logBody } from './middleware/requestLog';
 import { hashPassword } from './passwords';
+import { balanceRoutes } from './routes/balance';
 import { devControlRoutes } from './routes/devControls';
 import { inboxRoutes } from './routes/inbox';
+import { leaveRoutes } from './routes/leave';
 import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
 import { messagingRoutes } from './routes/messaging';
+import { paymentRoutes } from './routes/payment';
 import { translationRoutes } from './routes/translations';
 import { userRecordRoutes } from './routes/userRecord';
 import { DevState } from './state';
@@ -59,6 +62,9 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
 
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
+  app.use(leaveRoutes(state));
+  app.use(balanceRoutes(state));
+  app.use(paymentRoutes(state));
   app.use(userRecordRoutes(state));
   app.use(inboxRoutes(state));
   app.use(translationRoutes(state));

@@ -1,5 +1,5 @@
 import { Clock, parseIsoDate, schoolDaysFrom, toIsoDate } from './clock';
-import { periodAfter, periodHolding, schoolDaysOf } from './seed/periods';
+import { periodAfter, periodHolding, weekdaysOf } from './periods';
 
 describe('periods of the seed', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('periods of the seed', () => {
 
   it('counts the weekdays of a period that runs into the next year', () => {
     // December 2026 has 23 weekdays, January 2027 21.
-    expect(schoolDaysOf({ months: [12, 1], year: 2026 })).toBe(44);
+    expect(weekdaysOf({ months: [12, 1], year: 2026 })).toHaveLength(44);
   });
 });
 

@@ -38,33 +38,41 @@ export function schoolDaysFrom(from: Date, count: number): Date[] {
   return days;
 }
 
-/** Weekdays of one calendar month (month 1 to 12). */
-export function weekdaysInMonth(year: number, month: number): number {
-  let count = 0;
-  for (let day = new Date(year, month - 1, 1); day.getMonth() === month - 1; day = addDays(day, 1)) {
-    if (isWeekday(day)) count += 1;
-  }
-  return count;
+const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Minutes after midnight of a time of day written "HH:MM", or null when it is not one. */
+export function parseTimeOfDay(text: unknown): number | null {
+  const match = typeof text === 'string' ? TIME_OF_DAY.exec(text) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
 /**
  * The simulator's sense of "today": the real day, or a day fixed by a test.
- * Real time still runs within a fixed day, so messages and logs keep their order.
+ * Real time still runs within a fixed day, so messages and logs keep their order; a test that
+ * fixes the time of day too starts the clock at that time, and it runs on from there.
  */
 export class Clock {
-  private fixed: Date | null = null;
+  private fixed: { day: Date; startedAt?: { simulated: number; real: number } } | null = null;
 
   constructor(private readonly realNow: () => Date = () => new Date()) {}
 
-  /** Fixes "today" to an ISO date, or unfixes it with null; false when the text is no real date. */
-  fix(date: string | null): boolean {
+  /**
+   * Fixes "today" to an ISO date, optionally at a time of day "HH:MM", or unfixes it with null;
+   * false (and nothing changed) when the text is no real date or time.
+   */
+  fix(date: string | null, time?: string): boolean {
     if (date === null) {
+      if (time !== undefined) return false;
       this.fixed = null;
       return true;
     }
-    const parsed = parseIsoDate(date);
-    if (!parsed) return false;
-    this.fixed = parsed;
+    const day = parseIsoDate(date);
+    const minutes = time === undefined ? undefined : parseTimeOfDay(time);
+    if (!day || minutes === null) return false;
+    this.fixed =
+      minutes === undefined
+        ? { day }
+        : { day, startedAt: { simulated: day.getTime() + minutes * 60_000, real: this.realNow().getTime() } };
     return true;
   }
 
@@ -72,16 +80,23 @@ export class Clock {
     return this.fixed !== null;
   }
 
+  /** Whether the time of day was fixed too. */
+  get isTimeFixed(): boolean {
+    return this.fixed?.startedAt !== undefined;
+  }
+
   /** The real moment, for logs. */
   instant(): Date {
     return this.realNow();
   }
 
-  /** The simulated moment: the fixed day at the real time of day. */
+  /** The simulated moment: the fixed day at the real time of day, or the fixed time run on. */
   now(): Date {
     const real = this.realNow();
     if (!this.fixed) return real;
-    const moment = new Date(this.fixed);
+    const { day, startedAt } = this.fixed;
+    if (startedAt) return new Date(startedAt.simulated + (real.getTime() - startedAt.real));
+    const moment = new Date(day);
     moment.setHours(real.getHours(), real.getMinutes(), real.getSeconds(), real.getMilliseconds());
     return moment;
   }

@@ -1,4 +1,4 @@
-import type { LandingRecord } from './landing';
+import type { LandingRecord } from './domains/landing';
 import type { LoggedRequest } from './state';
 import { Envelope, startTestServer, TestServer } from './testing';
 
@@ -156,7 +156,7 @@ describe('date control', () => {
 
   it.each([
     ['a school day', '2026-11-17', '2026-11-17', 1, [11, 12]],
-    ['a Saturday, which starts on Monday', '2026-10-31', '2026-11-02', 0, [9, 10]],
+    ['a Saturday, which starts on Monday', '2026-11-14', '2026-11-16', 0, [11, 12]],
   ])('fixes today on %s and reseeds', async (_case, date, first, applyStatus, months) => {
     expect((await server.post('/__dev/date', { date })).body).toEqual({ today: date, fixed: true });
     const landing = (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260001&language=C')).body.data;

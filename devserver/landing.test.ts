@@ -1,4 +1,4 @@
-import type { LandingRecord, UpcomingDayRecord } from './landing';
+import type { LandingRecord, UpcomingDayRecord } from './domains/landing';
 import { Envelope, startTestServer, TestServer } from './testing';
 
 // The test clock stands on Wednesday 4 March 2026.
@@ -21,19 +21,29 @@ async function landing(code: string, language = 'C'): Promise<LandingRecord> {
 describe('landing record of 20260001', () => {
   it('holds the paid two-month period of today and the next period open for ordering', async () => {
     const { order_summary } = await landing('20260001');
-    // March and April 2026 have 22 weekdays each; May 21 and June 22.
+    // March and April 2026 have 22 weekdays each, less the staff development day on 13 March;
+    // May 21 and June 22, less Labour Day and the staff development day on 8 May.
     expect(order_summary).toEqual({
       current_month: {
-        item_number: 42,
+        item_number: 41,
         is_skipped: 2,
-        school_day: 44,
+        school_day: 43,
         leave_day: 1,
         order_months: [3, 4],
         year: 2026,
         order_status: 2,
-        order_total: 42 * 38,
+        order_total: 41 * 38,
       },
-      next_month: expect.objectContaining({ order_months: [5, 6], year: 2026, order_status: -1, school_day: 43, item_number: 0 }),
+      next_month: {
+        item_number: 0,
+        is_skipped: 0,
+        school_day: 41,
+        leave_day: 0,
+        order_months: [5, 6],
+        year: 2026,
+        order_status: -1,
+        order_total: 0,
+      },
       show_next_ready: 'Y',
     });
   });
@@ -55,9 +65,10 @@ describe('landing record of 20260001', () => {
     expect(first).toEqual({
       choice: expect.objectContaining({ choice: 'A', isSelected: 'Y', price: 38, core: '豉汁蒸排骨', side: '甘筍', logo: [12, 9] }),
       main: expect.objectContaining({ core: '白汁焗魚柳', price: 38 }),
-      vegetable: '炒菜心',
+      // The third weekday of the period's menu.
+      vegetable: '上湯菠菜',
       rice: '白飯',
-      extra: '橙',
+      extra: '蘋果',
     });
     expect(days[1].choices[0].main).toBeUndefined();
     expect(days[4].choices[0].choice).toMatchObject({ choice: 'E', choiceLabel: '素食' });
@@ -92,8 +103,9 @@ describe('landing record of 02260004', () => {
     const record = await landing('02260004', 'E');
     expect(record.user_profile).toMatchObject({ Language: 'E', IsCCF: 'Y', Status: 3 });
     expect(record.order_summary.current_month).toMatchObject({ order_months: [3], order_status: 2 });
-    expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 1, order_total: 22 * 38 });
-    expect(record.user_profile.NextMonthOrder).toBe(22 * 38);
+    // April 2026 has 22 weekdays, less the staff development day on 10 April.
+    expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 1, order_total: 21 * 38 });
+    expect(record.user_profile.NextMonthOrder).toBe(21 * 38);
   });
 });
 

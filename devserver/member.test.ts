@@ -1,4 +1,4 @@
-import type { LandingRecord } from './landing';
+import type { LandingRecord } from './domains/landing';
 import { Envelope, startTestServer, TestServer } from './testing';
 
 type Profile = Record<string, unknown>;
@@ -125,7 +125,7 @@ describe('registration', () => {
     const landing = await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260002&language=C');
     expect(landing.body.errorMessage).toBeNull();
     expect(landing.body.data?.order_summary.current_month).toBeUndefined();
-    expect(landing.body.data?.order_summary.next_month.order_status).toBe(-1);
+    expect(landing.body.data?.order_summary.next_month?.order_status).toBe(-1);
     expect(landing.body.data?.upcoming_menu.items).toEqual([]);
   });
 

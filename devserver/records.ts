@@ -1,7 +1,9 @@
 /** Wire records the simulator keeps and sends, with the field names of the wire. */
+import type { LanguageCode } from '@/core/values';
+
 import type { PasswordHash } from './passwords';
 
-export type LanguageCode = 'C' | 'E';
+export type { LanguageCode };
 export type Flag = 'Y' | 'N';
 
 /** A text the seed holds in both languages; answers carry the one asked for. */
@@ -34,6 +36,9 @@ export interface ProfileRecord {
   PaymentCode: string;
 }
 
+/** -1 nothing ordered, 0 choices saved, 1 confirmed awaiting payment, 2 paid. */
+export type OrderStatus = -1 | 0 | 1 | 2;
+
 /** A period of the landing record's `order_summary`. */
 export interface PeriodRecord {
   item_number: number;
@@ -42,13 +47,12 @@ export interface PeriodRecord {
   leave_day: number;
   order_months: number[];
   year: number;
-  /** -1 not begun, 0 saved, 1 confirmed awaiting payment, 2 paid. */
-  order_status: number;
+  order_status: OrderStatus;
   order_total: number;
 }
 
-/** A dish as the seed holds it, in both languages. */
-export interface SeedDish {
+/** A dish in both languages; answers carry the texts of one. */
+export interface Dish {
   /** "A" to "F"; empty for a main course. */
   choice: string;
   choiceLabel?: Bilingual;
@@ -57,28 +61,6 @@ export interface SeedDish {
   calories: number;
   /** Ingredient ids 1 to 12. */
   logo: number[];
-}
-
-/** One upcoming school day of a pupil's landing record. */
-export interface SeedUpcomingDay {
-  date: string;
-  /** The ordered dish; absent on a day marked as no lunch. */
-  dish?: SeedDish;
-  main?: SeedDish;
-  vegetable: Bilingual;
-  rice: Bilingual;
-  extra: Bilingual;
-  price: number;
-  applyStatus: number;
-  leaveStatus: number;
-}
-
-export interface LandingSeed {
-  /** Absent for an account that has not ordered yet. */
-  currentMonth: PeriodRecord | null;
-  nextMonth: PeriodRecord;
-  showNextReady: Flag;
-  upcoming: SeedUpcomingDay[];
 }
 
 export type PushType = 'Lunch' | 'Payment' | 'Promotional' | 'General';
@@ -102,19 +84,11 @@ export interface InboxMessage {
   isRead: boolean;
 }
 
-export interface PupilRecord {
+/** A pupil as the member service keeps it. */
+export interface MemberRecord {
+  /** The stored profile; its amounts are filled in from the pupil's orders when it is sent. */
   profile: ProfileRecord;
   /** Absent until the family has set a password. */
   password: PasswordHash | null;
-  /** What the landing record shows once the pupil can sign in. */
-  landing: LandingSeed;
 }
 
-/** Everything a reset puts back. */
-export interface SimulatedData {
-  pupils: Map<string, PupilRecord>;
-  inbox: Map<string, InboxMessage[]>;
-  /** Device token → the pupil it was last recorded for. */
-  devices: Map<string, string>;
-  nextMessageId: number;
-}

@@ -2,8 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevServer, type DevServerOptions } from './app';
 
-/** Wednesday 4 March 2026, 10:00 local time: the tests' real clock. */
-export const TEST_NOW = new Date(2026, 2, 4, 10, 0, 0);
+/** Wednesday 4 March 2026, 08:30 local time, before the leave cut-off: the tests' real clock. */
+export const TEST_NOW = new Date(2026, 2, 4, 8, 30, 0);
 
 export interface Answer<T = unknown> {
   status: number;

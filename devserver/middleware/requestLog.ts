@@ -34,7 +34,7 @@ export function logArrival(state: DevState): RequestHandler {
         time: state.clock.instant().toISOString(),
       };
       entries.set(req, entry);
-      state.logRequest(entry);
+      state.controls.logRequest(entry);
     }
     next();
   };

@@ -1,14 +1,22 @@
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
+import { isRecord } from '@/core/values';
+
 import { toIsoDate } from '../clock';
+import type { PaymentOutcome } from '../domains/payment';
 import { normaliseCode, type DevState, type FaultMode } from '../state';
 
 const FAULT_MODES: readonly FaultMode[] = ['status', 'empty', 'drop'];
 
 const refuse = (res: Response, status: number, error: string) => res.status(status).json({ error });
 
+const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['settle', 'fail', 'hang'];
+
 const isTextMap = (value: unknown): value is Record<string, string> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
+  isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
+
+const timeOfDay = (moment: Date) =>
+  `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
 
 /** The test-only controls, mounted at "/__dev"; the app never calls them. */
 export function devControlRoutes(state: DevState): Router {
@@ -17,14 +25,20 @@ export function devControlRoutes(state: DevState): Router {
   router.use(express.json({ strict: false, limit: '5mb' }));
   router.use(express.text({ limit: '5mb' }));
 
-  const dateAnswer = () => ({ today: toIsoDate(state.clock.today()), fixed: state.clock.isFixed });
+  const dateAnswer = () => ({
+    today: toIsoDate(state.clock.today()),
+    fixed: state.clock.isFixed,
+    ...(state.clock.isTimeFixed ? { time: timeOfDay(state.clock.now()) } : {}),
+  });
 
-  /** Applies `{ date }` when the body has it; false (with the refusal sent) when the date is unusable. */
+  /** Applies `{ date, time? }` when the body has a date; false (with the refusal sent) when it is unusable. */
   const applyDate = (req: Request, res: Response): boolean => {
-    const body = req.body as { date?: unknown } | undefined;
-    if (!body || typeof body !== 'object' || !('date' in body)) return true;
-    if ((body.date === null || typeof body.date === 'string') && state.clock.fix(body.date)) return true;
-    refuse(res, 400, 'date must be a real date as "YYYY-MM-DD", or null');
+    const body: Record<string, unknown> = isRecord(req.body) ? req.body : {};
+    if (!('date' in body)) return true;
+    const { date, time } = body;
+    const usable = (date === null || typeof date === 'string') && (time === undefined || typeof time === 'string');
+    if (usable && state.clock.fix(date, time)) return true;
+    refuse(res, 400, 'date must be a real date as "YYYY-MM-DD", or null; time a time of day as "HH:MM", with a date');
     return false;
   };
 
@@ -36,13 +50,26 @@ export function devControlRoutes(state: DevState): Router {
 
   router.get('/date', (_req, res) => res.json(dateAnswer()));
   router.post('/date', (req, res) => {
-    if (!req.body || typeof req.body !== 'object' || !('date' in req.body)) return refuse(res, 400, 'date is required');
+    if (!isRecord(req.body) || !('date' in req.body)) return refuse(res, 400, 'date is required');
+    const { keepData } = req.body;
+    if (keepData !== undefined && typeof keepData !== 'boolean') return refuse(res, 400, 'keepData must be true or false');
     if (!applyDate(req, res)) return;
-    state.reseed();
+    // Kept data is read at the new moment: today's lunch, leave, the open period and its cut-off follow.
+    if (keepData !== true) state.reseed();
     res.json(dateAnswer());
   });
 
-  router.get('/faults', (_req, res) => res.json(state.faults));
+  router.get('/payments', (_req, res) => res.json([...state.payments.payments.values()]));
+  router.post('/payments/:id/:outcome', (req, res) => {
+    const payment = state.payments.find(req.params.id);
+    if (!payment) return refuse(res, 404, 'no such payment');
+    const outcome = req.params.outcome as PaymentOutcome;
+    if (!PAYMENT_OUTCOMES.includes(outcome)) return refuse(res, 404, 'no such control');
+    if (!state.payments.decide(payment, outcome)) return refuse(res, 400, `the payment is already ${payment.status}`);
+    res.json(payment);
+  });
+
+  router.get('/faults', (_req, res) => res.json(state.controls.faults));
   router.post('/faults', (req, res) => {
     const { path, count, status, body, mode } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
@@ -55,17 +82,17 @@ export function devControlRoutes(state: DevState): Router {
       return refuse(res, 400, 'status must be an HTTP status from 200 to 599');
     }
     const fault = { path, remaining: count, mode: mode as FaultMode, status: (status as number | undefined) ?? 500, body };
-    state.faults.push(fault);
+    state.controls.faults.push(fault);
     res.status(201).json(fault);
   });
   router.delete('/faults', (_req, res) => {
-    state.faults = [];
+    state.controls.faults = [];
     res.status(204).end();
   });
 
-  router.get('/requests', (_req, res) => res.json(state.requests));
+  router.get('/requests', (_req, res) => res.json(state.controls.requests));
   router.delete('/requests', (_req, res) => {
-    state.requests = [];
+    state.controls.requests = [];
     res.status(204).end();
   });
 
@@ -76,19 +103,19 @@ export function devControlRoutes(state: DevState): Router {
     if (typeof title !== 'string' || typeof body !== 'string') return refuse(res, 400, 'title and body must be texts');
     // The messaging service carries data as texts only.
     if (data !== undefined && !isTextMap(data)) return refuse(res, 400, 'data must map names to texts');
-    const pushed = state.push({ studentCode: code, title, body, data: data ?? {} });
+    const pushed = state.inbox.push({ studentCode: code, title, body, data: data ?? {} });
     res.status(201).json({ messageId: pushed.message.messageId, inboxId: pushed.inboxId, tokens: pushed.tokens });
   });
 
   router.post('/translations', (req, res) => {
     if (req.body === undefined) return refuse(res, 400, 'send the file as JSON, or as text/plain to serve unreadable text');
-    state.translations = typeof req.body === 'string' && !req.is('application/json')
+    state.content.translations = typeof req.body === 'string' && !req.is('application/json')
       ? { kind: 'text', value: req.body }
       : { kind: 'json', value: req.body };
     res.status(204).end();
   });
   router.delete('/translations', (_req, res) => {
-    state.translations = null;
+    state.content.translations = null;
     res.status(204).end();
   });
 

@@ -49,7 +49,7 @@ export function inboxRoutes(state: DevState): Router {
       appRefuse(res, REFUSALS.studentNotFound);
       return null;
     }
-    return state.inboxOf(code);
+    return state.inbox.inboxOf(code);
   };
 
   const messageFor = (req: Request, res: Response): InboxMessage | null => {

@@ -1,28 +1,31 @@
 import { Router } from 'express';
 
-import { renderLanding } from '../landing';
+import { isRecord } from '@/core/values';
+
+import { deriveLanding, profileRecord } from '../domains/landing';
 import { canSignIn, emailRefusal, passwordRefusal, phoneRefusal } from '../memberRules';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { LanguageCode, ProfileRecord } from '../records';
-import { newAccountLanding } from '../seed/pupils';
+import type { LanguageCode, MemberRecord, ProfileRecord } from '../records';
 import type { DevState } from '../state';
 import { coreRefuse, coreSuccess, REFUSALS, Refusal } from '../wire';
 
 type Body = Record<string, unknown>;
 
-const bodyOf = (body: unknown): Body => (body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {});
+export const bodyOf = (body: unknown): Body => (isRecord(body) ? body : {});
 const firstRefusal = (...checks: (Refusal | null)[]): Refusal | null => checks.find((check) => check !== null) ?? null;
 const has = (body: Body, field: string) => Object.prototype.hasOwnProperty.call(body, field);
 
 /** The core backend's member service: look-up, login, sign-up, changes and the landing record. */
 export function memberRoutes(state: DevState): Router {
   const router = Router();
+  const sendProfile = (res: Parameters<typeof coreSuccess>[0], pupil: MemberRecord) =>
+    coreSuccess<ProfileRecord>(res, profileRecord(pupil.profile, state.ordersOf(pupil).book));
 
   // The phone parameter is not checked here: the app compares the record's `Phone` itself.
   router.get('/p/api/member/studentInfo', (req, res) => {
     const pupil = state.pupil(req.query.studentCode);
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
-    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+    sendProfile(res, pupil);
   });
 
   router.post('/p/api/member/authenticate', (req, res) => {
@@ -32,7 +35,7 @@ export function memberRoutes(state: DevState): Router {
     // A locked account says so whatever password is tried, so it tells nothing about the password.
     if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
     if (!verifyPassword(body.password, pupil.password)) return coreRefuse(res, REFUSALS.passwordIncorrect);
-    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+    sendProfile(res, pupil);
   });
 
   router.post('/p/api/member/register', (req, res) => {
@@ -52,8 +55,7 @@ export function memberRoutes(state: DevState): Router {
     pupil.profile.Phone = String(body.phone).trim();
     pupil.profile.Email = String(body.email).trim();
     pupil.password = hashPassword(String(body.password));
-    pupil.landing = newAccountLanding(state.clock.today());
-    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+    sendProfile(res, pupil);
   });
 
   router.post('/p/api/member/changeInfo', (req, res) => {
@@ -77,7 +79,7 @@ export function memberRoutes(state: DevState): Router {
     if (has(body, 'Phone')) pupil.profile.Phone = String(body.Phone).trim();
     if (has(body, 'Email')) pupil.profile.Email = String(body.Email).trim();
     if (changesPassword) pupil.password = hashPassword(String(body.newPassword));
-    coreSuccess<ProfileRecord>(res, { ...pupil.profile });
+    sendProfile(res, pupil);
   });
 
   router.get('/p/api/member/getLanding', (req, res) => {
@@ -87,7 +89,9 @@ export function memberRoutes(state: DevState): Router {
     const asked = req.query.language;
     if (asked !== undefined && asked !== 'C' && asked !== 'E') return coreRefuse(res, REFUSALS.languageInvalid);
     const language: LanguageCode = asked ?? pupil.profile.Language;
-    coreSuccess(res, renderLanding(pupil, language, state.mediaBase));
+    const { book, context } = state.ordersOf(pupil);
+    if (!book) return coreRefuse(res, REFUSALS.studentNotFound);
+    coreSuccess(res, deriveLanding(book, context, { language, mediaBase: state.mediaBase }));
   });
 
   return router;

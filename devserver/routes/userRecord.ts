@@ -17,7 +17,7 @@ export function userRecordRoutes(state: DevState): Router {
     }
     // No token (absent, null or empty) means the device no longer takes this pupil's messages.
     const deviceFCMToken = typeof token === 'string' && token !== '' ? token : null;
-    state.recordDevice(studentCode, deviceFCMToken);
+    state.inbox.recordDevice(studentCode, deviceFCMToken);
     res.json({ studentCode, deviceFCMToken });
   });
 

@@ -1,7 +1,7 @@
-import type { Bilingual, SeedDish } from '../records';
+import type { Bilingual, Dish } from '../records';
 
 /** The dishes of the seed menu, by choice letter. */
-export const DISHES: Record<'A' | 'B' | 'C' | 'D' | 'E' | 'F', SeedDish> = {
+export const DISHES: Record<'A' | 'B' | 'C' | 'D' | 'E' | 'F', Dish> = {
   A: {
     choice: 'A',
     core: { zh: '豉汁蒸排骨', en: 'Steamed Spare Ribs in Black Bean Sauce' },
@@ -49,7 +49,7 @@ export const DISHES: Record<'A' | 'B' | 'C' | 'D' | 'E' | 'F', SeedDish> = {
 };
 
 /** Main courses served with the day's dishes; they carry no letter of their own. */
-export const MAINS: SeedDish[] = [
+export const MAINS: Dish[] = [
   {
     choice: '',
     core: { zh: '白汁焗魚柳', en: 'Baked Fish Fillet in Cream Sauce' },

@@ -1,8 +1,7 @@
-import type { LandingSeed, PeriodRecord, ProfileRecord, PupilRecord } from '../records';
+import type { OrderBook } from '../domains/order';
 import type { PasswordHash } from '../passwords';
-import { DISHES, LUNCH_PRICE, MAINS } from './dishes';
-import { PeriodMonths, periodAfter, periodHolding, schoolDaysOf } from './periods';
-import { upcomingDays } from './upcoming';
+import type { MemberRecord, ProfileRecord } from '../records';
+import { firstPupilBook, fourthPupilBook, newAccountBook } from './orders';
 
 const school = {
   SchoolNameChi: '澄溪小學',
@@ -35,87 +34,16 @@ function profile({
   };
 }
 
-function period(months: PeriodMonths, fields: Partial<PeriodRecord>): PeriodRecord {
-  return {
-    item_number: 0,
-    is_skipped: 0,
-    school_day: schoolDaysOf(months),
-    leave_day: 0,
-    order_months: months.months,
-    year: months.year,
-    order_status: -1,
-    order_total: 0,
-    ...fields,
-  };
+/** A seed pupil: the member record and the order book. */
+export interface SeedPupil extends MemberRecord {
+  book: OrderBook;
 }
 
-/** Paid two-month period holding today, the next one open for ordering, varied upcoming days. */
-function firstPupilLanding(today: Date): LandingSeed {
-  const current = periodHolding(today, 2);
-  const schoolDays = schoolDaysOf(current);
-  const skipped = 2;
-  return {
-    currentMonth: period(current, {
-      item_number: schoolDays - skipped,
-      is_skipped: skipped,
-      leave_day: 1,
-      order_status: 2,
-      order_total: (schoolDays - skipped) * LUNCH_PRICE,
-    }),
-    nextMonth: period(periodAfter(current), { order_status: -1 }),
-    showNextReady: 'Y',
-    upcoming: upcomingDays(today, [
-      { dish: DISHES.A, main: MAINS[0] },
-      { dish: DISHES.B },
-      { dish: DISHES.C, main: MAINS[1], leaveStatus: 3 },
-      {},
-      { dish: DISHES.E, main: MAINS[0] },
-    ]),
-  };
-}
-
-/** An account without orders yet: the next period open, nothing upcoming. */
-export function newAccountLanding(today: Date): LandingSeed {
-  return {
-    currentMonth: null,
-    nextMonth: period(periodAfter(periodHolding(today, 2)), { order_status: -1 }),
-    showNextReady: 'Y',
-    upcoming: [],
-  };
-}
-
-/** One-month periods: today's paid, the next confirmed and awaiting payment (free for the scheme). */
-function fourthPupilLanding(today: Date): LandingSeed {
-  const current = periodHolding(today, 1);
-  const next = periodAfter(current);
-  return {
-    currentMonth: period(current, {
-      item_number: schoolDaysOf(current),
-      order_status: 2,
-      order_total: schoolDaysOf(current) * LUNCH_PRICE,
-    }),
-    nextMonth: period(next, {
-      item_number: schoolDaysOf(next),
-      order_status: 1,
-      order_total: schoolDaysOf(next) * LUNCH_PRICE,
-    }),
-    showNextReady: 'N',
-    upcoming: upcomingDays(today, [
-      { dish: DISHES.D },
-      { dish: DISHES.A, main: MAINS[1] },
-      { dish: DISHES.F },
-      { dish: DISHES.B },
-      { dish: DISHES.C, leaveStatus: 4 },
-    ]),
-  };
-}
-
-/** The seed pupils, keyed by student code; "today" decides their periods and upcoming days. */
-export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string, PupilRecord> {
+/** The seed pupils, in the order of the README; "today" decides their periods and orders. */
+export function seedPupils(today: Date, seedPassword: PasswordHash): SeedPupil[] {
   // Ordering stays open for the next period whatever today's day of the month is.
   const cutOff = Math.max(25, today.getDate());
-  const fourth = fourthPupilLanding(today);
-  const pupils: PupilRecord[] = [
+  return [
     {
       profile: profile({
         StudentCode: '20260001',
@@ -131,7 +59,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
         PaymentCode: '8800012345',
       }),
       password: seedPassword,
-      landing: firstPupilLanding(today),
+      book: firstPupilBook(today),
     },
     {
       profile: profile({
@@ -144,7 +72,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
         PaymentCode: '8800023456',
       }),
       password: null,
-      landing: newAccountLanding(today),
+      book: newAccountBook(today),
     },
     {
       profile: profile({
@@ -159,7 +87,7 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
         PaymentCode: '8800034567',
       }),
       password: seedPassword,
-      landing: newAccountLanding(today),
+      book: newAccountBook(today),
     },
     {
       profile: profile({
@@ -173,13 +101,11 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): Map<string,
         IsCCF: 'Y',
         Phone: '86 13800138000',
         Email: 'parent4@example.com',
-        NextMonthOrder: fourth.nextMonth.order_total,
         SchoolCutOffDate: cutOff,
         PaymentCode: '8800045678',
       }),
       password: seedPassword,
-      landing: fourth,
+      book: fourthPupilBook(today),
     },
   ];
-  return new Map(pupils.map((pupil) => [pupil.profile.StudentCode, pupil]));
 }

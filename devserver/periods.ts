@@ -1,4 +1,4 @@
-import { weekdaysInMonth } from '../clock';
+import { addDays, isWeekday } from './clock';
 
 /** A period's months in order, with the year of its first month. */
 export interface PeriodMonths {
@@ -25,15 +25,20 @@ export function periodAfter(period: PeriodMonths): PeriodMonths {
   return { months, year };
 }
 
-/** School days of a period, counted as its weekdays (the seed has no holidays). */
-export function schoolDaysOf(period: PeriodMonths): number {
+export const samePeriod = (a: PeriodMonths, b: PeriodMonths): boolean =>
+  a.year === b.year && a.months.length === b.months.length && a.months.every((month, index) => month === b.months[index]);
+
+/** The weekdays of a period in date order; a period may run into the next year. */
+export function weekdaysOf(period: PeriodMonths): Date[] {
+  const days: Date[] = [];
   let year = period.year;
   let previous = period.months[0];
-  let total = 0;
   for (const month of period.months) {
     if (month < previous) year += 1;
-    total += weekdaysInMonth(year, month);
     previous = month;
+    for (let day = new Date(year, month - 1, 1); day.getMonth() === month - 1; day = addDays(day, 1)) {
+      if (isWeekday(day)) days.push(day);
+    }
   }
-  return total;
+  return days;
 }

@@ -1,0 +1,75 @@
+import type { Clock } from '../clock';
+import type { MessagingHub, RemoteMessage } from '../messaging';
+import type { InboxMessage, PushType } from '../records';
+import { DISPLAY_TYPES } from '../seed/inbox';
+
+export interface PushInput {
+  studentCode: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
+export function isPushType(value: unknown): value is PushType {
+  return value === 'Lunch' || value === 'Payment' || value === 'Promotional' || value === 'General';
+}
+
+/** The app backend's push history and device records, and the sending of pushes. */
+export class InboxDomain {
+  /** Device token → the pupil it was last recorded for. */
+  readonly devices = new Map<string, string>();
+  private messageSequence = 0;
+
+  constructor(
+    private readonly inbox: Map<string, InboxMessage[]>,
+    private nextMessageId: number,
+    private readonly clock: Clock,
+    private readonly messaging: MessagingHub,
+  ) {}
+
+  inboxOf(studentCode: string): InboxMessage[] {
+    const messages = this.inbox.get(studentCode) ?? [];
+    this.inbox.set(studentCode, messages);
+    return messages;
+  }
+
+  tokensOf(studentCode: string): string[] {
+    return [...this.devices].filter(([, code]) => code === studentCode).map(([token]) => token);
+  }
+
+  /**
+   * Records the device token of a pupil; a token belongs to the pupil it was last recorded for.
+   * A null token carries no device, so it unrecords every token of the pupil.
+   */
+  recordDevice(studentCode: string, token: string | null): void {
+    if (token === null) {
+      this.tokensOf(studentCode).forEach((known) => this.devices.delete(known));
+    } else {
+      this.devices.set(token, studentCode);
+    }
+  }
+
+  /** Keeps a push in the pupil's inbox and sends it to the pupil's devices. */
+  push({ studentCode, title, body, data }: PushInput): { message: RemoteMessage; inboxId: number; tokens: string[] } {
+    const pushType: PushType = isPushType(data.pushType) ? data.pushType : 'General';
+    const inboxId = this.nextMessageId++;
+    this.inboxOf(studentCode).push({
+      id: inboxId,
+      title: { ZH: title, EN: title },
+      content: { ZH: body, EN: body },
+      messageDisplayType: DISPLAY_TYPES[pushType],
+      pushType,
+      createdAt: this.clock.now().toISOString(),
+      isRead: false,
+    });
+    this.messageSequence += 1;
+    const message: RemoteMessage = {
+      messageId: `dev-${this.clock.instant().getTime()}-${this.messageSequence}`,
+      notification: { title, body },
+      data: { ...data },
+    };
+    const tokens = this.tokensOf(studentCode);
+    this.messaging.deliver(tokens, message);
+    return { message, inboxId, tokens };
+  }
+}
