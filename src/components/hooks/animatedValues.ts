@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 /** Transforms and opacity run on the platform's animation thread; the browser has none. */
@@ -37,29 +37,62 @@ export function parseColor(color: string): Rgba {
 /** An animated colour as it goes into a style. */
 export type AnimatedColorValue = Animated.AnimatedInterpolation<string>;
 
-// Both toolkits ship an animated colour node and animate it with `timing` towards an rgba record,
-// but their type declarations leave it out; these two casts are the only place that knows.
-interface ColorNode {
-  setValue(value: string): void;
+const rgbaText = ({ r, g, b, a }: Rgba) => `rgba(${r}, ${g}, ${b}, ${a})`;
+
+/** The colour `progress` of the way from `from` to `to` (0 to 1), channel by channel. */
+export function mixColors(from: string, to: string, progress: number): string {
+  const start = parseColor(from);
+  const end = parseColor(to);
+  const mix = (a: number, b: number) => a + (b - a) * progress;
+  return rgbaText({
+    r: Math.round(mix(start.r, end.r)),
+    g: Math.round(mix(start.g, end.g)),
+    b: Math.round(mix(start.b, end.b)),
+    a: mix(start.a, end.a),
+  });
 }
-const ColorNodeClass = (Animated as unknown as { Color: new (value: string) => ColorNode }).Color;
-const timeColor = (node: ColorNode, target: Rgba, duration: number) =>
-  Animated.timing(node as unknown as Animated.Value, {
-    toValue: target as unknown as number,
-    duration,
-    useNativeDriver: false,
+
+interface ColorLeg {
+  from: string;
+  to: string;
+}
+
+/**
+ * A colour that moves to `target` by a timing animation; `undefined` keeps it where it is. Each move
+ * is one leg from the colour shown at that moment to the new target, drawn by interpolating a
+ * progress value from 0 to 1.
+ */
+export function useTimedColor(target: string | undefined, duration = defaultDuration): AnimatedColorValue {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [leg, setLeg] = useState<ColorLeg>(() => {
+    const color = rgbaText(parseColor(target ?? 'transparent'));
+    return { from: color, to: color };
   });
 
-/** A colour that moves to `target` by a timing animation; `undefined` keeps it where it is. */
-export function useTimedColor(target: string | undefined, duration = defaultDuration): AnimatedColorValue {
-  const [color] = useState(() => new ColorNodeClass(target ?? 'transparent'));
-  useEffect(() => {
-    if (target === undefined) return;
-    const animation = timeColor(color, parseColor(target), duration);
+  // Layout effects, so that the new leg replaces the old one before the screen is painted.
+  useLayoutEffect(() => {
+    if (target === undefined) {
+      progress.stopAnimation();
+      return;
+    }
+    progress.stopAnimation((reached) => {
+      progress.setValue(0);
+      setLeg((was) => {
+        const from = mixColors(was.from, was.to, reached);
+        const to = rgbaText(parseColor(target));
+        // A leg that starts where it ends is drawn still; any other is a new leg, so its animation starts.
+        return from === to && was.from === from && was.to === to ? was : { from, to };
+      });
+    });
+  }, [progress, target]);
+
+  useLayoutEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [color, target, duration]);
-  return color as unknown as AnimatedColorValue;
+  }, [progress, leg, duration]);
+
+  return useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [leg.from, leg.to] }), [progress, leg]);
 }
 
 /** A number that moves to `target` by a timing animation; `undefined` keeps it where it is. */
