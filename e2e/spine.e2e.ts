@@ -6,6 +6,19 @@ import { openApp, tabLabels, waitForCall } from './flows';
 
 const translationPath = '/api/projects/31/download';
 
+type TranslationFile = Record<string, { keys: Record<string, string> }>;
+
+/** Begins every text of the remote file, in each language, so that a remote text is told from a built-in one. */
+const REMOTE_MARK = '遠端·';
+
+async function markedRemoteFile(baseUrl: string): Promise<TranslationFile> {
+  const file = (await (await fetch(`${baseUrl}${translationPath}`)).json()) as TranslationFile;
+  for (const { keys } of Object.values(file)) {
+    for (const key of Object.keys(keys)) keys[key] = `${REMOTE_MARK}${keys[key]}`;
+  }
+  return file;
+}
+
 describe('start-up and texts', () => {
   const app = useApp();
 
@@ -38,22 +51,40 @@ describe('start-up and texts', () => {
     assert.equal(calls.filter((call) => call.path === translationPath).length, 1);
   });
 
-  it('shows the built-in texts when the translation file cannot be had', async () => {
-    await app.dev.fault({ path: translationPath, count: 1, mode: 'drop' });
-    const page = await app.newPage();
-    await openApp(page, app.baseUrl);
-    await page.getByText('以訪客身份瀏覽').waitFor();
-  });
-
-  it('shows the built-in texts when the translation file is unreadable', async () => {
-    const page = await app.newPage();
-    await app.dev.setTranslations('<html>maintenance</html>');
-    await openApp(page, app.baseUrl);
-    await page.getByText('以訪客身份瀏覽').waitFor();
-  });
+  // The served file is marked throughout, so that the screen tells which of the two texts it drew.
+  const builtInGuestText = '以訪客身份瀏覽';
+  const texts = {
+    remote: { shows: `${REMOTE_MARK}${builtInGuestText}` },
+    'built-in': { shows: builtInGuestText },
+  };
+  const cases: { name: string; fault?: Omit<Parameters<typeof app.dev.fault>[0], 'path'>; drawn: keyof typeof texts }[] = [
+    { name: 'shows the remote texts when the translation file can be had', drawn: 'remote' },
+    {
+      name: 'shows the built-in texts when the translation file cannot be had',
+      // Every try: the browser itself sends a GET again when its connection breaks before any answer.
+      fault: { mode: 'drop', count: 5 },
+      drawn: 'built-in',
+    },
+    {
+      name: 'shows the built-in texts when the translation file is unreadable',
+      fault: { mode: 'status', count: 1, status: 200, body: '<html>maintenance</html>' },
+      drawn: 'built-in',
+    },
+  ];
+  for (const { name, fault, drawn } of cases) {
+    it(name, async () => {
+      await app.dev.setTranslations(await markedRemoteFile(app.baseUrl));
+      if (fault) await app.dev.fault({ path: translationPath, ...fault });
+      const page = await app.newPage();
+      await openApp(page, app.baseUrl);
+      const guest = page.getByTestId('browse-as-guest');
+      await guest.waitFor();
+      assert.equal(await guest.innerText(), texts[drawn].shows);
+    });
+  }
 
   it('falls back to the Chinese text for a key that the remote English map lacks', async () => {
-    const file = (await (await fetch(`${app.baseUrl}${translationPath}`)).json()) as Record<string, { keys: Record<string, string> }>;
+    const file = (await (await fetch(`${app.baseUrl}${translationPath}`)).json()) as TranslationFile;
     file['zh-HK'].keys['tab.menu'] = '遠端餐單';
     delete file.en.keys['tab.menu'];
     file.en.keys['tab.order'] = 'Remote Order';
