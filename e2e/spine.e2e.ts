@@ -53,11 +53,8 @@ describe('start-up and texts', () => {
 
   // The served file is marked throughout, so that the screen tells which of the two texts it drew.
   const builtInGuestText = '以訪客身份瀏覽';
-  const texts = {
-    remote: { shows: `${REMOTE_MARK}${builtInGuestText}` },
-    'built-in': { shows: builtInGuestText },
-  };
-  const cases: { name: string; fault?: Omit<Parameters<typeof app.dev.fault>[0], 'path'>; drawn: keyof typeof texts }[] = [
+  const guestText = { remote: `${REMOTE_MARK}${builtInGuestText}`, 'built-in': builtInGuestText };
+  const cases: { name: string; fault?: Omit<Parameters<typeof app.dev.fault>[0], 'path'>; drawn: keyof typeof guestText }[] = [
     { name: 'shows the remote texts when the translation file can be had', drawn: 'remote' },
     {
       name: 'shows the built-in texts when the translation file cannot be had',
@@ -79,7 +76,7 @@ describe('start-up and texts', () => {
       await openApp(page, app.baseUrl);
       const guest = page.getByTestId('browse-as-guest');
       await guest.waitFor();
-      assert.equal(await guest.innerText(), texts[drawn].shows);
+      assert.equal(await guest.innerText(), guestText[drawn]);
     });
   }
 
