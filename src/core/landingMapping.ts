@@ -65,7 +65,7 @@ export function toMonthSummary(period: PeriodRecord, isCCF: boolean): MonthSumma
   };
 }
 
-type Translate = (key: string, values: { side: string }) => string;
+type Translate = Parameters<typeof formatSideDisplay>[1];
 
 /** A dish of the day's order with the day's price and its side text built from the dish and the order. */
 function orderedDish(dish: MenuChoice, order: DayOrder, dayPrice: number | undefined, translate: Translate): MenuChoice {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleProp, Text, TextStyle } from 'react-native';
 
 import { splitTags } from './richText';
+import type { TextKey, TextValues } from './textKeys';
 
 /** How one inline tag of a text is drawn. */
 export interface RichTextTag {
@@ -16,9 +17,9 @@ export interface RichTextTag {
 
 export interface RichTextProps {
   /** Catalogue key of the text. */
-  i18nKey: string;
+  i18nKey: TextKey;
   /** Values of the text's placeholders. */
-  values?: Record<string, string | number>;
+  values?: TextValues;
   /** Drawing of each inline tag by name; a tag not listed shows as plain text without its marks. */
   tags?: Record<string, RichTextTag>;
   /** Style of the whole text. */

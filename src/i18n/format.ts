@@ -5,6 +5,7 @@ import dayjs, { ConfigType } from 'dayjs';
 import { LanguageCode, readNumber } from '@/core/values';
 
 import { getCalendarYear, toMonthNumber } from './calendar';
+import type { TextKey } from './textKeys';
 
 /** The locale of dates. */
 export type DateLocale = 'zh' | 'en';
@@ -122,7 +123,7 @@ export function sideItems(parts: SideParts | null | undefined): string {
   return items.filter((item): item is string => typeof item === 'string' && item !== '').join(',');
 }
 
-type Translate = (key: string, values: { side: string }) => string;
+type Translate = (key: TextKey, values: { side: string }) => string;
 
 /** The side text on "choice.side" ("with Rice,Soup", "配Rice,Soup"), or empty text. */
 export function formatSideDisplay(parts: SideParts | null | undefined, translate: Translate): string {

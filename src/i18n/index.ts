@@ -13,4 +13,6 @@ export type { CalendarMonth } from './calendar';
 export { formatPrice, toDateLocale } from './format';
 export type { SideParts, DateLocale } from './format';
 export { RichText } from './RichText';
+export { computedText, isTextKey } from './textKeys';
+export type { TextKey, TextValues, Translate } from './textKeys';
 export type { RichTextProps, RichTextTag } from './RichText';

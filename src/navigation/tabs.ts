@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AssetName } from '@/assets/images';
+import type { TextKey } from '@/i18n/textKeys';
 
 import type { TabParamList } from './routes';
 import { HealthTabScreen, MenuTabScreen, OrderTabScreen, ProfileTabScreen } from './screens';
@@ -8,7 +9,7 @@ import { HealthTabScreen, MenuTabScreen, OrderTabScreen, ProfileTabScreen } from
 export interface TabItem {
   name: keyof TabParamList;
   /** Text key of the label under the icon. */
-  label: string;
+  label: TextKey;
   icon: AssetName;
   focusedIcon: AssetName;
   component: ComponentType<object>;

@@ -10,11 +10,12 @@ import { useText } from '@/components/useText';
 import { isApiError } from '@/core/api/ApiError';
 import { GetProfile } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
+import { computedText, TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 
 export interface StudentCodeFormProps {
   /** Text key of the button. */
-  btnText?: string;
+  btnText?: TextKey;
   /** Added to the button's style. */
   btnStyle?: StyleProp<ViewStyle>;
   /** Added to the form's style. */
@@ -49,7 +50,7 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
     } catch (failure) {
       if (!isApiError(failure)) console.log('error:', failure);
       else if (failure.translationKey) {
-        setError('studentCode', { type: 'custom', message: t(`error.${failure.translationKey}`) });
+        setError('studentCode', { type: 'custom', message: computedText(t, `error.${failure.translationKey}`) });
       }
     } finally {
       showLoadingPopup(false);

@@ -13,7 +13,7 @@ import { useText } from '@/components/useText';
 import { isApiError } from '@/core/api/ApiError';
 import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { useFormat } from '@/i18n';
+import { computedText, useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
@@ -45,7 +45,7 @@ export default function LoginScreen() {
       toScreen('Tab.Menu');
     } catch (failure) {
       if (isApiError(failure) && failure.translationKey) {
-        setError('password', { type: 'custom', message: t(`error.${failure.translationKey}`) });
+        setError('password', { type: 'custom', message: computedText(t, `error.${failure.translationKey}`) });
       } else {
         console.log('error:', failure);
       }

@@ -2,6 +2,7 @@ import { StyleProp, Text, TextStyle } from 'react-native';
 
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { computedText } from '@/i18n/textKeys';
 
 import type { FormError } from './formTypes';
 
@@ -19,7 +20,7 @@ export function ErrorMessage({ error, style, testID }: ErrorMessageProps) {
   const { styles } = useAppStyle();
   const t = useText();
   if (!error) return null;
-  const text = error.message ? error.message : t(`error.${error.type}`);
+  const text = error.message ? error.message : computedText(t, `error.${error.type}`);
   return (
     <Text role="alert" testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
       {text}

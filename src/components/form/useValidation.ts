@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useText } from '@/components/useText';
+import { computedText } from '@/i18n/textKeys';
 
 import { checkConfirm, checkEmail, checkPhone } from './validationChecks';
 
@@ -30,7 +31,7 @@ export function useValidation(): (wishes: ValidationWishes) => ValidationRules {
       const validate: Record<string, Check> = {};
       if (confirm) {
         validate.confirm = (value, formValues) =>
-          checkConfirm(value, formValues?.[confirm]) || t('error.confirm', { label: t(`label.${confirm}`) });
+          checkConfirm(value, formValues?.[confirm]) || t('error.confirm', { label: computedText(t, `label.${confirm}`) });
       }
       if (phone) {
         validate.phone = (value) => {

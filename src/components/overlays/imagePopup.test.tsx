@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n, useLanguageStore } from '@/i18n';
+import { i18n, Translate, useLanguageStore } from '@/i18n';
 import { addBackListener, dispatchBackPress } from '@/components/hooks/backPress';
 
 import { ImagePopup } from './ImagePopup';
 import { imagePopupLines } from './imagePopupLines';
 import { hideImagePopup, ImagePopupChoice, showImagePopup, useImagePopupStore } from './imagePopupStore';
 
-const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
+const t: Translate = (key, values) => i18n.t(key, values);
 
 afterEach(() => {
   act(() => {

@@ -11,6 +11,10 @@ const FAMILY_SIZES: [string, number][] = [
   ['inbox', 5],
 ];
 
+// Read as plain maps: the tests look keys up by the text of other keys.
+const enTexts: Record<string, string> = en;
+const zhTexts: Record<string, string> = zhHK;
+
 const familyOf = (key: string) => key.slice(0, key.indexOf('.'));
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 const tags = (text: string) => text.match(/<\/?\w+>/g) ?? [];
@@ -32,12 +36,12 @@ describe('built-in catalogue', () => {
 
   it('gives every key a text in Chinese, and in English all but "history.next-order.ordered"', () => {
     expect(Object.entries(zhHK).filter(([, text]) => text === '')).toEqual([]);
-    expect(Object.keys(en).filter((key) => en[key] === '')).toEqual(['history.next-order.ordered']);
+    expect(Object.keys(en).filter((key) => enTexts[key] === '')).toEqual(['history.next-order.ordered']);
   });
 
   it('uses the same placeholders in both languages', () => {
     const differing = Object.keys(en).filter(
-      (key) => en[key] !== '' && placeholders(en[key]).join() !== placeholders(zhHK[key]).join(),
+      (key) => enTexts[key] !== '' && placeholders(enTexts[key]).join() !== placeholders(zhTexts[key]).join(),
     );
     expect(differing).toEqual([]);
   });

@@ -1,9 +1,12 @@
+import type { TextKey } from '../textKeys';
+
 /**
  * Built-in English texts, used when the translation service has no English set.
  * Every key of the app, in the same order as in the other language.
  * "{{hotline}}" and "{{merchantNumber}}" are filled from the build settings at lookup.
  */
-const en: Record<string, string> = {
+// Typed by the Chinese keys: a key missing here, or one the other language lacks, fails the type-check.
+const en: Record<TextKey, string> = {
   'btn.continue': 'Continue',
   'btn.continue-as-guest': 'Browse as guest',
   'btn.check-order': 'View menu',

@@ -3,7 +3,7 @@
  * Every key of the app, in the same order as in the other language.
  * "{{hotline}}" and "{{merchantNumber}}" are filled from the build settings at lookup.
  */
-const zhHK: Record<string, string> = {
+const zhHK = {
   'btn.continue': '繼續',
   'btn.continue-as-guest': '以訪客身份瀏覽',
   'btn.check-order': '查看餐單',
@@ -257,6 +257,6 @@ const zhHK: Record<string, string> = {
   'inbox.tab2': '訊息',
   'inbox.empty2': '未有訊息',
   'inbox.empty1': '未有餐單/付款通知',
-};
+} satisfies Record<string, string>;
 
 export default zhHK;

@@ -1,0 +1,22 @@
+import zhHK from './catalogue/zhHK';
+
+/** A key of the built-in catalogue; both languages hold the same keys. */
+export type TextKey = keyof typeof zhHK;
+
+/** Values of a text's placeholders, by name. */
+export type TextValues = Record<string, string | number>;
+
+/** The text lookup screens use: only catalogue keys are accepted. */
+export type Translate = (key: TextKey, values?: TextValues) => string;
+
+/** Whether a text made at run time is a key of the catalogue. */
+export const isTextKey = (key: unknown): key is TextKey => typeof key === 'string' && Object.hasOwn(zhHK, key);
+
+/**
+ * The text of a key put together at run time ("error." and a backend message's key or a failed
+ * rule's name, "label." and a field's name): looked up when the catalogue lists it, else the key
+ * itself, as the text service shows any key it lacks. The one way past the compile-time check.
+ */
+export function computedText(t: Translate, key: string, values?: TextValues): string {
+  return isTextKey(key) ? t(key, values) : key;
+}
