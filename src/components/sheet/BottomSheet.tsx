@@ -1,6 +1,19 @@
 import type { BottomSheetProps as LibrarySheetProps } from '@gorhom/bottom-sheet';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { lazy, ReactNode, Ref, Suspense, useCallback, useContext, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import {
+  lazy,
+  ReactNode,
+  Ref,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { SheetBodyHandle } from './SheetBody';
 import { putSheet, removeSheet, useSheetLayerStore } from './sheetLayerStore';
@@ -37,6 +50,19 @@ export interface BottomSheetProps extends PassedOn {
 
 const loadBody = () => import('./SheetBody');
 const SheetBody = lazy(loadBody);
+
+const shallowEqual = (a: object, b: object) => {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/** `value`, or the earlier value while it holds the same members, so that it can be a dependency. */
+function useShallowStable<T extends object>(value: T): T {
+  const [kept, setKept] = useState(value);
+  const same = shallowEqual(kept, value);
+  if (!same) setKept(value);
+  return same ? kept : value;
+}
 
 /**
  * A modal sheet that rises from the bottom, opened through its handle. It draws in the app's
@@ -99,7 +125,10 @@ export function BottomSheet({
     [dismissed],
   );
 
-  const element = presented ? (
+  const passedOn = useShallowStable(sheetProps);
+  const element = useMemo(
+    () =>
+      presented ? (
     <NavigationContext.Provider value={navigation}>
       <NavigationRouteContext.Provider value={route}>
         <Suspense fallback={null}>
@@ -112,19 +141,22 @@ export function BottomSheet({
             onDismissed={dismissed}
             scrollable={scrollable}
             testID={testID}
-            sheetProps={sheetProps}
+            sheetProps={passedOn}
           >
             {children}
           </SheetBody>
         </Suspense>
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
-  ) : null;
+      ) : null,
+    [presented, navigation, route, snapPoint, title, canClose, onCancel, dismissed, scrollable, testID, passedOn, children],
+  );
 
+  // The layer is written only when the sheet's element or the layer's presence has changed.
   useEffect(() => {
     if (element && hasLayer) putSheet(id, element);
     else removeSheet(id);
-  });
+  }, [id, element, hasLayer]);
   useEffect(() => () => removeSheet(id), [id]);
 
   return hasLayer ? null : element;

@@ -10,10 +10,14 @@ interface SheetLayerState {
 
 export const useSheetLayerStore = create<SheetLayerState>(() => ({ sheets: [], layers: 0 }));
 
+// Both return the state itself when nothing changes, which the store does not count as a write.
+
 export function putSheet(id: string, element: ReactElement): void {
-  useSheetLayerStore.setState(({ sheets }) => {
+  useSheetLayerStore.setState((state) => {
+    const { sheets } = state;
     const index = sheets.findIndex((sheet) => sheet.id === id);
     if (index === -1) return { sheets: [...sheets, { id, element }] };
+    if (sheets[index].element === element) return state;
     const next = sheets.slice();
     next[index] = { id, element };
     return { sheets: next };
@@ -21,5 +25,7 @@ export function putSheet(id: string, element: ReactElement): void {
 }
 
 export function removeSheet(id: string): void {
-  useSheetLayerStore.setState(({ sheets }) => ({ sheets: sheets.filter((sheet) => sheet.id !== id) }));
+  useSheetLayerStore.setState((state) =>
+    state.sheets.some((sheet) => sheet.id === id) ? { sheets: state.sheets.filter((sheet) => sheet.id !== id) } : state,
+  );
 }
