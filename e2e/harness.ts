@@ -1,10 +1,9 @@
-import { ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
+import { type DevBackend, startDevBackend } from '../scripts/devBackend.mjs';
 import { chromiumArgs, findChromium } from './browser.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -12,32 +11,6 @@ export const screenshotDir = path.join(root, 'e2e', 'screenshots');
 
 /** A phone-sized viewport, as the families' phones have. */
 export const phone = { width: 390, height: 844 };
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`development backend exited with ${child.exitCode}`);
-    try {
-      await fetch(`${url}/__dev/requests`);
-      return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('development backend did not start within 30 s');
-}
 
 export interface LoggedRequest {
   method: string;
@@ -94,21 +67,15 @@ export interface AppFixture {
  * The backend is reset before every test.
  */
 export function useApp(): AppFixture {
-  let server: ChildProcess | undefined;
+  let server: DevBackend | undefined;
   let browser: Browser | undefined;
   let guarded: Guarded[] = [];
   const fixture = { baseUrl: '', dev: new DevControls('') } as AppFixture;
 
   before(async () => {
-    const port = await freePort();
-    fixture.baseUrl = `http://127.0.0.1:${port}`;
+    server = await startDevBackend({ distDir: path.join(root, 'dist'), stdio: ['ignore', 'ignore', 'inherit'] });
+    fixture.baseUrl = server.url;
     fixture.dev = new DevControls(fixture.baseUrl);
-    server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, PORT: String(port), DIST_DIR: path.join(root, 'dist') },
-    });
-    await waitUntilUp(fixture.baseUrl, server);
     const executablePath = process.env.PELLAMY_CHROMIUM ?? findChromium();
     if (!executablePath) throw new Error('no Chromium found: apt-get install -y chromium, or set PELLAMY_CHROMIUM');
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -116,7 +83,7 @@ export function useApp(): AppFixture {
 
   after(async () => {
     await browser?.close();
-    server?.kill('SIGTERM');
+    await server?.stop();
   });
 
   beforeEach(async () => {

@@ -1,9 +1,8 @@
 // `npm run bench`: cold start of the web app beside a blank Expo app, in Chromium with the CPU throttled 4×.
 // For each: the median time from navigation to the first screen being drawn, and the gzipped
 // JavaScript loaded before it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
@@ -13,38 +12,12 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
 import { buildWeb, webBuildEnv } from './build-web.mjs';
+import { startDevBackend } from './devBackend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = path.join(root, 'bench', 'results');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 390, height: 844 };
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function serve(distDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      await fetch(url);
-      return { url, stop: () => child.kill('SIGTERM') };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('server did not start');
-}
 
 async function coldLoad(browser, url, selector, { blockFonts = false } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
@@ -93,14 +66,14 @@ const median = (values) => {
 };
 
 async function measure(browser, name, distDir, selector, options) {
-  const server = await serve(distDir);
+  const server = await startDevBackend({ distDir, stdio: 'ignore' });
   try {
     await coldLoad(browser, server.url, selector, options); // warms the server, not the browser
     const samples = [];
     for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, server.url, selector, options));
     return { name, runs, medianMs: Math.round(median(samples.map((s) => s.ms))), firstLoadGzipKB: +(median(samples.map((s) => s.gzip)) / 1024).toFixed(1), samples };
   } finally {
-    server.stop();
+    await server.stop();
   }
 }
 

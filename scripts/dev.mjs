@@ -3,30 +3,30 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const backendPort = process.env.BACKEND_PORT ?? '8080';
-const backend = `http://localhost:${backendPort}`;
+import { startDevBackend } from './devBackend.mjs';
 
-const children = [
-  spawn(process.execPath, ['--import', 'tsx', path.join(root, 'devserver', 'main.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: backendPort, DEV_CORS: '1' },
-  }),
-  spawn('npx', ['expo', 'start', '--web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      PELLAMY_HOSTNAME: process.env.PELLAMY_HOSTNAME ?? backend,
-      PELLAMY_TRANSLATION_HOST: process.env.PELLAMY_TRANSLATION_HOST ?? backend,
-      PELLAMY_CARD_PAGE_HOST: process.env.PELLAMY_CARD_PAGE_HOST ?? backend,
-      PELLAMY_PPS_HOST: process.env.PELLAMY_PPS_HOST ?? backend,
-    },
-  }),
-];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
+const backendUrl = `http://localhost:${backendPort}`;
+
+const backend = await startDevBackend({ port: backendPort, env: { DEV_CORS: '1' } });
+const expo = spawn('npx', ['expo', 'start', '--web'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    PELLAMY_HOSTNAME: process.env.PELLAMY_HOSTNAME ?? backendUrl,
+    PELLAMY_TRANSLATION_HOST: process.env.PELLAMY_TRANSLATION_HOST ?? backendUrl,
+    PELLAMY_CARD_PAGE_HOST: process.env.PELLAMY_CARD_PAGE_HOST ?? backendUrl,
+    PELLAMY_PPS_HOST: process.env.PELLAMY_PPS_HOST ?? backendUrl,
+  },
+});
+const stop = () => {
+  expo.kill('SIGTERM');
+  void backend.stop();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', stop));
+expo.on('exit', stop);
+void backend.exited.then(stop);
