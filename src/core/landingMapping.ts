@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { isOrderStatus, MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { i18n, useLanguageStore } from '@/i18n';
@@ -36,7 +36,13 @@ export interface LandingRecord {
   upcoming_menu?: { items?: OrderedDay[] | null } | null;
 }
 
-const PAID = 2;
+const PAID: OrderStatus = 2;
+
+/** The period's status; a missing or unknown one counts as nothing ordered. */
+function statusOf(value: unknown): OrderStatus {
+  const status = readNumber(value);
+  return isOrderStatus(status) ? status : -1;
+}
 
 /** A count from a number or numeric text; the fallback for anything else. */
 const numberOf = (value: unknown, fallback = 0): number => readNumber(value) ?? fallback;
@@ -60,7 +66,7 @@ export function toMonthSummary(period: PeriodRecord, isCCF: boolean): MonthSumma
     leaveDays: numberOf(period.leave_day),
     months: monthsOf(period.order_months),
     year: numberOf(period.year),
-    status: numberOf(period.order_status, -1),
+    status: statusOf(period.order_status),
     subtotal: isCCF ? 0 : numberOf(period.order_total),
   };
 }
@@ -131,7 +137,7 @@ export function mapLanding<T extends LandingRecord | null | undefined>(record: T
   const showNext = currentMonths.length !== 2 || summary.show_next_ready === 'Y';
 
   useOrderSummaryStore.setState({
-    currentMonth: current && numberOf(current.order_status, -1) === PAID ? toMonthSummary(current, isCCF) : null,
+    currentMonth: current && statusOf(current.order_status) === PAID ? toMonthSummary(current, isCCF) : null,
     nextMonth: next && showNext ? toMonthSummary(next, isCCF) : null,
   });
 

@@ -3,7 +3,9 @@ import { create } from 'zustand';
 import type { UpcomingMenu } from '@/order/menuTypes';
 
 /** Order status of a period: -1 nothing ordered, 0 choices saved, 1 confirmed awaiting payment, 2 paid. */
-export type OrderStatus = number;
+export type OrderStatus = -1 | 0 | 1 | 2;
+
+export const isOrderStatus = (value: unknown): value is OrderStatus => value === -1 || value === 0 || value === 1 || value === 2;
 
 /** A period (one or two months) as the order and menu tabs show it. */
 export interface MonthSummary {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { LanguageCode, RichText, useFormat, useLanguageStore, useMultiLang } from '@/i18n';
 
@@ -11,7 +11,7 @@ import { splitTags } from './richText';
 const switchTo = (code: LanguageCode) => act(() => useLanguageStore.getState().changeLangCode(code));
 const startState = useOrderSummaryStore.getState();
 
-const period = (months: number[], year: number) => ({
+const period = (months: number[], year: number): MonthSummary => ({
   selected: 0, progress: 0, schoolDays: 20, leaveDays: 0, months, year, status: -1, subtotal: 0,
 });
 

@@ -1,16 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Profile } from '@/core/userStore';
+
 /**
  * Route parameters reach a screen from other screens and from links, so each screen checks
  * what it reads; the types say what callers must hand over.
  */
 
-/** The pupil's member record as the look-up returned it, handed on whole. */
-export type StudentRecord = object;
-
 export type AuthParamList = {
-  Signup: { profile: StudentRecord; verifiedPhone?: string };
-  Login: { profile: StudentRecord };
+  /** `profile`: the pupil's member record as the look-up returned it, handed on whole. */
+  Signup: { profile: Profile; verifiedPhone?: string };
+  Login: { profile: Profile };
   ForgetPw: undefined;
   VerifyPhone: {
     phone: string;
@@ -19,7 +19,7 @@ export type AuthParamList = {
     redirectScreen: RouteName;
     redirectParams?: object;
   };
-  ResetPw: { profile: StudentRecord };
+  ResetPw: { profile: Profile };
 };
 
 export type TabParamList = {
@@ -86,54 +86,104 @@ export interface RouteTarget {
   /** The screen inside the root route's navigator; absent for a screen of the root stack itself. */
   screen?: string;
   params: ParamsRule;
+  /** The export of screens.ts that draws the screen (checked where the navigators are built). */
+  component: string;
 }
 
+/**
+ * Every route name with its target. The rows of a nested stack stand in the stack's screen order
+ * (its first row is its initial screen): the stack navigators are built from these rows.
+ */
 export const routeTable = {
-  'Root.Landing': { root: 'Landing', params: 'dropped' },
-  'Auth.Login': { root: 'Auth', screen: 'Login', params: 'required' },
-  'Auth.Signup': { root: 'Auth', screen: 'Signup', params: 'required' },
-  'Auth.ForgetPw': { root: 'Auth', screen: 'ForgetPw', params: 'dropped' },
-  'Auth.VerifyPhone': { root: 'Auth', screen: 'VerifyPhone', params: 'required' },
-  'Auth.ResetPw': { root: 'Auth', screen: 'ResetPw', params: 'required' },
-  'Tab.Menu': { root: 'Tab', screen: 'Menu', params: 'dropped' },
-  'Tab.Order': { root: 'Tab', screen: 'Order', params: 'dropped' },
-  'Tab.Profile': { root: 'Tab', screen: 'Profile', params: 'dropped' },
-  'Profile.EditProfile': { root: 'Profile', screen: 'EditProfile', params: 'passedOn' },
-  'Profile.UpdatePw': { root: 'Profile', screen: 'UpdatePw', params: 'dropped' },
-  'Profile.NotificationSetting': { root: 'Profile', screen: 'NotificationSetting', params: 'dropped' },
-  'Order.Selection': { root: 'Order', screen: 'Selection', params: 'dropped' },
-  'Order.Filter': { root: 'Order', screen: 'Filter', params: 'dropped' },
-  'Order.Preview': { root: 'Order', screen: 'Preview', params: 'dropped' },
-  'Order.Confirm': { root: 'Order', screen: 'Confirm', params: 'dropped' },
-  'Order.History': { root: 'Order', screen: 'History', params: 'passedOn' },
-  'Content.Tnc': { root: 'Content', screen: 'Tnc', params: 'dropped' },
-  'Content.Faq': { root: 'Content', screen: 'Faq', params: 'dropped' },
-  'Content.ContactUs': { root: 'Content', screen: 'ContactUs', params: 'dropped' },
-  'Content.HealthTip': { root: 'Content', screen: 'HealthTip', params: 'required' },
-  'Content.HealthTipRecommends': { root: 'Content', screen: 'HealthTipRecommends', params: 'dropped' },
-  'Inbox.InboxList': { root: 'Inbox', screen: 'InboxList', params: 'dropped' },
-  'Inbox.InboxDetail': { root: 'Inbox', screen: 'InboxDetail', params: 'required' },
-  'Payment.Checkout': { root: 'Payment', screen: 'Checkout', params: 'dropped' },
-  'Payment.ConvenientStore': { root: 'Payment', screen: 'ConvenientStore', params: 'dropped' },
-  'Payment.PPS': { root: 'Payment', screen: 'PPS', params: 'dropped' },
-  'Payment.Success': { root: 'Payment', screen: 'Success', params: 'dropped' },
+  'Root.Landing': { root: 'Landing', params: 'dropped', component: 'LandingScreen' },
+  'Auth.Signup': { root: 'Auth', screen: 'Signup', params: 'required', component: 'SignupScreen' },
+  'Auth.Login': { root: 'Auth', screen: 'Login', params: 'required', component: 'LoginScreen' },
+  'Auth.ForgetPw': { root: 'Auth', screen: 'ForgetPw', params: 'dropped', component: 'ForgetPwScreen' },
+  'Auth.VerifyPhone': { root: 'Auth', screen: 'VerifyPhone', params: 'required', component: 'VerifyPhoneScreen' },
+  'Auth.ResetPw': { root: 'Auth', screen: 'ResetPw', params: 'required', component: 'ResetPwScreen' },
+  'Tab.Menu': { root: 'Tab', screen: 'Menu', params: 'dropped', component: 'MenuTabScreen' },
+  'Tab.Order': { root: 'Tab', screen: 'Order', params: 'dropped', component: 'OrderTabScreen' },
+  'Tab.Profile': { root: 'Tab', screen: 'Profile', params: 'dropped', component: 'ProfileTabScreen' },
+  'Profile.EditProfile': { root: 'Profile', screen: 'EditProfile', params: 'passedOn', component: 'EditProfileScreen' },
+  'Profile.UpdatePw': { root: 'Profile', screen: 'UpdatePw', params: 'dropped', component: 'UpdatePwScreen' },
+  'Profile.NotificationSetting': { root: 'Profile', screen: 'NotificationSetting', params: 'dropped', component: 'NotificationSettingScreen' },
+  'Order.Selection': { root: 'Order', screen: 'Selection', params: 'dropped', component: 'OrderSelectionScreen' },
+  'Order.Filter': { root: 'Order', screen: 'Filter', params: 'dropped', component: 'OrderFilterScreen' },
+  'Order.Preview': { root: 'Order', screen: 'Preview', params: 'dropped', component: 'OrderPreviewScreen' },
+  'Order.Confirm': { root: 'Order', screen: 'Confirm', params: 'dropped', component: 'OrderConfirmScreen' },
+  'Order.History': { root: 'Order', screen: 'History', params: 'passedOn', component: 'OrderHistoryScreen' },
+  'Content.Tnc': { root: 'Content', screen: 'Tnc', params: 'dropped', component: 'TncScreen' },
+  'Content.Faq': { root: 'Content', screen: 'Faq', params: 'dropped', component: 'FaqScreen' },
+  'Content.ContactUs': { root: 'Content', screen: 'ContactUs', params: 'dropped', component: 'ContactUsScreen' },
+  'Content.HealthTip': { root: 'Content', screen: 'HealthTip', params: 'required', component: 'HealthTipScreen' },
+  'Content.HealthTipRecommends': { root: 'Content', screen: 'HealthTipRecommends', params: 'dropped', component: 'HealthTipRecommendsScreen' },
+  'Inbox.InboxList': { root: 'Inbox', screen: 'InboxList', params: 'dropped', component: 'InboxListScreen' },
+  'Inbox.InboxDetail': { root: 'Inbox', screen: 'InboxDetail', params: 'required', component: 'InboxDetailScreen' },
+  'Payment.Checkout': { root: 'Payment', screen: 'Checkout', params: 'dropped', component: 'CheckoutScreen' },
+  'Payment.ConvenientStore': { root: 'Payment', screen: 'ConvenientStore', params: 'dropped', component: 'ConvenientStoreScreen' },
+  'Payment.PPS': { root: 'Payment', screen: 'PPS', params: 'dropped', component: 'PPSScreen' },
+  'Payment.Success': { root: 'Payment', screen: 'Success', params: 'dropped', component: 'SuccessScreen' },
 } as const satisfies Record<string, RouteTarget>;
 
 export type RouteName = keyof typeof routeTable;
 
-type NestedParams<Root extends RootRouteName, Screen> =
-  NonNullable<RootStackParamList[Root]> extends NavigatorScreenParams<infer List>
-    ? Screen extends keyof List
-      ? List[Screen]
-      : undefined
-    : undefined;
+/** The parameter list of each root route's navigator, named outright: inferring it back from `NavigatorScreenParams` loses it. */
+type NestedParamLists = {
+  Auth: AuthParamList;
+  Tab: TabParamList;
+  Order: OrderParamList;
+  Profile: ProfileParamList;
+  Payment: PaymentParamList;
+  Content: ContentParamList;
+  Inbox: InboxParamList;
+};
 
-/** The parameters each route name takes. */
+type NestedParams<Root extends RootRouteName, Screen> = Root extends keyof NestedParamLists
+  ? Screen extends keyof NestedParamLists[Root]
+    ? NestedParamLists[Root][Screen]
+    : undefined
+  : undefined;
+
+/** The parameters each route name's screen receives. */
 export type RouteParams = {
-  [N in RouteName]: (typeof routeTable)[N] extends { root: infer Root extends RootRouteName; screen: infer Screen }
-    ? NestedParams<Root, Screen>
+  [N in RouteName]: (typeof routeTable)[N] extends { screen: string }
+    ? NestedParams<(typeof routeTable)[N]['root'], (typeof routeTable)[N]['screen']>
     : undefined;
 };
+
+/**
+ * What `toScreen` takes after a route name, by the route's rule: its parameters for "required",
+ * optionally for "passedOn", nothing for "dropped".
+ */
+export type ScreenArgs<N extends RouteName> = {
+  [R in RouteName]: (typeof routeTable)[R]['params'] extends 'required'
+    ? [params: NonNullable<RouteParams[R]>]
+    : (typeof routeTable)[R]['params'] extends 'passedOn'
+      ? [params?: NonNullable<RouteParams[R]>]
+      : [];
+}[N];
+
+/** The nested stacks, by root route, with each navigator's id; the ordering stack's id is "Selection". */
+export const stackNavigatorIds = {
+  Auth: 'Auth',
+  Profile: 'Profile',
+  Order: 'Selection',
+  Payment: 'Payment',
+  Content: 'Content',
+  Inbox: 'Inbox',
+} as const satisfies Partial<Record<RootRouteName, string>>;
+
+export type StackRoot = keyof typeof stackNavigatorIds;
+
+/** The screens.ts export names the route table uses. */
+export type ScreenComponentName = (typeof routeTable)[RouteName]['component'];
+
+/** The screens of a nested stack in order, from the route table. */
+export function stackScreensOf(root: StackRoot): { screen: string; component: ScreenComponentName }[] {
+  return Object.values(routeTable as Record<string, RouteTarget>)
+    .filter((target) => target.root === root && target.screen !== undefined)
+    .map((target) => ({ screen: target.screen as string, component: target.component as ScreenComponentName }));
+}
 
 /** Whether a text, perhaps from a link or a push message, is a route name of the app. */
 export function isRouteName(name: unknown): name is RouteName {

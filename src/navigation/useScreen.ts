@@ -2,7 +2,7 @@ import { NavigationContainerRef, NavigationContext, NavigationProp, ParamListBas
 import { useCallback, useContext } from 'react';
 
 import { rootNavigationRef } from './navigationRef';
-import { resolveRoute, RootNavigationRequest, RootRouteName, RouteName, RouteParams } from './routes';
+import { resolveRoute, RootNavigationRequest, RootRouteName, RouteName, ScreenArgs } from './routes';
 
 /** The little `useScreen` needs of a navigator: a screen's navigation object or the container's reference. */
 interface Navigator {
@@ -33,7 +33,8 @@ function navigatorOf(navigation: NavigationProp<ParamListBase> | undefined): Nav
 }
 
 /**
- * Moves between screens by route name ("Order.History"). `toScreen` opens the route's screen
+ * Moves between screens by route name ("Order.History"). `toScreen` takes the name and exactly the
+ * parameters its route takes (`ScreenArgs`), and opens the route's screen
  * inside its root route, applying the route's parameters rule, and does nothing for a name that
  * is not a route; `resetScreen` replaces the whole history by one root route.
  */
@@ -41,8 +42,8 @@ export function useScreen() {
   const navigation = useContext(NavigationContext);
 
   const toScreen = useCallback(
-    <N extends RouteName>(name: N, params?: RouteParams[N]) => {
-      const target = resolveRoute(name, params);
+    <N extends RouteName>(name: N, ...params: ScreenArgs<N>) => {
+      const target = resolveRoute(name, params[0]);
       if (!target) return;
       navigatorOf(navigation)?.navigate(target.name, target.params, { pop: true });
     },
