@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { lazyScreen, whenFirstScreenShown } from '@/navigation/lazyScreen';
+import { whenFirstScreenShown } from '@/navigation/backgroundLoading';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { whenIdle } from '@/platform/idle';
 
 // The overlays' code is not needed to draw the first screen; it is fetched once that screen is up.

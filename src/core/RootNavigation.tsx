@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { appIdentity } from '@/core/appIdentity';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { useUserStore } from '@/core/userStore';
-import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/lazyScreen';
+import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroundLoading';
 import { RootStack } from '@/navigation/RootStack';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
 import { whenIdle } from '@/platform/idle';
