@@ -1,0 +1,303 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult } from 'axe-core';
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { measureUnresolvedContrast } from './contrast';
+import { type AppFixture, useApp } from './harness';
+import { logIn, lookUp, openApp, tabLabels } from './flows';
+
+type Language = 'zh' | 'en';
+
+/**
+ * Elements left out of one rule because the colours that fail it are the design's own: only a finding of
+ * that rule, inside the selector, in exactly those colours (text, background) is let through.
+ */
+interface Exclusion {
+  rule: string;
+  selector: string;
+  colours?: readonly [foreground: string, background: string];
+  why: string;
+}
+
+interface BuiltScreen {
+  /** Named in the test titles and the screenshots. */
+  name: string;
+  /** Reaches the screen in the language, as a family would, and waits until it is drawn. */
+  open(app: AppFixture, page: Page, language: Language): Promise<void>;
+  exclusions?: readonly Exclusion[];
+  /** A known fault that keeps a language's run from passing yet, until it is mended. */
+  pending?: Partial<Record<Language, string>>;
+}
+
+const contrast = (selector: string, foreground: string, background: string, why: string): Exclusion => ({
+  rule: 'color-contrast',
+  selector,
+  colours: [foreground, background],
+  why,
+});
+
+/**
+ * Colour pairs of the theme that fall short of 4.5:1 where the design puts them. They are kept as
+ * designed; each is let through only in the elements named, and only in exactly these colours.
+ */
+const designColours: readonly Exclusion[] = [
+  contrast('[role="tab"][aria-selected="false"]', '#7d98b6', '#ffffff', 'inactive tab label: `disabled` on white, 2.98:1'),
+  contrast('body', '#007cc3', '#ffffff', 'labels, section titles and outline buttons: `primary` on white, 4.49:1'),
+  contrast('button, [role="button"]', '#ffffff', '#007cc3', 'filled buttons: white on `primary`, 4.49:1'),
+  contrast('button, [role="button"], [aria-live]', '#ffffff', '#f22f14', 'danger buttons and the error toast: white on `danger`, 4.04:1'),
+  contrast('[role="alert"]', '#ef4444', '#ffffff', 'error lines: `font-error` on white, 3.76:1'),
+  contrast('[role="alert"]', '#ef4444', '#5bf3fc', 'error lines on a screen: `font-error` on `bg`, 2.8:1'),
+  contrast('body', '#547498', '#5bf3fc', 'subtitles on a screen: `font-light` on `bg`, 3.62:1'),
+  contrast('body', '#007cc3', '#5bf3fc', 'the pupil line of the login: `primary` on `bg`, 3.35:1'),
+  contrast('[data-testid$="-field"]', '#007cc3', '#ffeeef', 'label of a field in error: `primary` on `danger-light`, 4.01:1'),
+  contrast('[data-testid$="-field"]', '#547498', '#ffeeef', 'label of a field in error: `font-light` on `danger-light`, 4.33:1'),
+  contrast('[data-testid$="-field"]', '#007cc3', '#f7faff', 'label of a focused field: `primary` on `bg-input`, 4.3:1'),
+];
+
+/** A pupil whose profile asks for each language: the landing record switches the texts to it. */
+const pupilOf: Record<Language, string> = { zh: '20260001', en: '02260004' };
+
+async function toTabs(app: AppFixture, page: Page, language: Language): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await logIn(page, pupilOf[language], 'Lunch2026');
+  for (const label of tabLabels[language]) await page.getByRole('tab', { name: label }).waitFor();
+}
+
+/**
+ * The landing and login screens show in English only to a family that comes back to them from the
+ * tabs of an English-speaking pupil: on the web, with the browser's Back.
+ */
+async function backFromEnglishTabs(app: AppFixture, page: Page, steps: number): Promise<void> {
+  await toTabs(app, page, 'en');
+  for (let step = 0; step < steps; step += 1) await page.goBack({ timeout: 5_000 });
+}
+
+async function toLanding(app: AppFixture, page: Page, language: Language): Promise<void> {
+  if (language === 'en') await backFromEnglishTabs(app, page, 2);
+  else await openApp(page, app.baseUrl);
+  await page.getByTestId('screen-Landing').waitFor({ timeout: 5_000 });
+  await page.getByText(language === 'en' ? 'Browse as guest' : '以訪客身份瀏覽').waitFor({ timeout: 5_000 });
+}
+
+async function toLogin(app: AppFixture, page: Page, language: Language): Promise<void> {
+  if (language === 'en') {
+    await backFromEnglishTabs(app, page, 1);
+  } else {
+    await openApp(page, app.baseUrl);
+    await lookUp(page, pupilOf.zh);
+  }
+  await page.getByTestId('screen-Login').waitFor({ timeout: 5_000 });
+  await page.getByText(language === 'en' ? 'Password login' : '密碼登入').first().waitFor({ timeout: 5_000 });
+}
+
+const noBackYet = 'Back leaves the app in the browser: no road back to this screen in English';
+
+/** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
+const builtScreens: readonly BuiltScreen[] = [
+  {
+    name: 'landing',
+    open: toLanding,
+    pending: { en: noBackYet },
+  },
+  {
+    name: 'landing with a field error',
+    open: async (app, page, language) => {
+      await toLanding(app, page, language);
+      // A pupil whose account cannot be used: the error stands under the field.
+      await lookUp(page, '20260003');
+      await page.getByTestId('field-studentCode-field-error').waitFor();
+    },
+    pending: { en: noBackYet },
+  },
+  {
+    name: 'login',
+    open: toLogin,
+    pending: { en: noBackYet },
+  },
+  {
+    name: 'login with a wrong password',
+    open: async (app, page, language) => {
+      await toLogin(app, page, language);
+      await page.getByTestId('field-password').fill('wrong-password');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('field-password-field-error').waitFor();
+    },
+    pending: { en: noBackYet },
+  },
+  {
+    name: 'tabs with the menu tab',
+    open: toTabs,
+  },
+  {
+    name: 'component gallery',
+    open: openGallery,
+  },
+  {
+    name: 'component gallery with form errors',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-form-submit').click();
+      await page.getByText(language === 'en' ? 'Please fill in the information.' : '請填寫資料').first().waitFor();
+    },
+  },
+  {
+    name: 'component gallery with the confirm prompt',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-open-confirm').click();
+      await page.getByTestId('confirm-prompt').waitFor();
+    },
+  },
+  {
+    name: 'component gallery with the sheet',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-open-sheet').click();
+      await page.getByTestId('gallery-sheet').waitFor();
+    },
+  },
+  {
+    name: 'component gallery with the image popup',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-open-image').click();
+      await page.getByTestId('image-popup').waitFor();
+    },
+  },
+  {
+    name: 'component gallery with a toast',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-toast-error').click();
+      await page.getByTestId('toast-error').waitFor();
+    },
+  },
+];
+
+/** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
+const placeholderScreens = [
+  'Auth.Signup',
+  'Auth.ForgetPw',
+  'Auth.VerifyPhone',
+  'Auth.ResetPw',
+  'Tab.Order',
+  'Tab.Health',
+  'Tab.Profile',
+  'Profile.EditProfile',
+  'Profile.UpdatePw',
+  'Profile.NotificationSetting',
+  'Order.Selection',
+  'Order.Filter',
+  'Order.Preview',
+  'Order.Confirm',
+  'Order.History',
+  'Payment.Checkout',
+  'Payment.ConvenientStore',
+  'Payment.PPS',
+  'Payment.Success',
+  'Content.Tnc',
+  'Content.Faq',
+  'Content.ContactUs',
+  'Content.HealthTip',
+  'Content.HealthTipRecommends',
+  'Inbox.InboxList',
+  'Inbox.InboxDetail',
+] as const;
+
+async function openGallery(app: AppFixture, page: Page, language: Language): Promise<void> {
+  await page.goto(`${app.baseUrl}/?gallery=components`);
+  await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+  if (language === 'en') {
+    await page.getByTestId('gallery-language-E').click();
+    await page.getByTestId('gallery-button-default').getByText('Continue').waitFor();
+  }
+}
+
+const blocking = new Set(['serious', 'critical']);
+
+/** One element that breaks one rule. */
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  detail: string;
+  /** Text and background colour of a contrast finding, as "#rrggbb". */
+  colours?: readonly [string, string];
+}
+
+/** The colours axe measured for a contrast finding. */
+function coloursOf(node: NodeResult): readonly [string, string] | undefined {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()] : undefined;
+}
+
+/**
+ * Runs axe on the page as it stands, and measures the texts whose contrast axe could not resolve.
+ * Each exclusion leaves its element (and what it holds) out of its one rule only.
+ */
+async function audit(page: Page, exclusions: readonly Exclusion[]): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      target: node.target.map(String).join(' '),
+      detail: node.failureSummary?.replace(/\n/g, ' ') ?? violation.help,
+      colours: coloursOf(node),
+    })),
+  );
+  const measured = await measureUnresolvedContrast(page, results.incomplete);
+  found.push(
+    ...measured.map((failure) => ({
+      rule: 'color-contrast',
+      impact: 'serious',
+      target: failure.target,
+      detail: `"${failure.text}" ${failure.foreground} on ${failure.background}: ${failure.ratio}:1, needs ${failure.required}:1 (measured here; axe left it unresolved)`,
+      colours: [failure.foreground, failure.background] as const,
+    })),
+  );
+  const kept = await page.evaluate(
+    ({ found, exclusions }) =>
+      found.map((finding) => {
+        const element = document.querySelector(finding.target);
+        return !exclusions.some(
+          (exclusion) =>
+            exclusion.rule === finding.rule &&
+            element?.closest(exclusion.selector) &&
+            (!exclusion.colours || exclusion.colours.join() === finding.colours?.join()),
+        );
+      }),
+    { found, exclusions: exclusions.map(({ rule, selector, colours }) => ({ rule, selector, colours })) },
+  );
+  return found.filter((_, index) => kept[index]);
+}
+
+const listed = (findings: Finding[]) => findings.map((finding) => `  ${finding.impact} ${finding.rule}: ${finding.target}\n    ${finding.detail}`).join('\n');
+
+describe('accessibility at 390 × 844', () => {
+  const app = useApp();
+
+  for (const screen of builtScreens) {
+    for (const language of ['zh', 'en'] as const) {
+      const pending = screen.pending?.[language];
+      it(`${screen.name} (${language}): no serious or critical violation`, pending ? { todo: pending } : {}, async (t) => {
+        const page = await app.newPage();
+        await screen.open(app, page, language);
+        // Let entry animations end, so that colours are measured at rest.
+        await page.waitForTimeout(700);
+        await app.screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}-${language}`);
+        const findings = await audit(page, [...designColours, ...(screen.exclusions ?? [])]);
+        const minor = findings.filter((finding) => !blocking.has(finding.impact));
+        if (minor.length > 0) t.diagnostic(`below serious:\n${listed(minor)}`);
+        const serious = findings.filter((finding) => blocking.has(finding.impact));
+        assert.deepEqual(serious.map((finding) => `${finding.rule} ${finding.target}`), [], listed(serious));
+      });
+    }
+  }
+
+  for (const route of placeholderScreens) {
+    it(`${route}`, { skip: 'placeholder screen, checked once it is built' }, () => undefined);
+  }
+});
