@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { syncWebFonts } from './web-fonts.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.source-hash');
@@ -41,6 +43,8 @@ export function sourceHash() {
 }
 
 export function buildWeb({ force = false } = {}) {
+  // Before the hash: the font files land in public/, which the export copies into dist/.
+  syncWebFonts();
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return false;
   console.log('Building the web app…');
