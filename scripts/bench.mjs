@@ -1,6 +1,6 @@
 // `npm run bench`: cold start of the web app beside a blank Expo app, in Chromium with the CPU throttled 4×.
 // For each: the median time from navigation to the first screen being drawn, and the gzipped
-// JavaScript loaded before it.
+// JavaScript loaded before it; and the font bytes the first screen fetched, in Chinese and in English.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,9 +19,11 @@ const resultsDir = path.join(root, 'bench', 'results');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 390, height: 844 };
 
-async function coldLoad(browser, url, selector, { blockFonts = false } = {}) {
+async function coldLoad(browser, url, selector, { blockFonts = false, studentCode } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   if (blockFonts) await context.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => route.abort());
+  // A saved student code: the app starts in the tabs, in the pupil's language.
+  if (studentCode) await context.addInitScript((code) => window.localStorage.setItem('studentCode', code), studentCode);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -53,8 +55,11 @@ async function coldLoad(browser, url, selector, { blockFonts = false } = {}) {
   const firstLoadGzip = scripts.filter((script) => script.at <= drawnWall + 50).reduce((sum, script) => sum + script.gzip, 0);
   // Fonts the first screen asked for by the time it was drawn and shortly after (they swap in).
   await page.waitForTimeout(1500);
-  const fontFiles = fonts.map((font) => decodeURIComponent(font.url.split('/').pop().split('.')[0]));
-  const fontBytes = fonts.reduce((sum, font) => sum + font.bytes, 0);
+  // A preloaded file is reported again, empty, when its face takes it: each address counts once.
+  const fontSizes = new Map();
+  for (const font of fonts) fontSizes.set(font.url, Math.max(fontSizes.get(font.url) ?? 0, font.bytes));
+  const fontFiles = [...fontSizes.keys()].map((url) => decodeURIComponent(url.split('/').pop().split('.')[0]));
+  const fontBytes = [...fontSizes.values()].reduce((sum, bytes) => sum + bytes, 0);
   await context.close();
   return { ms: drawnAt, gzip: firstLoadGzip, fontFiles, fontBytes };
 }
@@ -97,6 +102,8 @@ const blank = await measure(browser, 'blank Expo app', blankDist, '[data-testid=
 const app = await measure(browser, 'Pellamy', path.join(root, 'dist'), '[data-testid="screen-Landing"]');
 // The same loads with every font request refused: what the fonts cost the first screen.
 const noFonts = await measure(browser, 'Pellamy without fonts', path.join(root, 'dist'), '[data-testid="screen-Landing"]', { blockFonts: true });
+// The first screen of a pupil who prefers English: the tabs, in the English family.
+const english = await measure(browser, 'Pellamy in English', path.join(root, 'dist'), '[role="tab"]', { studentCode: '02260004' });
 await browser.close();
 
 const report = {
@@ -104,7 +111,8 @@ const report = {
   cpuThrottling: 4,
   viewport,
   blank: { medianMs: blank.medianMs, firstLoadGzipKB: blank.firstLoadGzipKB },
-  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontMB: +(app.samples[0].fontBytes / 1048576).toFixed(1) },
+  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontKB: +(median(app.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
+  pellamyEnglish: { fontsFetched: english.samples[0].fontFiles, fontKB: +(median(english.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
   pellamyWithoutFonts: { medianMs: noFonts.medianMs },
   ratios: { time: +(app.medianMs / blank.medianMs).toFixed(2), firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2) },
   targets: { time: 2, firstLoadJs: 2.5 },
@@ -113,7 +121,7 @@ const report = {
 writeFileSync(path.join(resultsDir, 'startup.json'), JSON.stringify(report, null, 2));
 console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}×${viewport.height}`);
 console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.firstLoadGzipKB} KB gzipped JS`);
-console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS`);
-console.log(`fonts fetched by the first screen: ${report.pellamy.fontsFetched.join(', ') || 'none'} (${report.pellamy.fontMB} MB of 16 families)`);
+console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS, ${report.pellamy.fontKB} KB of fonts (${report.pellamy.fontsFetched.length} files)`);
+console.log(`fonts of the first screen in English (the tabs of a pupil who prefers it): ${report.pellamyEnglish.fontKB} KB (${report.pellamyEnglish.fontsFetched.length} files)`);
 console.log(`Pellamy with font requests refused: ${noFonts.medianMs} ms to first screen`);
 console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×)`);
