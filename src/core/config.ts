@@ -51,3 +51,6 @@ export const config: AppConfig = {
 };
 
 export const isDevelopment = config.ENV === 'development';
+
+/** How long a backend call may take before the client gives it up as a transport failure. */
+export const REQUEST_TIMEOUT_MS = 20_000;

@@ -1,6 +1,7 @@
 import { ApiError, toTranslationKey } from './ApiError';
 import { BackendClient } from './BackendClient';
 import { HttpError } from './HttpError';
+import { MalformedAnswerError, RequestTimeoutError } from './transportErrors';
 
 const client = new BackendClient('https://backend.test');
 
@@ -72,6 +73,17 @@ describe('BackendClient refusals', () => {
     expect((error as HttpError).status).toBe(status);
   });
 
+  it.each([
+    ['an HTML page', '/p/api/member/studentInfo', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['broken JSON', '/p/api/member/authenticate', '{"data": {"StudentCode": "2026'],
+    ['text on an app path', '/api/app/user/record', 'OK'],
+  ])('rejects a success answer that is %s as unreadable, not as a payload', async (_name, path, body) => {
+    fetchMock.mockReturnValue(answer(200, body));
+    const error = await client.get(path).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
   it('passes a network failure on unchanged', async () => {
     const offline = new TypeError('Network request failed');
     fetchMock.mockReturnValue(Promise.reject(offline));
@@ -94,5 +106,52 @@ describe('ApiError', () => {
     expect(text).toBe(
       'ApiError: {\n  "message": "Student not found.",\n  "translationKey": "student-not-found",\n  "status": 200,\n  "code": "S404"\n}',
     );
+  });
+});
+
+describe('BackendClient time limit', () => {
+  /** A fetch that never answers, and fails with the platform's abort error when its signal fires. */
+  function hangingFetch(_url: string, init?: RequestInit) {
+    return new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up a call that has no answer after 20 s, as a transport failure', async () => {
+    fetchMock.mockImplementation(hangingFetch);
+    let settled: unknown = 'pending';
+    const call = new BackendClient('https://backend.test').get('/p/api/member/studentInfo').catch((error: unknown) => error);
+    void call.then((error) => (settled = error));
+
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(RequestTimeoutError);
+    expect(settled).not.toBeInstanceOf(ApiError);
+    expect(settled).toMatchObject({ path: '/p/api/member/studentInfo', timeoutMs: 20_000 });
+  });
+
+  it('counts a body that stops arriving against the same limit', async () => {
+    fetchMock.mockImplementation((_url: string, init?: RequestInit) =>
+      Promise.resolve({ ok: true, status: 200, text: () => hangingFetch('', init) } as unknown as Response),
+    );
+    const call = client.put('/api/app/user/record', { studentCode: 'P1' }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(call).resolves.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('leaves an answered call alone: no abort afterwards, no timer left behind', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return answer(200, { data: { StudentCode: 'P1' } });
+    });
+    await expect(client.get('/p/api/member/studentInfo')).resolves.toEqual({ StudentCode: 'P1' });
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(signal?.aborted).toBe(false);
   });
 });

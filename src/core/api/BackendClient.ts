@@ -1,9 +1,10 @@
-import { config } from '@/core/config';
+import { config, REQUEST_TIMEOUT_MS } from '@/core/config';
 import { isRecord } from '@/core/values';
 
 import { ApiError } from './ApiError';
 import { isCorePath } from './backendPaths';
 import { HttpError } from './HttpError';
+import { MalformedAnswerError, RequestTimeoutError } from './transportErrors';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 export type Body = Record<string, unknown>;
@@ -11,12 +12,15 @@ export type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT';
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** A body that arrived but is not JSON, such as a proxy's HTML page. */
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return UNREADABLE;
   }
 }
 
@@ -32,6 +36,8 @@ function buildUrl(baseUrl: string, path: string, params?: QueryParams): string {
 }
 
 function settleSuccess(path: string, body: unknown): unknown {
+  // Passed on, a page of text would reach the screens as if it were a record.
+  if (body === UNREADABLE) throw new MalformedAnswerError(path, 'not JSON');
   if (isCorePath(path)) {
     if (isRecord(body) && filled(body.errorMessage)) {
       throw new ApiError(String(body.errorMessage), 200, body.errorCode as string | number | undefined);
@@ -57,9 +63,19 @@ function failure(status: number, text: string, body: unknown): Error {
   return new HttpError(status, text);
 }
 
+interface Exchange {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
 /** The one HTTP client of both backends: resolves with the payload or rejects with `ApiError`. */
 export class BackendClient {
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    /** A call without a complete answer by then fails with `RequestTimeoutError`. */
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
 
   get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     return this.request<T>('GET', path, params);
@@ -74,15 +90,29 @@ export class BackendClient {
   }
 
   private async request<T>(method: Method, path: string, params?: QueryParams, body?: Body): Promise<T> {
-    const response = await fetch(buildUrl(this.baseUrl, path, params), {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
+    const { ok, status, text } = await this.exchange(method, path, params, body);
     const parsed = parseBody(text);
-    if (!response.ok) throw failure(response.status, text, parsed);
+    if (!ok) throw failure(status, text, parsed);
     return settleSuccess(path, parsed) as T;
+  }
+
+  /** Sends the call and reads the whole answer, giving up at the time limit so that no screen waits for ever. */
+  private async exchange(method: Method, path: string, params?: QueryParams, body?: Body): Promise<Exchange> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await fetch(buildUrl(this.baseUrl, path, params), {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      });
+      return { ok: response.ok, status: response.status, text: await response.text() };
+    } catch (error) {
+      throw controller.signal.aborted ? new RequestTimeoutError(path, this.timeoutMs) : error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
