@@ -3,14 +3,14 @@ import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { lookupOutcome } from '@/account/services/studentStatus';
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
-import { isApiError } from '@/core/api/ApiError';
 import { GetProfile } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { computedText, TextKey } from '@/i18n';
+import type { TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 
 export interface StudentCodeFormProps {
@@ -48,10 +48,7 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
         setError('studentCode', { type: 'custom', message: t('error.student-status-invalid') });
       }
     } catch (failure) {
-      if (!isApiError(failure)) console.log('error:', failure);
-      else if (failure.translationKey) {
-        setError('studentCode', { type: 'custom', message: computedText(t, `error.${failure.translationKey}`) });
-      }
+      showFormFailure(t, failure, (message) => setError('studentCode', { type: 'custom', message }));
     } finally {
       showLoadingPopup(false);
     }

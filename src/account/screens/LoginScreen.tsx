@@ -5,15 +5,15 @@ import { Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { isApiError } from '@/core/api/ApiError';
 import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { computedText, useFormat } from '@/i18n';
+import { useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
@@ -44,11 +44,7 @@ export default function LoginScreen() {
       await login.mutateAsync(form);
       toScreen('Tab.Menu');
     } catch (failure) {
-      if (isApiError(failure) && failure.translationKey) {
-        setError('password', { type: 'custom', message: computedText(t, `error.${failure.translationKey}`) });
-      } else {
-        console.log('error:', failure);
-      }
+      showFormFailure(t, failure, (message) => setError('password', { type: 'custom', message }));
     }
   };
 

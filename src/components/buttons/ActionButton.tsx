@@ -23,7 +23,7 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Added to the label's style. */
   textStyle?: StyleProp<TextStyle>;
-  /** Receives a failure of `action`; anything thrown that is not an error arrives as "Unknown API error". */
+  /** Receives a failure of `action`; anything thrown that is not an error arrives as "Unknown API error", a log text: screens word failures with `failureText`. */
   onError?: (error: Error) => void;
   /** Read out instead of the label. */
   accessibilityLabel?: string;

@@ -7,6 +7,7 @@ import { IconButton, IconButtonType } from '@/components/buttons/IconButton';
 import { TextLink } from '@/components/buttons/TextLink';
 import { Collapse } from '@/components/display/Collapse';
 import { If } from '@/components/display/If';
+import { failureText } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormCheckbox } from '@/components/form/FormCheckbox';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
@@ -127,7 +128,7 @@ function ButtonSection() {
       </ActionButton>
       <ActionButton
         action={() => Promise.reject('offline')}
-        onError={(error) => setFailure(error.message)}
+        onError={(error) => setFailure(failureText(t, error))}
         testID="gallery-button-failing"
       >
         {t('btn.confirm')}

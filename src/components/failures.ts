@@ -1,0 +1,29 @@
+import { showToast } from '@/components/overlays/toast';
+import { isApiError } from '@/core/api/ApiError';
+import { computedText, TextKey, Translate } from '@/i18n';
+
+/** The words for a failure that has none of its own in the texts. */
+export const GENERIC_FAILURE: TextKey = 'alert.error.message';
+
+/** A failure in the family's words: a refusal's "error." text where the texts hold one, else the generic one. */
+export function failureText(t: Translate, failure: unknown): string {
+  if (!isApiError(failure) || !failure.translationKey) return t(GENERIC_FAILURE);
+  const key = `error.${failure.translationKey}`;
+  const text = computedText(t, key);
+  // A key that no loaded text set holds comes back as itself: never show a key.
+  return text === key ? t(GENERIC_FAILURE) : text;
+}
+
+/**
+ * How a form answers a failure: a backend refusal goes under the field concerned; anything else
+ * (no connection, no answer in time, an unreadable answer) is logged and shown as the error toast,
+ * since a tap that silently ends cannot be told from one still waiting.
+ */
+export function showFormFailure(t: Translate, failure: unknown, showUnderField: (text: string) => void): void {
+  if (isApiError(failure)) {
+    showUnderField(failureText(t, failure));
+    return;
+  }
+  console.log('error:', failure);
+  showToast({ type: 'error', text1: t(GENERIC_FAILURE) });
+}
