@@ -11,13 +11,15 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
+import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
+import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { LandingRecord, mapLanding } from '@/core/landingMapping';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
-import type { LanguageCode } from '@/core/values';
+import { isRecord, LanguageCode } from '@/core/values';
 import { isLanguageCode, useLanguageStore } from '@/i18n';
 import { getToken } from '@/inbox/services/pushMessaging';
 
@@ -28,8 +30,10 @@ export type MemberForm = { studentCode: string } & Record<string, string | numbe
 
 export const GetProfile = (form: MemberForm) => backendClient.get<Profile>('/p/api/member/studentInfo', form);
 
+const AUTHENTICATE_PATH = '/p/api/member/authenticate';
+
 export const UserLogin = (form: { studentCode: string; password: string }) =>
-  backendClient.post<{ StudentCode: string }>('/p/api/member/authenticate', form);
+  backendClient.post<{ StudentCode?: unknown }>(AUTHENTICATE_PATH, form);
 
 export const UserRegister = (form: MemberForm) => backendClient.post('/p/api/member/register', form);
 
@@ -59,16 +63,47 @@ export async function setStudentCode(studentCode: string | undefined): Promise<v
   useUserStore.getState().setStudentCode(studentCode || undefined);
 }
 
-/** Stores the code, then tells the app backend which push token belongs to it. */
+/** Tells the app backend which push token reaches the pupil; a failure is logged and left to the next start. */
+async function recordDevice(studentCode: string, token: string | null): Promise<void> {
+  try {
+    await UpdateUserRecord(studentCode, token);
+  } catch (error) {
+    console.log('error:', error);
+  }
+}
+
+/**
+ * Stores the code, then records the device. The sign-in stands whether or not the record is taken:
+ * a failed record must not show a failed login while the code is already kept for the next launch.
+ */
 async function signIn(studentCode: string): Promise<void> {
   const token = await getToken();
   await setStudentCode(studentCode);
-  await UpdateUserRecord(studentCode, token);
+  await recordDevice(studentCode, token);
+}
+
+/**
+ * Sends the device record again for a code restored at start-up, so that one missed at sign-in (or a
+ * token renewed since) reaches the app backend. Nothing on the device says whether it was taken, so
+ * every start sends it; without a token there is nothing to record.
+ */
+export async function renewUserRecord(): Promise<void> {
+  const studentCode = useUserStore.getState().studentCode;
+  if (!studentCode) return;
+  const token = await getToken();
+  if (token) await recordDevice(studentCode, token);
+}
+
+/** The signed-in code of a login answer; an answer without one is unreadable, never a signed-out success. */
+function signedInCode(payload: unknown): string {
+  const code = isRecord(payload) ? payload.StudentCode : undefined;
+  if (typeof code !== 'string' || code.trim() === '') throw new MalformedAnswerError(AUTHENTICATE_PATH, 'no StudentCode');
+  return code;
 }
 
 export async function login(form: { studentCode: string; password: string }): Promise<void> {
   const payload = await UserLogin(form);
-  await signIn(payload.StudentCode);
+  await signIn(signedInCode(payload));
 }
 
 export async function register(form: MemberForm): Promise<void> {
@@ -94,6 +129,9 @@ export async function logout(): Promise<void> {
   useLanguageStore.getState().changeLangCode('C');
 }
 
+/** Whether a failed landing load is the backend refusing the pupil, rather than the backend failing (5xx) or the transport. */
+export const refusesPupil = (error: unknown): boolean => isApiError(error) && error.status < 500;
+
 /** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
 
@@ -111,9 +149,10 @@ export function useUserInfo() {
   useLandingMirror(query.data);
 
   useEffect(() => {
-    // A failed landing load keeps this run signed in but starts the next launch at the landing screen.
-    if (query.isError) KeyValueStorage.set('studentCode', '');
-  }, [query.isError, query.errorUpdatedAt]);
+    // A refused pupil keeps this run signed in but starts the next launch at the landing screen; a backend
+    // that fails or cannot be reached ends no session.
+    if (query.isError && refusesPupil(query.error)) KeyValueStorage.set('studentCode', '');
+  }, [query.isError, query.error, query.errorUpdatedAt]);
 
   // None of the three invalidates: a new code keys a new landing entry, and a profile update carries its own answer.
   const loginMutation = useMutation({ mutationFn: login, ...mutateLoading });

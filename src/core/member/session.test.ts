@@ -4,18 +4,20 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, ReactNode } from 'react';
 
 import { isApiError } from '@/core/api/ApiError';
+import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, useUserInfo, userInitialize } from './memberService';
+import { login, logout, register, renewUserRecord, useUserInfo, userInitialize } from './memberService';
 
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(async () => 'device-token-1') },
 }));
 
-type Answer = { status?: number; body?: unknown };
+/** An answer of the fake backend: a JSON body, a text body, or the connection dropped. */
+type Answer = { status?: number; body?: unknown; text?: string; drop?: true };
 const calls: { method: string; path: string; body?: unknown }[] = [];
 let answers: Record<string, Answer> = {};
 
@@ -23,8 +25,8 @@ function respond(url: string, init?: RequestInit) {
   const path = new URL(url, 'http://backend.test').pathname;
   calls.push({ method: init?.method ?? 'GET', path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
   const answer = answers[path];
-  if (!answer) return Promise.reject(new TypeError('Network request failed'));
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  if (!answer || answer.drop) return Promise.reject(new TypeError('Network request failed'));
+  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
   return Promise.resolve(new Response(text, { status: answer.status ?? 200 }));
 }
 
@@ -60,9 +62,49 @@ describe('login', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('fails a registration whose device record cannot be sent, yet keeps the code for the next launch', async () => {
+  it.each([
+    ['a core envelope without data', { body: { data: null, errorMessage: null } }],
+    ['a record without the code', { body: { data: { StudentNameChi: '陳小明' }, errorMessage: null } }],
+    ['a code of the wrong type', { body: { data: { StudentCode: { value: '20260001' } }, errorMessage: null } }],
+    ['an empty code', { body: { data: { StudentCode: '' }, errorMessage: null } }],
+    ['broken JSON', { text: '{"data": {"StudentCode": "2026' }],
+  ])('fails on %s and stores nothing, signing no one out', async (_name, answer) => {
+    useUserStore.setState({ studentCode: undefined });
+    answers['/p/api/member/authenticate'] = answer;
+    answers['/api/app/user/record'] = { body: {} };
+    const failure = await login({ studentCode: '20260001', password: 'Lunch2026' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(MalformedAnswerError);
+    expect(isApiError(failure)).toBe(false);
+    await flush();
+    expect(useUserStore.getState().studentCode).toBeUndefined();
+    expect(await AsyncStorage.getItem('studentCode')).toBeNull();
+    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/authenticate']);
+  });
+
+  it.each([
+    ['the app backend is unreachable', { drop: true } as Answer],
+    ['the app backend fails', { status: 500, body: { customCode: 'SERVER_ERROR', message: 'Internal server error.' } }],
+  ])('succeeds when %s at the device record, and sends the record again at the next start', async (_name, recordAnswer) => {
+    answers['/p/api/member/authenticate'] = { body: { data: { StudentCode: '20260001' }, errorMessage: null } };
+    answers['/api/app/user/record'] = recordAnswer;
+    await expect(login({ studentCode: '20260001', password: 'Lunch2026' })).resolves.toBeUndefined();
+    expect(useUserStore.getState().studentCode).toBe('20260001');
+    expect(await AsyncStorage.getItem('studentCode')).toBe('20260001');
+
+    // The next start: the code is restored and the record sent once more, now taken.
+    answers['/api/app/user/record'] = { body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } };
+    calls.length = 0;
+    useUserStore.setState({ studentCode: undefined });
+    await userInitialize();
+    await renewUserRecord();
+    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } }]);
+  });
+
+  it('completes a registration whose device record cannot be sent, keeping the code of the request', async () => {
     answers['/p/api/member/register'] = { body: { data: { StudentCode: 'OTHER' }, errorMessage: null } };
-    await expect(register({ studentCode: '20260002', password: 'Abcdefg1' })).rejects.toBeInstanceOf(TypeError);
+    await expect(register({ studentCode: '20260002', password: 'Abcdefg1' })).resolves.toBeUndefined();
+    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/register', '/api/app/user/record']);
+    expect(calls[1].body).toEqual({ studentCode: '20260002', deviceFCMToken: 'device-token-1' });
     await flush();
     expect(await AsyncStorage.getItem('studentCode')).toBe('20260002');
     useUserStore.setState({ studentCode: undefined });
@@ -83,6 +125,20 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
     expect(await AsyncStorage.getItem('confirmedPopupIds')).toBe('[]');
     expect(useLanguageStore.getState().code).toBe('C');
+  });
+});
+
+describe('renewUserRecord', () => {
+  it('sends nothing for a guest', async () => {
+    await renewUserRecord();
+    expect(calls).toEqual([]);
+  });
+
+  it('takes a failure quietly: start-up goes on', async () => {
+    useUserStore.setState({ studentCode: '20260001' });
+    await expect(renewUserRecord()).resolves.toBeUndefined();
+    expect(calls.map((call) => call.path)).toEqual(['/api/app/user/record']);
+    expect(console.log).toHaveBeenCalledWith('error:', expect.any(TypeError));
   });
 });
 
@@ -123,18 +179,28 @@ describe('the landing query', () => {
     expect(useLanguageStore.getState().code).toBe('E');
   });
 
-  it('empties the stored code when the answer fails, keeping this run signed in', async () => {
-    answers['/p/api/member/getLanding'] = { status: 500, body: { errorMessage: 'Server down.' } };
+  it.each([
+    ['a refusal inside a 200', null, { body: { data: null, errorMessage: 'Student not found.', errorCode: 'S404' } }],
+    ['a refusal under 404', null, { status: 404, body: { errorMessage: 'Student not found.' } }],
+    ['a server error in the core form', '20260001', { status: 500, body: { errorMessage: 'Internal server error.' } }],
+    ['a 502 without a body', '20260001', { status: 502 }],
+    ['an HTML error page', '20260001', { status: 503, text: '<html><body>Service Unavailable</body></html>' }],
+    ['an unreadable success answer', '20260001', { text: '<html>Wi-Fi sign-in</html>' }],
+    ['a dropped connection', '20260001', { drop: true } as Answer],
+  ])('after %s keeps this run signed in and %s stays stored for the next launch', async (_name, stored, answer) => {
+    answers['/p/api/member/getLanding'] = answer;
     useUserStore.setState({ studentCode: '20260001' });
     await AsyncStorage.setItem('studentCode', '20260001');
     const { result } = renderHook(() => useUserInfo(), { wrapper });
     await waitFor(() => expect(result.current.query.isError).toBe(true));
     expect(useUserStore.getState().studentCode).toBe('20260001');
     await flush();
-    // The next launch starts as a guest.
+    // Emptied text and no text both mean nothing is kept.
+    expect((await AsyncStorage.getItem('studentCode')) || null).toBe(stored);
+    // The next launch starts as a guest only after a refusal.
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
-    expect(useUserStore.getState().studentCode).toBeUndefined();
+    expect(useUserStore.getState().studentCode).toBe(stored ?? undefined);
   });
 
   it('asks nothing for a guest', async () => {

@@ -1,7 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
-import { userInitialize } from '@/core/member/memberService';
+import { renewUserRecord, userInitialize } from '@/core/member/memberService';
 import { useUserStore } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
 import { useInboxCount } from '@/inbox/services/inboxService';
@@ -16,6 +16,8 @@ import { runStartupGate } from './startupGate';
 async function restoreSession(): Promise<void> {
   await userInitialize();
   if (useUserStore.getState().studentCode) {
+    // In the background: the first screen does not wait for the app backend.
+    void renewUserRecord();
     TabNavigation.preload();
   } else {
     LandingScreen.preload();
