@@ -64,6 +64,8 @@ describe('the kit controls in the browser', () => {
       { role: 'radio', checked: 'false', label: 'English', nested: 0 },
     ]);
     assert.equal(await page.getByTestId('gallery-select-sheet').getByRole('radio').count(), rows.length);
+    // The sheet library's own parts would otherwise be valueless sliders around the rows.
+    assert.equal(await page.getByRole('slider').count(), 0);
 
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByTestId('gallery-select-sheet').waitFor({ state: 'hidden' });

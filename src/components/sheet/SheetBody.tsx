@@ -1,6 +1,9 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  BottomSheetHandleProps,
   BottomSheetProps,
   BottomSheetScrollView,
   BottomSheetView,
@@ -34,6 +37,20 @@ export interface SheetBodyProps {
 }
 
 const iconSize = 24;
+
+// The library makes the sheet, its background and its handle "adjustable" controls, which in the
+// browser become sliders without a value, one of them wrapped around the sheet's own buttons. With
+// one open position there is nothing to adjust: they are plain views, and the close icon closes it.
+const plainContainer = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
+
+function PlainHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...plainContainer} accessibilityHint={null} />;
+}
+
+/** The library's background (its 15-point corners, under the caller's style) without its control role. */
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[{ borderRadius: 15 }, style]} />;
+}
 
 /** The sheet itself; its module, and the sheet library with it, load only when a sheet is first used. */
 export default function SheetBody({
@@ -113,10 +130,12 @@ export default function SheetBody({
       onChange={(index) => setOpen(index >= 0)}
       onClose={onDismissed}
       containerStyle={styles('z-10')}
+      backgroundComponent={PlainBackground}
       backgroundStyle={styles('bg-content-bg rounded-t-3xl')}
       handleIndicatorStyle={styles('bg-border w-10')}
       // No drag handle where the sheet cannot be dragged away.
-      handleComponent={canClose ? undefined : null}
+      handleComponent={canClose ? PlainHandle : null}
+      {...plainContainer}
       {...sheetProps}
     >
       {scrollable ? (
