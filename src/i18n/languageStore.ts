@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { LanguageCode } from '@/core/values';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 
 import { i18n, I18nTag } from './i18n';
 
@@ -42,3 +43,9 @@ export const useLanguageStore = create<LanguageState>()((set, get) => ({
     void i18n.changeLanguage(toI18nTag(code));
   },
 }));
+
+// The page speaks the interface language from the start and after every switch, however the code is set.
+setDocumentLanguage(useLanguageStore.getState().i18nCode());
+useLanguageStore.subscribe((state, previous) => {
+  if (state.code !== previous.code) setDocumentLanguage(toI18nTag(state.code));
+});
