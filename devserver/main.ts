@@ -13,6 +13,11 @@ const app = createDevServer({
   cors: process.env.DEV_CORS === '1',
 });
 
-app.listen(port, '127.0.0.1', () => {
+// Express 5 hands a listen failure (a port in use) to this callback; it must not pass for a start.
+app.listen(port, '127.0.0.1', (error?: Error) => {
+  if (error) {
+    console.error(`development backend could not listen on port ${port}: ${error.message}`);
+    process.exit(1);
+  }
   console.log(`Pellamy development backend and web app: http://localhost:${port}/`);
 });
