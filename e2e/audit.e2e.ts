@@ -1,0 +1,51 @@
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { useApp } from './harness';
+import { lookUp, openApp } from './flows';
+import { auditRoad, type NeededCall } from './requestAudit';
+
+interface AuditedRoad {
+  name: string;
+  walk(page: Page, baseUrl: string): Promise<void>;
+  needs: readonly NeededCall[];
+}
+
+/** Launch, student code, password and the tabs, for a pupil in each language. */
+const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
+  name: `first launch to the tabs, ${studentCode}`,
+  walk: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await lookUp(page, studentCode);
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('field-password').fill('Lunch2026');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-Menu').waitFor();
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode }, why: 'the code look-up' },
+    { method: 'POST', path: '/p/api/member/authenticate', why: 'the login' },
+    { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded with the pupil" },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'C' }, why: 'the landing record, in the language at login' },
+    // The language is part of the landing query's key: a profile in English fetches it again in English.
+    ...(language === 'E'
+      ? [{ method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'E' }, why: 'the landing record in the profile language' } as const]
+      : []),
+    { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
+  ],
+});
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E')];
+
+describe('request audit', () => {
+  const app = useApp();
+
+  for (const road of roads) {
+    it(`${road.name}: every call it needs, once, and no other`, async () => {
+      const page = await app.newPage();
+      await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
+    });
+  }
+});
