@@ -88,6 +88,10 @@ export interface RouteTarget {
   params: ParamsRule;
   /** The export of screens.ts that draws the screen (checked where the navigators are built). */
   component: string;
+  /** The screen's web address and link path, when not the one made of its names ("order/history"). */
+  path?: string;
+  /** The parameters an address may carry; every other one stays out of the address and is never read from one. */
+  addressParams?: readonly string[];
 }
 
 /**
@@ -111,18 +115,19 @@ export const routeTable = {
   'Order.Filter': { root: 'Order', screen: 'Filter', params: 'dropped', component: 'OrderFilterScreen' },
   'Order.Preview': { root: 'Order', screen: 'Preview', params: 'dropped', component: 'OrderPreviewScreen' },
   'Order.Confirm': { root: 'Order', screen: 'Confirm', params: 'dropped', component: 'OrderConfirmScreen' },
-  'Order.History': { root: 'Order', screen: 'History', params: 'passedOn', component: 'OrderHistoryScreen' },
+  'Order.History': { root: 'Order', screen: 'History', params: 'passedOn', component: 'OrderHistoryScreen', addressParams: ['month', 'year'] },
   'Content.Tnc': { root: 'Content', screen: 'Tnc', params: 'dropped', component: 'TncScreen' },
   'Content.Faq': { root: 'Content', screen: 'Faq', params: 'dropped', component: 'FaqScreen' },
   'Content.ContactUs': { root: 'Content', screen: 'ContactUs', params: 'dropped', component: 'ContactUsScreen' },
   'Content.HealthTip': { root: 'Content', screen: 'HealthTip', params: 'required', component: 'HealthTipScreen' },
   'Content.HealthTipRecommends': { root: 'Content', screen: 'HealthTipRecommends', params: 'dropped', component: 'HealthTipRecommendsScreen' },
   'Inbox.InboxList': { root: 'Inbox', screen: 'InboxList', params: 'dropped', component: 'InboxListScreen' },
-  'Inbox.InboxDetail': { root: 'Inbox', screen: 'InboxDetail', params: 'required', component: 'InboxDetailScreen' },
+  'Inbox.InboxDetail': { root: 'Inbox', screen: 'InboxDetail', params: 'required', component: 'InboxDetailScreen', addressParams: ['id'] },
   'Payment.Checkout': { root: 'Payment', screen: 'Checkout', params: 'dropped', component: 'CheckoutScreen' },
   'Payment.ConvenientStore': { root: 'Payment', screen: 'ConvenientStore', params: 'dropped', component: 'ConvenientStoreScreen' },
   'Payment.PPS': { root: 'Payment', screen: 'PPS', params: 'dropped', component: 'PPSScreen' },
-  'Payment.Success': { root: 'Payment', screen: 'Success', params: 'dropped', component: 'SuccessScreen' },
+  // The bank's FPS app returns to this path after a payment.
+  'Payment.Success': { root: 'Payment', screen: 'Success', params: 'dropped', component: 'SuccessScreen', path: 'fps_return' },
 } as const satisfies Record<string, RouteTarget>;
 
 export type RouteName = keyof typeof routeTable;
