@@ -268,38 +268,11 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   await waitForCall(app, road.path);
 }
 
-const silentFailure = 'a failure that is not a backend error shows nothing: the tap just ends';
-const rawKey = 'the raw key "error.internal-server-error" shows: a key the catalogue lacks does not fall back to "alert.error.message"';
-const noTimeLimit = 'no time limit on a call: the client waits for ever';
-const halfLogin = 'an answer without the signed-in code counts as a login, and the device record then fails with "error.student-not-found"';
-const signsOut = 'a failing backend empties the saved student code: the next launch signs the family out';
-
-/** Rows that fail until the app is mended, by row name, each with its fault; they still run and report. */
-const knownFaults: Partial<Record<string, string>> = {
-  'student code look-up: empty 500': silentFailure,
-  'student code look-up: 500 in the core form': rawKey,
-  'student code look-up: 500 in the app form': rawKey,
-  'student code look-up: HTML 502': silentFailure,
-  'student code look-up: dropped connection': silentFailure,
-  'student code look-up: malformed JSON': silentFailure,
-  'student code look-up: no answer': noTimeLimit,
-  'password login: empty 500': silentFailure,
-  'password login: 500 in the core form': rawKey,
-  'password login: 500 in the app form': rawKey,
-  'password login: HTML 502': silentFailure,
-  'password login: dropped connection': silentFailure,
-  'password login: malformed JSON': halfLogin,
-  'password login: fields missing': halfLogin,
-  'password login: fields of the wrong type': halfLogin,
-  'password login: no answer': noTimeLimit,
-  'landing record on the tabs: empty 500': signsOut,
-  'landing record on the tabs: 500 in the core form': signsOut,
-  'landing record on the tabs: 500 in the app form': signsOut,
-  'landing record on the tabs: HTML 502': signsOut,
-  'landing record on the tabs: dropped connection': signsOut,
-  'landing record on the tabs: no answer': noTimeLimit,
-  'inbox unread count: no answer': noTimeLimit,
-};
+/**
+ * Rows that fail until the app is mended, by row name, each with its fault: marked todo, they still run
+ * and report. Empty while every row passes; a new road whose mend is still to come lists its rows here.
+ */
+const knownFaults: Partial<Record<string, string>> = {};
 
 export const rowName = (road: Road, answer: AnswerKind) => `${road.name}: ${answer}`;
 
