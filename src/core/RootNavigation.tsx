@@ -5,6 +5,8 @@ import { appIdentity } from '@/core/appIdentity';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { useUserStore } from '@/core/userStore';
 import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroundLoading';
+import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
+import { useLinkBridge } from '@/navigation/linkBridge';
 import { RootStack } from '@/navigation/RootStack';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
 import { whenIdle } from '@/platform/idle';
@@ -15,22 +17,30 @@ export function RootNavigation() {
   // The first route is chosen once: a code restored later does not move the screen already shown.
   const [initialRouteName] = useState<'Landing' | 'Tab'>(studentCode ? 'Tab' : 'Landing');
   const { navigationRef, onReady: trackFirstScreen, onStateChange } = useNavigationAnalytics();
+  // Safe on every render: the attribution client starts once.
+  initDeeplink();
+  const links = useLinkBridge(navigationLinkingConfig, navigationRef);
+  const linksReady = links.onReady;
   const onReady = useCallback(() => {
     trackFirstScreen();
+    linksReady();
     // Once the first screen is drawn, fetch the other screens' code so later navigation does not wait.
     whenFirstScreenShown(() => whenIdle(() => void preloadLazyScreens()));
-  }, [trackFirstScreen]);
+  }, [trackFirstScreen, linksReady]);
 
   return (
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={onReady}
-        onStateChange={onStateChange}
-        documentTitle={{ formatter: () => appIdentity.displayName }}
-      >
-        <RootStack initialRouteName={initialRouteName} />
-      </NavigationContainer>
+      {links.ready ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={navigationLinkingConfig}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={{ formatter: () => appIdentity.displayName }}
+        >
+          <RootStack initialRouteName={initialRouteName} />
+        </NavigationContainer>
+      ) : null}
       <GlobalOverlays />
     </>
   );

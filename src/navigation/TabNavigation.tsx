@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
@@ -30,6 +30,8 @@ export function TabNavigation() {
     <Tab.Navigator
       id="Tab"
       initialRouteName="Menu"
+      // In the browser each tab change is a page of its own, which Back and Forward retrace.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
