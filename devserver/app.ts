@@ -8,6 +8,7 @@ import { localCors } from './middleware/cors';
 import { injectFaults } from './middleware/faults';
 import { logArrival, logBody } from './middleware/requestLog';
 import { hashPassword } from './passwords';
+import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
 import { devControlRoutes } from './routes/devControls';
 import { inboxRoutes } from './routes/inbox';
@@ -60,6 +61,8 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(BACKEND_PREFIXES, backendBody, logBody);
   app.use(injectFaults(state));
 
+  // Before the controls, whose router answers every other "/__dev/" path.
+  app.use(attributionRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(leaveRoutes(state));

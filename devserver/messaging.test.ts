@@ -1,40 +1,11 @@
 import type { RemoteMessage } from './messaging';
-import { startTestServer, TestServer } from './testing';
+import { listenToEvents, startTestServer, TestServer } from './testing';
 
-/** A device listening on the messaging stream; `next` resolves with the next message event. */
+/** A device listening on the messaging stream; `next` resolves with the next message, `nextEvent` with its event too. */
 async function listen(server: TestServer, token: string) {
-  const abort = new AbortController();
-  const response = await fetch(`${server.url}/messaging/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
-  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
-  const decoder = new TextDecoder();
-  let buffered = '';
-  const pending: RemoteMessage[] = [];
-
-  const next = async (timeoutMs = 2000): Promise<RemoteMessage> => {
-    const deadline = Date.now() + timeoutMs;
-    while (pending.length === 0) {
-      const events = buffered.split('\n\n');
-      buffered = events.pop() ?? '';
-      for (const event of events) {
-        const data = event.split('\n').find((line) => line.startsWith('data: '));
-        if (data) pending.push(JSON.parse(data.slice('data: '.length)) as RemoteMessage);
-      }
-      if (pending.length > 0) break;
-      const left = deadline - Date.now();
-      if (left <= 0) throw new Error('no message arrived');
-      let timer: NodeJS.Timeout | undefined;
-      const chunk = await Promise.race([
-        reader.read(),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error('no message arrived')), left);
-        }),
-      ]).finally(() => clearTimeout(timer));
-      if (chunk.done) throw new Error('stream ended');
-      buffered += decoder.decode(chunk.value, { stream: true });
-    }
-    return pending.shift() as RemoteMessage;
-  };
-  return { response, next, close: () => abort.abort() };
+  const stream = await listenToEvents(server, `/messaging/stream?token=${encodeURIComponent(token)}`);
+  const next = async (timeoutMs?: number) => (await stream.next(timeoutMs)).data as RemoteMessage;
+  return { ...stream, next, nextEvent: stream.next };
 }
 
 let server: TestServer;
@@ -46,12 +17,13 @@ beforeEach(() => server.post('/__dev/reset'));
 
 const record = (studentCode: string, deviceFCMToken: string | null) =>
   server.put('/api/app/user/record', { studentCode, deviceFCMToken });
-const push = (studentCode: string, data?: Record<string, string>) =>
+const push = (studentCode: string, data?: Record<string, string>, opened?: boolean) =>
   server.post<{ messageId: string; inboxId: number; tokens: string[] }>('/__dev/push', {
     studentCode,
     title: 'Menu ready',
     body: 'Order before Friday',
     ...(data ? { data } : {}),
+    ...(opened === undefined ? {} : { opened }),
   });
 
 describe('messaging stream', () => {
@@ -105,6 +77,26 @@ describe('messaging stream', () => {
     }
   });
 
+  it('tells a tapped notification from an arrived push, also when it was held for the device', async () => {
+    await record('20260001', 'device-1');
+    const held = await push('20260001', { url: 'pellamy://fps_return' }, true);
+    const device = await listen(server, 'device-1');
+    try {
+      expect(await device.nextEvent()).toEqual({ event: 'opened', data: expect.objectContaining({ messageId: held.body.messageId }) });
+      const arrived = await push('20260001', undefined, false);
+      const tapped = await push('20260001', { url: 'pellamy://tab/order' }, true);
+      expect(await device.nextEvent()).toEqual({ event: 'message', data: expect.objectContaining({ messageId: arrived.body.messageId }) });
+      expect(await device.nextEvent()).toEqual({
+        event: 'opened',
+        data: expect.objectContaining({ messageId: tapped.body.messageId, data: { url: 'pellamy://tab/order' } }),
+      });
+      // A tapped notification is a push like any other: it is in the inbox.
+      expect((await server.get('/api/app/student/20260001/push/history/aggregation')).body).toMatchObject({ all: 8 });
+    } finally {
+      device.close();
+    }
+  });
+
   it.each([
     ['a null token unrecords the pupil\'s devices', async () => record('20260001', null)],
     ['a token recorded for another pupil moves to that pupil', async () => record('02260004', 'device-1')],
@@ -127,6 +119,7 @@ describe('messaging stream', () => {
     ['an unknown pupil', { studentCode: 'P9999999', title: 't', body: 'b' }, 404],
     ['a missing title', { studentCode: '20260001', body: 'b' }, 400],
     ['data that is not all texts', { studentCode: '20260001', title: 't', body: 'b', data: { count: 3 } }, 400],
+    ['`opened` that is not true or false', { studentCode: '20260001', title: 't', body: 'b', opened: 'yes' }, 400],
   ])('refuses a push with %s', async (_case, message, status) => {
     expect((await server.post('/__dev/push', message)).status).toBe(status);
   });

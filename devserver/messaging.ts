@@ -10,10 +10,21 @@ export interface RemoteMessage {
 /** Messages held for a device that is not connected, as the messaging service keeps them. */
 const MAX_HELD_PER_TOKEN = 100;
 
+/**
+ * What the device is told: a push that arrived (a plain event), or, with `opened`, a notification
+ * the family tapped (an event named "opened", which the app follows as a link).
+ */
+export type Delivery = 'arrived' | 'opened';
+
+interface Held {
+  message: RemoteMessage;
+  delivery: Delivery;
+}
+
 /** The browser stand-in for the cloud messaging service: server-sent-event streams keyed by device token. */
 export class MessagingHub {
   private readonly streams = new Map<string, Set<Response>>();
-  private readonly held = new Map<string, RemoteMessage[]>();
+  private readonly held = new Map<string, Held[]>();
 
   constructor(private readonly heartbeatMs: number) {}
 
@@ -28,7 +39,7 @@ export class MessagingHub {
     const open = this.streams.get(token) ?? new Set<Response>();
     open.add(res);
     this.streams.set(token, open);
-    for (const message of this.held.get(token) ?? []) send(res, message);
+    for (const { message, delivery } of this.held.get(token) ?? []) send(res, message, delivery);
     this.held.delete(token);
     // A comment now and then keeps proxies and the browser from closing an idle stream.
     const heartbeat = setInterval(() => res.write(': ping\n\n'), this.heartbeatMs);
@@ -41,14 +52,14 @@ export class MessagingHub {
   }
 
   /** Sends `message` to every open stream of each token, holding it for tokens with none open. */
-  deliver(tokens: Iterable<string>, message: RemoteMessage): void {
+  deliver(tokens: Iterable<string>, message: RemoteMessage, delivery: Delivery = 'arrived'): void {
     for (const token of tokens) {
       const open = this.streams.get(token);
       if (open && open.size > 0) {
-        open.forEach((res) => send(res, message));
+        open.forEach((res) => send(res, message, delivery));
       } else {
         const queue = this.held.get(token) ?? [];
-        queue.push(message);
+        queue.push({ message, delivery });
         this.held.set(token, queue.slice(-MAX_HELD_PER_TOKEN));
       }
     }
@@ -60,6 +71,7 @@ export class MessagingHub {
   }
 }
 
-function send(res: Response, message: RemoteMessage): void {
-  res.write(`data: ${JSON.stringify(message)}\n\n`);
+function send(res: Response, message: RemoteMessage, delivery: Delivery): void {
+  const event = delivery === 'opened' ? 'event: opened\n' : '';
+  res.write(`${event}data: ${JSON.stringify(message)}\n\n`);
 }

@@ -1,4 +1,5 @@
 import { Clock } from './clock';
+import { AttributionDomain } from './domains/attribution';
 import { ContentDomain, type TranslationOverride } from './domains/content';
 import { ControlsDomain } from './domains/controls';
 import { InboxDomain } from './domains/inbox';
@@ -26,6 +27,7 @@ export class DevState {
   inbox!: InboxDomain;
   content = new ContentDomain();
   readonly controls = new ControlsDomain();
+  readonly attribution = new AttributionDomain();
 
   constructor(
     readonly clock: Clock,
@@ -52,6 +54,7 @@ export class DevState {
     this.controls.faults = [];
     this.controls.requests = [];
     this.content = new ContentDomain();
+    this.attribution.clearHeld();
   }
 
   pupil(code: unknown): MemberRecord | undefined {

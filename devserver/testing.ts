@@ -60,6 +60,50 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
   };
 }
 
+/** One server-sent event: its name ("message" when it has none) and its data read as JSON. */
+export interface StreamEvent {
+  event: string;
+  data: unknown;
+}
+
+/** A listener on a server-sent-event stream of the server; `next` resolves with the next event. */
+export async function listenToEvents(server: TestServer, path: string) {
+  const abort = new AbortController();
+  const response = await fetch(`${server.url}${path}`, { signal: abort.signal });
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  const pending: StreamEvent[] = [];
+
+  const next = async (timeoutMs = 2000): Promise<StreamEvent> => {
+    const deadline = Date.now() + timeoutMs;
+    while (pending.length === 0) {
+      const blocks = buffered.split('\n\n');
+      buffered = blocks.pop() ?? '';
+      for (const block of blocks) {
+        const lines = block.split('\n');
+        const data = lines.find((line) => line.startsWith('data: '));
+        const event = lines.find((line) => line.startsWith('event: '))?.slice('event: '.length) ?? 'message';
+        if (data) pending.push({ event, data: JSON.parse(data.slice('data: '.length)) });
+      }
+      if (pending.length > 0) break;
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error('no event arrived');
+      let timer: NodeJS.Timeout | undefined;
+      const chunk = await Promise.race([
+        reader.read(),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error('no event arrived')), left);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (chunk.done) throw new Error('stream ended');
+      buffered += decoder.decode(chunk.value, { stream: true });
+    }
+    return pending.shift() as StreamEvent;
+  };
+  return { response, next, close: () => abort.abort() };
+}
+
 /** The core backend's envelope. */
 export interface Envelope<T = Record<string, unknown>> {
   data: T | null;

@@ -8,6 +8,8 @@ export interface PushInput {
   title: string;
   body: string;
   data: Record<string, string>;
+  /** The family tapped the notification: the device is told so, instead of its arrival. */
+  opened?: boolean;
 }
 
 export function isPushType(value: unknown): value is PushType {
@@ -50,7 +52,7 @@ export class InboxDomain {
   }
 
   /** Keeps a push in the pupil's inbox and sends it to the pupil's devices. */
-  push({ studentCode, title, body, data }: PushInput): { message: RemoteMessage; inboxId: number; tokens: string[] } {
+  push({ studentCode, title, body, data, opened = false }: PushInput): { message: RemoteMessage; inboxId: number; tokens: string[] } {
     const pushType: PushType = isPushType(data.pushType) ? data.pushType : 'General';
     const inboxId = this.nextMessageId++;
     this.inboxOf(studentCode).push({
@@ -69,7 +71,7 @@ export class InboxDomain {
       data: { ...data },
     };
     const tokens = this.tokensOf(studentCode);
-    this.messaging.deliver(tokens, message);
+    this.messaging.deliver(tokens, message, opened ? 'opened' : 'arrived');
     return { message, inboxId, tokens };
   }
 }

@@ -97,13 +97,14 @@ export function devControlRoutes(state: DevState): Router {
   });
 
   router.post('/push', (req, res) => {
-    const { studentCode, title, body, data } = (req.body ?? {}) as Record<string, unknown>;
+    const { studentCode, title, body, data, opened } = (req.body ?? {}) as Record<string, unknown>;
     const code = normaliseCode(studentCode);
     if (!state.pupil(code)) return refuse(res, 404, 'no such pupil');
     if (typeof title !== 'string' || typeof body !== 'string') return refuse(res, 400, 'title and body must be texts');
     // The messaging service carries data as texts only.
     if (data !== undefined && !isTextMap(data)) return refuse(res, 400, 'data must map names to texts');
-    const pushed = state.inbox.push({ studentCode: code, title, body, data: data ?? {} });
+    if (opened !== undefined && typeof opened !== 'boolean') return refuse(res, 400, 'opened must be true or false');
+    const pushed = state.inbox.push({ studentCode: code, title, body, data: data ?? {}, opened: opened === true });
     res.status(201).json({ messageId: pushed.message.messageId, inboxId: pushed.inboxId, tokens: pushed.tokens });
   });
 
