@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
-import { analyticsRecords, lookUp, openApp, storedStudentCode, tabLabels, waitForCall } from './flows';
+import { type LoggedRequest, useApp } from './harness';
+import { analyticsRecords, logIn, lookUp, openApp, storedStudentCode, tabLabels, waitForCall } from './flows';
+
+/** Chromium sends a call again, on each idle connection it holds, when one drops; this many drops outlast its tries. */
+const DROPPED_TRIES = 20;
+
+type Logged = LoggedRequest & { fault?: string };
 
 describe('landing and password login', () => {
   const app = useApp();
@@ -62,15 +68,70 @@ describe('landing and password login', () => {
     });
   }
 
-  it('shows no message and hides the loading popup when the backend fails without a body', async () => {
-    const page = await app.newPage();
-    await openApp(page, app.baseUrl);
-    await app.dev.fault({ path: '/p/api/member/studentInfo', count: 1, mode: 'empty', status: 500 });
-    await lookUp(page, '20260001');
-    await waitForCall(app, '/p/api/member/studentInfo');
-    await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
-    assert.equal(await page.getByTestId('field-studentCode-error').count(), 0);
-    assert.equal(await page.getByTestId('screen-Landing').isVisible(), true);
+  describe('failures in the family\'s words', () => {
+    const generic = '操作失敗，請聯絡技術人員。';
+    const serverError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
+    type Fault = Parameters<typeof app.dev.fault>[0];
+    // Where the failure is shown: under the field for the backend's own error form, else the error toast.
+    const faults: [string, Omit<Fault, 'path'>, 'field' | 'toast'][] = [
+      ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field'],
+      ['a dropped connection', { count: DROPPED_TRIES, mode: 'drop' }, 'toast'],
+      ['a 500 without a body', { count: 1, mode: 'empty', status: 500 }, 'toast'],
+      ['an HTML error page', { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'toast'],
+    ];
+
+    async function expectShown(page: Page, field: string, where: 'field' | 'toast') {
+      await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
+      const place = page.getByTestId(where === 'field' ? `${field}-field-error` : 'toast-error');
+      await place.waitFor();
+      assert.equal((await place.innerText()).trim(), generic);
+      assert.equal(await page.getByTestId(where === 'field' ? 'toast-error' : `${field}-field-error`).count(), 0);
+    }
+
+    for (const [name, fault, where] of faults) {
+      it(`at the look-up, shows ${name} ${where === 'field' ? 'under the field' : 'as the error toast'}, keeping the code`, async () => {
+        const page = await app.newPage();
+        await openApp(page, app.baseUrl);
+        await app.dev.fault({ path: '/p/api/member/studentInfo', ...fault });
+        await lookUp(page, '20260001');
+        await expectShown(page, 'field-studentCode', where);
+        assert.equal(await page.getByTestId('field-studentCode').inputValue(), '20260001');
+        assert.equal(await page.getByTestId('studentCode-submit').isEnabled(), true);
+        await app.screenshot(page, `landing-failure-${where}-${fault.mode}`);
+      });
+
+      it(`at the login, shows ${name} ${where === 'field' ? 'under the password' : 'as the error toast'}, saving nothing`, async () => {
+        const page = await app.newPage();
+        await openApp(page, app.baseUrl);
+        await lookUp(page, '20260001');
+        await page.getByTestId('screen-Login').waitFor();
+        await app.dev.fault({ path: '/p/api/member/authenticate', ...fault });
+        await page.getByTestId('field-password').fill('Lunch2026');
+        await page.getByTestId('login-submit').click();
+        await expectShown(page, 'field-password', where);
+        assert.equal(await page.getByTestId('field-password').inputValue(), 'Lunch2026');
+        assert.equal(await page.getByTestId('screen-Login').isVisible(), true);
+        assert.equal(await storedStudentCode(page), null);
+      });
+    }
+
+    it('takes a login whose device record fails, and sends the record again at the next start', async () => {
+      const page = await app.newPage();
+      await openApp(page, app.baseUrl);
+      const appServerError = { customCode: 'SERVER_ERROR', message: 'Internal server error.' };
+      await app.dev.fault({ path: '/api/app/user/record', count: 1, mode: 'status', status: 500, body: appServerError });
+      await logIn(page, '20260001', 'Lunch2026');
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
+      assert.equal(await page.getByTestId('toast-error').count(), 0);
+      assert.equal(await storedStudentCode(page), '20260001');
+      const [missed] = (await waitForCall(app, '/api/app/user/record')) as Logged[];
+      assert.equal(missed.fault, 'status');
+      await page.reload();
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
+      const [, resent] = (await waitForCall(app, '/api/app/user/record', 2)) as Logged[];
+      assert.equal(resent.fault, undefined);
+      assert.deepEqual(resent.body, missed.body);
+    });
   });
 
   it('lets a family browse as a guest, holding no student code', async () => {

@@ -42,8 +42,14 @@ describe('session', () => {
     await waitForCall(app, countPath('20260001'), 2);
   });
 
-  it('keeps the landing start when the stored code was emptied after a failed landing load', async () => {
-    await app.dev.fault({ path: '/p/api/member/getLanding', count: 1, mode: 'status', status: 500 });
+  it('starts at the landing screen next time after the backend refused the pupil\'s landing record', async () => {
+    await app.dev.fault({
+      path: '/p/api/member/getLanding',
+      count: 1,
+      mode: 'status',
+      status: 200,
+      body: { data: null, errorMessage: 'Account locked.', errorCode: 'ACCOUNT_LOCKED' },
+    });
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
@@ -54,4 +60,26 @@ describe('session', () => {
     await page.reload();
     await page.getByTestId('screen-Landing').waitFor();
   });
+
+  // Chromium sends a call again, on each idle connection it holds, when one drops: the drop outlasts its tries.
+  for (const [name, fault] of [
+    ['a 500 in the core error form', { count: 1, mode: 'status', status: 500 }],
+    ['a dropped connection', { count: 20, mode: 'drop' }],
+  ] as const) {
+    it(`stays signed in for the next start after ${name} at the landing record`, async () => {
+      await app.dev.fault({ path: '/p/api/member/getLanding', ...fault });
+      const page = await app.newPage();
+      await openApp(page, app.baseUrl);
+      await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+      await page.reload();
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
+      await waitForCall(app, '/p/api/member/getLanding');
+      // Time for a write that must not come.
+      await page.waitForTimeout(500);
+      assert.equal(await storedStudentCode(page), '20260001');
+      await page.reload();
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
+      assert.equal(await page.getByTestId('screen-Landing').count(), 0);
+    });
+  }
 });
