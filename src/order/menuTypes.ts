@@ -70,3 +70,9 @@ export interface UpcomingMenu extends OrderedDay {
   /** The ordered main course with the day's price and its side text; null without one. */
   main: MenuChoice | null;
 }
+
+/** A day's entry of the selection: "" not chosen yet, "N" no lunch (counts as chosen), or a dish's letter. */
+export type SelectionValue = string;
+
+/** The selection of a period: one entry per non-holiday day, keyed by the day's ISO date. */
+export type SelectionMap = Record<string, SelectionValue>;
