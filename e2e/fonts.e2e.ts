@@ -31,9 +31,12 @@ function recordFonts(page: Page): FontLoads {
   return { files, settled: () => Promise.all(reading) };
 }
 
-/** Waits until the app's faces are declared and every face the screen asked for has arrived. */
+/** The app's sixteen families: thin to extra-bold, Chinese and English. */
+const familyCount = 16;
+
+/** Waits until every family is declared and every face the screen asked for has arrived. */
 async function fontsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(document.getElementById('app-font-faces')?.textContent));
+  await page.waitForFunction((count) => document.querySelectorAll('style[data-font-family]').length === count, familyCount);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
   await page.evaluate(() => document.fonts.ready);
@@ -128,7 +131,6 @@ describe('fonts in the browser', () => {
   it('draws the Chinese characters of an English text from the Chinese face of the same weight', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await page.waitForFunction(() => Boolean(document.getElementById('app-font-faces')?.textContent));
     // A pupil's name that stays Chinese in an English line, as the English family draws it.
     await page.evaluate(() => {
       const line = document.createElement('div');

@@ -24,8 +24,9 @@ const codePoints = (intervals: [number, number][]) =>
     (a, b) => a - b,
   );
 
-const faces: Face[] = fontFaceRules(table)
-  .split('\n')
+const rulesOf = fontFaceRules(table);
+const faces: Face[] = [...rulesOf.values()]
+  .flatMap((rules) => rules.split('\n'))
   .map((rule) => ({
     rule,
     family: rule.match(/font-family:"([^"]+)"/)?.[1] ?? '',
@@ -67,7 +68,10 @@ const weightOf: Record<string, number> = {
 
 describe('browser font faces', () => {
   it('declares every face as a WOFF2 slice of the app origin, drawn at once and swapped in', () => {
-    expect(new Set(faces.map((face) => face.family))).toEqual(new Set(allFontFamilies));
+    expect([...rulesOf.keys()].sort()).toEqual([...allFontFamilies].sort());
+    for (const [family, rules] of rulesOf) {
+      expect(rules.split('\n').every((rule) => rule.startsWith(`@font-face{font-family:"${family}";`))).toBe(true);
+    }
     for (const face of faces) {
       expect(face.rule).toContain('format("woff2");font-display:swap;');
       expect(face.file).toMatch(/^\/fonts\/noto-sans(-tc)?-[a-z0-9-]+-[1-8]00-normal\.woff2$/);

@@ -1,7 +1,7 @@
+import { whenIdle } from '@/platform/idle';
+
 import { FontWeight, fontFamilies, fontWeights } from './fonts';
 import type * as WebFontSlices from './webFontSlices';
-
-const styleId = 'app-font-faces';
 
 /** The table of font slices, as the build generates it. */
 export type FontSliceTable = Pick<typeof WebFontSlices, 'fontFileBase' | 'fontSlices'>;
@@ -40,49 +40,96 @@ const rule = (family: string, uri: string, range: string) =>
 const isChineseSlice = ([slice]: FontSlice) => /^\d+$/.test(slice);
 
 /**
- * The face rules of every family, one per slice file; the browser fetches a slice only when the page
+ * The face rules of each family, one per slice file; the browser fetches a slice only when the page
  * draws one of its characters in that family, and "swap" draws text at once in a fallback meanwhile.
+ * Chinese families first, then English, each thin to extra-bold.
  */
-export function fontFaceRules({ fontFileBase, fontSlices }: FontSliceTable): string {
+export function fontFaceRules({ fontFileBase, fontSlices }: FontSliceTable): Map<string, string> {
   const decoded = (slices: readonly FontSlice[]) => slices.map(([slice, steps]) => [slice, decodeRanges(steps)] as const);
   const chineseSlices = decoded(fontSlices['noto-sans-tc']);
   const cjkSlices = decoded(fontSlices['noto-sans-tc'].filter(isChineseSlice));
   const englishSlices = decoded(fontSlices['noto-sans']);
+  const faces = (family: string, weight: FontWeight, id: string, slices: (readonly [string, string])[]) =>
+    slices.map(([slice, range]) => rule(family, `${fontFileBase}${id}-${slice}-${cssWeight[weight]}-normal.woff2`, range));
   const chinese = fontFamilies('zh-HK');
   const english = fontFamilies('en');
-  return fontWeights
-    .flatMap((weight) => {
-      const faces = (family: string, id: string, slices: (readonly [string, string])[]) =>
-        slices.map(([slice, range]) => rule(family, `${fontFileBase}${id}-${slice}-${cssWeight[weight]}-normal.woff2`, range));
-      return [
-        ...faces(chinese[weight], 'noto-sans-tc', chineseSlices),
-        // English texts take the characters the English package lacks (names that stay Chinese, texts
-        // missing in English) from the Chinese family of the same weight. Declared first, so that the
-        // English faces, asked first, keep every character they have.
-        ...faces(english[weight], 'noto-sans-tc', cjkSlices),
-        ...faces(english[weight], 'noto-sans', englishSlices),
-      ];
-    })
-    .join('\n');
+  return new Map([
+    ...fontWeights.map((weight) => [chinese[weight], faces(chinese[weight], weight, 'noto-sans-tc', chineseSlices)] as const),
+    ...fontWeights.map(
+      (weight) =>
+        [
+          english[weight],
+          // English texts take the characters the English package lacks (names that stay Chinese,
+          // texts missing in English) from the Chinese family of the same weight. Declared first, so
+          // that the English faces, asked first, keep every character they have.
+          [
+            ...faces(english[weight], weight, 'noto-sans-tc', cjkSlices),
+            ...faces(english[weight], weight, 'noto-sans', englishSlices),
+          ],
+        ] as const,
+    ),
+  ].map(([family, rules]) => [family, rules.join('\n')]));
 }
 
+let installing = false;
+
 /**
- * Declares the app's font faces in the page, once. The table comes in its own chunk, so the first
- * bundle does not carry it; the files come from the app's own origin. A failed download of the
- * chunk leaves the fallback face and is tried again at the next call.
+ * Declares the app's font faces in the page. Each face costs the browser time to set up, and a
+ * family has about a hundred, so the families the page draws with are declared on sight (before
+ * the frame that shows them) and the rest one by one while the page is idle. The table comes in
+ * its own chunk, so the first bundle does not carry it. A failed download of the chunk leaves the
+ * fallback face and is tried again at the next call.
  */
 export function installFontFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(styleId)) return;
-  const element = document.createElement('style');
-  element.id = styleId;
-  document.head.appendChild(element);
+  if (typeof document === 'undefined' || installing) return;
+  installing = true;
   import('./webFontSlices').then(
-    (table) => {
-      element.textContent = fontFaceRules(table);
-    },
+    (table) => declareFamilies(fontFaceRules(table)),
     (error: unknown) => {
-      element.remove();
+      installing = false;
       console.log('font faces error:', error);
     },
   );
+}
+
+function declareFamilies(rulesOf: Map<string, string>): void {
+  const pending = new Map(rulesOf);
+  const declare = (family: string) => {
+    const rules = pending.get(family);
+    if (rules === undefined) return;
+    pending.delete(family);
+    const element = document.createElement('style');
+    element.dataset.fontFamily = family;
+    element.textContent = rules;
+    document.head.appendChild(element);
+  };
+  const declareUsed = (element: Element) => {
+    const family = element instanceof HTMLElement ? element.style.fontFamily : '';
+    if (family) family.split(',').forEach((name) => declare(name.trim().replace(/^["']|["']$/g, '')));
+  };
+  const declareUsedIn = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    declareUsed(node);
+    node.querySelectorAll('[style*="font-family"]').forEach(declareUsed);
+  };
+
+  // The app sets its families as inline styles, so the page shows which it draws with.
+  declareUsedIn(document.body);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') declareUsed(record.target as Element);
+      else record.addedNodes.forEach(declareUsedIn);
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  const next = () => {
+    const [family] = pending.keys();
+    if (family === undefined) {
+      observer.disconnect();
+      return;
+    }
+    declare(family);
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
