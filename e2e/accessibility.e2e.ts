@@ -92,14 +92,11 @@ async function toLogin(app: AppFixture, page: Page, language: Language): Promise
   await page.getByText(language === 'en' ? 'Password login' : '密碼登入').first().waitFor({ timeout: 5_000 });
 }
 
-const noBackYet = 'Back leaves the app in the browser: no road back to this screen in English';
-
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'landing',
     open: toLanding,
-    pending: { en: noBackYet },
   },
   {
     name: 'landing with a field error',
@@ -109,12 +106,10 @@ const builtScreens: readonly BuiltScreen[] = [
       await lookUp(page, '20260003');
       await page.getByTestId('field-studentCode-field-error').waitFor();
     },
-    pending: { en: noBackYet },
   },
   {
     name: 'login',
     open: toLogin,
-    pending: { en: noBackYet },
   },
   {
     name: 'login with a wrong password',
@@ -124,7 +119,6 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('login-submit').click();
       await page.getByTestId('field-password-field-error').waitFor();
     },
-    pending: { en: noBackYet },
   },
   {
     name: 'tabs with the menu tab',
