@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { whenFirstScreenShown } from '@/navigation/backgroundLoading';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { QuietFailure } from '@/navigation/QuietFailure';
 import { whenIdle } from '@/platform/idle';
 
-// The overlays' code is not needed to draw the first screen; it is fetched once that screen is up.
-const Overlays = lazyScreen(() => import('./GlobalOverlayStack'), null);
+// The overlays' code is not needed to draw the first screen; it is fetched once that screen is up,
+// and fetched again later if it fails to arrive.
+const Overlays = lazyScreen(() => import('./GlobalOverlayStack'), null, QuietFailure);
 
 /** Sheets, loading popup, image popup, confirm prompt and toasts, later ones on top. */
 export function GlobalOverlays() {
