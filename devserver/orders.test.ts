@@ -44,6 +44,16 @@ describe('leave for today', () => {
     ['an unknown method', () => leave('Approve'), 'Leave method not valid.'],
     ['an unknown pupil', () => leave('Apply', '2026-03-04', 'P9999999'), 'Student not found.'],
     ['an account that cannot sign in', () => leave('Apply', '2026-03-04', '20260003'), 'Account locked.'],
+    [
+      'the fields sent in a body',
+      () => server.post<Envelope>('/p/api/leave/apply', { studentCode: '20260001', lunchDate: '2026-03-04', method: 'Apply' }),
+      'Leave takes no body. Send studentCode, lunchDate and method as query parameters.',
+    ],
+    [
+      'an empty body beside the query',
+      () => server.post<Envelope>('/p/api/leave/apply?studentCode=20260001&lunchDate=2026-03-04&method=Apply', {}),
+      'Leave takes no body. Send studentCode, lunchDate and method as query parameters.',
+    ],
   ])('refuses %s in a 200 envelope and changes nothing', async (_case, call, message) => {
     const { status, body } = await call();
     expect(status).toBe(200);

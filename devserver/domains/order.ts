@@ -25,6 +25,11 @@ export interface OfferedDish extends Dish {
 export interface DayMenu {
   /** The dishes offered, in letter order. */
   dishes: OfferedDish[];
+  /**
+   * Letters the caterer's menu lists that day without serving them: priced 0 or named "Not
+   * Applicable". They are sent with the menu (the app drops them) and cannot be chosen.
+   */
+  notServed: OfferedDish[];
   /** Served with every dish of the day, when there is one. */
   main: Dish | null;
   vegetable: Bilingual;
@@ -115,24 +120,41 @@ export function balanceSummary(book: OrderBook, profile: ProfileRecord) {
   };
 }
 
+/** Whether a menu of this kind offers "N" (no lunch): a non-zero even `menuType`; 0 does not. */
+export const offersNoLunch = (menuType: number): boolean => menuType !== 0 && menuType % 2 === 0;
+
+/**
+ * The open period, when `lunchYear` and `lunchMonth` (its first month, as number or numeric text)
+ * name it, whatever its status; a pupil whose school has not published it has no next month.
+ */
+export function namedOpenPeriod(book: OrderBook, request: Record<string, unknown>, now: Date): PeriodOrder | Refusal {
+  const open = openPeriod(book, midnight(now));
+  if (!open) return REFUSALS.noNextMonth;
+  if (open.year !== readNumber(request.lunchYear) || open.months[0] !== readNumber(request.lunchMonth)) {
+    return REFUSALS.periodNotOpen;
+  }
+  return open;
+}
+
 /** The period named by `lunchYear` and `lunchMonth` (its first month), when it is open and unconfirmed. */
 function orderablePeriod(book: OrderBook, request: Record<string, unknown>, { profile, now }: OrderContext) {
-  const year = readNumber(request.lunchYear);
-  const month = readNumber(request.lunchMonth);
-  const open = openPeriod(book, midnight(now));
-  if (!open || open.year !== year || open.months[0] !== month) return REFUSALS.periodNotOpen;
+  const open = namedOpenPeriod(book, request, now);
+  if (!('days' in open)) return open;
   if (periodStatus(open) >= 1) return REFUSALS.orderConfirmed;
   // As the order tab does: ordering closes after the cut-off day of the month.
   if (now.getDate() > (profile.SchoolCutOffDate || 31)) return REFUSALS.orderCutOff;
   return open;
 }
 
-const isSelectionValue = (day: LunchDay, value: unknown): value is SelectionValue =>
-  value === '' || value === 'N' || day.menu.dishes.some((dish) => dish.choice === value);
+const isSelectionValue = (period: PeriodOrder, day: LunchDay, value: unknown): value is SelectionValue =>
+  value === '' ||
+  (value === 'N' && offersNoLunch(period.menuType)) ||
+  day.menu.dishes.some((dish) => dish.choice === value);
 
 /**
- * Saves the whole selection of the open period: `choices` maps each lunch day to "", "N" or a
- * letter offered that day; a day left out is saved as "". Refused input changes nothing.
+ * Saves the whole selection of the open period: `choices` maps each lunch day to "", "N" (where
+ * the menu offers it) or a letter served that day; a day left out is saved as "". Every entry is
+ * checked before any is saved, so refused input changes nothing.
  */
 export function submitChoices(book: OrderBook, request: Record<string, unknown>, context: OrderContext): Refusal | null {
   const period = orderablePeriod(book, request, context);
@@ -143,7 +165,7 @@ export function submitChoices(book: OrderBook, request: Record<string, unknown>,
   for (const [date, value] of Object.entries(choices)) {
     const day = lunchDays.get(date);
     if (!day) return REFUSALS.choicesInvalid(`${date} is not a lunch day of the period`);
-    if (!isSelectionValue(day, value)) return REFUSALS.choicesInvalid(`${JSON.stringify(value)} is not offered on ${date}`);
+    if (!isSelectionValue(period, day, value)) return REFUSALS.choicesInvalid(`${JSON.stringify(value)} is not offered on ${date}`);
   }
   for (const date of lunchDays.keys()) period.choices.set(date, (choices[date] as SelectionValue | undefined) ?? '');
   return null;

@@ -3,6 +3,7 @@ import { Router } from 'express';
 import { toIsoDate } from '../clock';
 import { applyLeave, applyStatusOf, leaveStatusOf } from '../domains/order';
 import { canSignIn } from '../memberRules';
+import { carriesBody } from '../middleware/backendBody';
 import type { DevState } from '../state';
 import { coreRefuse, coreSuccess, REFUSALS } from '../wire';
 
@@ -11,6 +12,8 @@ export function leaveRoutes(state: DevState): Router {
   const router = Router();
 
   router.post('/p/api/leave/apply', (req, res) => {
+    // Fields in a body would be ignored; refusing any body shows a caller that sends them there.
+    if (carriesBody(req)) return coreRefuse(res, REFUSALS.leaveBody);
     const pupil = state.pupil(req.query.studentCode);
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
     if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);

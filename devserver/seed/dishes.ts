@@ -85,3 +85,62 @@ export const EXTRAS: Bilingual[] = [
 
 /** Price of one lunch, in dollars. */
 export const LUNCH_PRICE = 38;
+
+/**
+ * The dishes of the menus open for ordering, by letter: each letter's dishes take turns along the
+ * period. The satay noodles carry nine ingredients, the most of any dish.
+ */
+export const ORDER_DISHES: Record<'A' | 'B' | 'C' | 'D', Dish[]> = {
+  A: [
+    DISHES.A,
+    {
+      choice: 'A',
+      core: { zh: '照燒雞扒', en: 'Teriyaki Chicken Chop' },
+      side: { zh: '椰菜', en: 'Cabbage' },
+      calories: 580,
+      logo: [5, 9],
+    },
+  ],
+  B: [
+    DISHES.B,
+    {
+      choice: 'B',
+      core: { zh: '星洲炒米', en: 'Singapore-style Fried Vermicelli' },
+      side: { zh: '芽菜', en: 'Bean Sprouts' },
+      calories: 620,
+      logo: [1, 2, 8],
+    },
+  ],
+  C: [
+    {
+      choice: 'C',
+      core: { zh: '沙嗲雜錦炒麵', en: 'Satay Fried Noodles with Mixed Seafood' },
+      side: { zh: '青椒', en: 'Green Pepper' },
+      calories: 680,
+      logo: [10, 3, 2, 1, 4, 5, 11, 7, 8],
+    },
+    DISHES.C,
+  ],
+  D: [
+    DISHES.D,
+    {
+      choice: 'D',
+      core: { zh: '清蒸魚柳', en: 'Steamed Fish Fillet' },
+      side: { zh: '冬瓜', en: 'Winter Melon' },
+      calories: 470,
+      logo: [9],
+    },
+  ],
+};
+
+/** A letter the caterer lists on a day it does not serve it. */
+export const NOT_APPLICABLE: Dish = {
+  choice: 'F',
+  core: { zh: '不適用', en: 'Not Applicable' },
+  side: { zh: '', en: '' },
+  calories: 0,
+  logo: [],
+};
+
+/** What closes the school on the weekdays of a period without lunch. */
+export const SCHOOL_CLOSED: Bilingual = { zh: '校舍維修停課', en: 'School closed for building works' };

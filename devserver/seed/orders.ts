@@ -12,31 +12,66 @@ import {
   type SelectionValue,
 } from '../domains/order';
 import { periodAfter, periodHolding, weekdaysOf, type PeriodMonths } from '../periods';
-import type { Dish } from '../records';
+import type { Bilingual, Dish } from '../records';
 import { holidaysOf } from './calendar';
-import { DISHES, EXTRAS, LUNCH_PRICE, MAINS, RICE, VEGETABLES } from './dishes';
+import { DISHES, EXTRAS, LUNCH_PRICE, MAINS, NOT_APPLICABLE, ORDER_DISHES, RICE, SCHOOL_CLOSED, VEGETABLES } from './dishes';
 
-/** Menu kinds of the seed: plain with a no-lunch option, and the E/F layout. */
-export const MENU_TYPES = { plain: 2, ef: 20 } as const;
+/**
+ * Menu kinds of the seed: with a no-lunch option (even), one dish to select for every day (1),
+ * the E/F layout (19 to 36, here even as well), and neither (0: no "N" either).
+ */
+export const MENU_TYPES = { plain: 2, selectAll: 1, ef: 20, none: 0 } as const;
 
-const offered = (letter: DishLetter): OfferedDish => ({ ...DISHES[letter], choice: letter, price: LUNCH_PRICE });
+const offered = (dish: Dish, letter: DishLetter, price = LUNCH_PRICE): OfferedDish => ({ ...dish, choice: letter, price });
 
-/** Every dish on every day; the day's main course and accompaniments vary along the period. */
+/** The accompaniments of the day, which vary along the period. */
+const accompaniments = (index: number) => ({
+  vegetable: VEGETABLES[index % VEGETABLES.length],
+  rice: RICE[index % RICE.length],
+  extra: EXTRAS[index % EXTRAS.length],
+});
+
+/** Every dish A to F on every day, with a main course on two days of three. */
 function dayMenu(index: number): DayMenu {
   return {
-    dishes: (Object.keys(DISHES) as DishLetter[]).map(offered),
+    dishes: (Object.keys(DISHES) as DishLetter[]).map((letter) => offered(DISHES[letter], letter)),
+    notServed: [],
     main: index % 3 === 1 ? null : MAINS[index % MAINS.length],
-    vegetable: VEGETABLES[index % VEGETABLES.length],
-    rice: RICE[index % RICE.length],
-    extra: EXTRAS[index % EXTRAS.length],
+    ...accompaniments(index),
   };
 }
 
-function period(months: PeriodMonths, menuType: number): PeriodOrder {
+const turnOf = <T>(list: T[], index: number): T => list[index % list.length];
+
+/**
+ * Dishes A to D, each letter's dishes taking turns, with a main course on one day of three. Some
+ * days also list E at no price and F as "Not Applicable", which are not served.
+ */
+function orderMenu(index: number): DayMenu {
+  const letters = ['A', 'B', 'C', 'D'] as const;
+  return {
+    dishes: letters.map((letter, position) => offered(turnOf(ORDER_DISHES[letter], index + position), letter)),
+    notServed: [
+      ...(index % 5 === 0 ? [offered(DISHES.E, 'E', 0)] : []),
+      ...(index % 5 === 2 ? [offered(NOT_APPLICABLE, 'F')] : []),
+    ],
+    main: index % 3 === 0 ? turnOf(MAINS, index) : null,
+    ...accompaniments(index),
+  };
+}
+
+/** One dish a day, all under the letter A: the menu that "Select all" fills in at once. */
+function singleDishMenu(index: number): DayMenu {
+  const dish = turnOf(Object.values(ORDER_DISHES), index)[0];
+  return { dishes: [offered(dish, 'A')], notServed: [], main: null, ...accompaniments(index) };
+}
+
+/** The weekdays of a period: its holidays, and lunch days with menus, unless the school is closed throughout. */
+function period(months: PeriodMonths, menuType: number, menuOf = dayMenu, closed: Bilingual | null = null): PeriodOrder {
   const holidayOn = holidaysOf(months);
   const days = weekdaysOf(months).map((date, index): SchoolDay => {
-    const holiday = holidayOn(date);
-    return holiday ? { date: toIsoDate(date), holiday } : { date: toIsoDate(date), holiday: null, menu: dayMenu(index) };
+    const holiday = holidayOn(date) ?? closed;
+    return holiday ? { date: toIsoDate(date), holiday } : { date: toIsoDate(date), holiday: null, menu: menuOf(index) };
   });
   const choices = new Map<IsoDate, SelectionValue>(days.filter(isLunchDay).map((day) => [day.date, '']));
   return { ...months, menuType, days, choices, grandTotal: null, paid: false };
@@ -79,7 +114,7 @@ const confirmPaid = (order: PeriodOrder, total: number) => Object.assign(order, 
 /** 20260001: a paid two-month period holding today (two days without lunch, one of leave), the next open. */
 export function firstPupilBook(today: Date): OrderBook {
   const current = period(periodHolding(today, 2), MENU_TYPES.plain);
-  const next = period(periodAfter(current), MENU_TYPES.plain);
+  const next = period(periodAfter(current), MENU_TYPES.plain, orderMenu);
   const book: OrderBook = { periodLength: 2, periods: [current, next], showNextReady: 'Y', leave: new Map(), balance: 0 };
   chooseAll(current);
   const planned = planComingDays(book, [current], today, [
@@ -115,7 +150,21 @@ export function fourthPupilBook(today: Date): OrderBook {
 }
 
 /** An account without orders: only the next period, open for ordering. */
-export function newAccountBook(today: Date): OrderBook {
-  const next = period(periodAfter(periodHolding(today, 2)), MENU_TYPES.plain);
-  return { periodLength: 2, periods: [next], showNextReady: 'Y', leave: new Map(), balance: 0 };
+function onlyNextPeriod(today: Date, periodLength: 1 | 2, makePeriod: (months: PeriodMonths) => PeriodOrder, balance = 0): OrderBook {
+  const next = makePeriod(periodAfter(periodHolding(today, periodLength)));
+  return { periodLength, periods: [next], showNextReady: 'Y', leave: new Map(), balance };
 }
+
+export const newAccountBook = (today: Date): OrderBook => onlyNextPeriod(today, 2, (months) => period(months, MENU_TYPES.plain));
+
+/** The kinds of menu open for ordering besides 20260001's, one pupil each. */
+export const menuKindBooks = {
+  /** Next month: one dish a day to select for all; the account holds a credit of $1000. */
+  selectAll: (today: Date) => onlyNextPeriod(today, 1, (months) => period(months, MENU_TYPES.selectAll, singleDishMenu), -1000),
+  /** Next two months: dishes A to F with the main course inside the cards of A to D. */
+  ef: (today: Date) => onlyNextPeriod(today, 2, (months) => period(months, MENU_TYPES.ef)),
+  /** Next month: every weekday a holiday, so there is nothing to choose. */
+  allHolidays: (today: Date) => onlyNextPeriod(today, 1, (months) => period(months, MENU_TYPES.plain, orderMenu, SCHOOL_CLOSED)),
+  /** Next two months: dishes A to D without a no-lunch option. */
+  noSkip: (today: Date) => onlyNextPeriod(today, 2, (months) => period(months, MENU_TYPES.none, orderMenu)),
+};

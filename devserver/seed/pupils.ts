@@ -1,7 +1,7 @@
 import type { OrderBook } from '../domains/order';
 import type { PasswordHash } from '../passwords';
 import type { MemberRecord, ProfileRecord } from '../records';
-import { firstPupilBook, fourthPupilBook, newAccountBook } from './orders';
+import { firstPupilBook, fourthPupilBook, menuKindBooks, newAccountBook } from './orders';
 
 const school = {
   SchoolNameChi: '澄溪小學',
@@ -107,5 +107,32 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): SeedPupil[]
       password: seedPassword,
       book: fourthPupilBook(today),
     },
+    ...menuKindPupils(today, seedPassword, cutOff),
   ];
+}
+
+/** Registered pupils with nothing ordered yet, each with another kind of menu open for ordering. */
+function menuKindPupils(today: Date, seedPassword: PasswordHash, cutOff: number): SeedPupil[] {
+  const kinds: [string, string, string, keyof typeof menuKindBooks][] = [
+    ['20260005', '何小樂', 'Ho Siu Lok', 'selectAll'],
+    ['20260006', '周小晴', 'Chau Siu Ching', 'ef'],
+    ['20260007', '吳小天', 'Ng Siu Tin', 'allHolidays'],
+    ['20260008', '林小朗', 'Lam Siu Long', 'noSkip'],
+  ];
+  return kinds.map(([StudentCode, StudentNameChi, StudentNameEng, kind], index) => ({
+    profile: profile({
+      StudentCode,
+      Status: 2,
+      StudentNameChi,
+      StudentNameEng,
+      StudentClass: `${index + 2}B`,
+      ClassNo: String(index + 3),
+      Phone: `852 9${StudentCode.slice(-1).repeat(7)}`,
+      Email: `parent${StudentCode.slice(-1)}@example.com`,
+      SchoolCutOffDate: cutOff,
+      PaymentCode: `88000${StudentCode.slice(-1)}${'0'.repeat(4)}`,
+    }),
+    password: seedPassword,
+    book: menuKindBooks[kind](today),
+  }));
 }
