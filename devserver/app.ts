@@ -15,6 +15,7 @@ import { inboxRoutes } from './routes/inbox';
 import { leaveRoutes } from './routes/leave';
 import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
+import { menuRoutes } from './routes/menu';
 import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payment';
 import { translationRoutes } from './routes/translations';
@@ -65,6 +66,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(attributionRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
+  app.use(menuRoutes(state));
   app.use(leaveRoutes(state));
   app.use(balanceRoutes(state));
   app.use(paymentRoutes(state));
