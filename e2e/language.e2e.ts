@@ -26,4 +26,21 @@ describe('the page language', () => {
     await page.getByRole('tab', { name: tabLabels.en[0] }).waitFor();
     assert.equal(await pageLanguage(page), 'en');
   });
+
+  it('follows the gallery\'s switch both ways, and words its failing button in the language shown', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.baseUrl}/?gallery=components`);
+    await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+    for (const [code, tag, words] of [
+      ['E', 'en', 'Operation fail, please contact Pellamy.'],
+      ['C', 'zh-HK', '操作失敗，請聯絡技術人員。'],
+    ] as const) {
+      await page.getByTestId(`gallery-language-${code}`).click();
+      await page.waitForFunction((expected) => document.documentElement.lang === expected, tag, { timeout: 5_000 });
+      const button = page.getByTestId('gallery-button-failing');
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await page.getByTestId('gallery-button-failure').getByText(words).waitFor();
+    }
+  });
 });
