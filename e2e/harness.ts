@@ -51,13 +51,17 @@ export class DevControls {
 interface Guarded {
   context: BrowserContext;
   problems: string[];
+  provoked: RegExp[];
 }
 
 export interface AppFixture {
   baseUrl: string;
   dev: DevControls;
-  /** A fresh phone-sized browser page; its errors and outside requests fail the test. */
-  newPage(options?: { locale?: string }): Promise<Page>;
+  /**
+   * A fresh phone-sized browser page; its errors and outside requests fail the test, except the
+   * problems matching `provoked` (faults the test causes on purpose).
+   */
+  newPage(options?: { locale?: string; provoked?: RegExp[] }): Promise<Page>;
   /** Writes a screenshot to e2e/screenshots (ignored by git). */
   screenshot(page: Page, name: string): Promise<string>;
 }
@@ -91,13 +95,13 @@ export function useApp(): AppFixture {
   });
 
   afterEach(async () => {
-    const problems = guarded.flatMap((entry) => entry.problems);
+    const problems = guarded.flatMap((entry) => entry.problems.filter((problem) => !entry.provoked.some((known) => known.test(problem))));
     await Promise.all(guarded.map((entry) => entry.context.close()));
     guarded = [];
     if (problems.length > 0) throw new Error(`the page reported problems:\n${problems.join('\n')}`);
   });
 
-  fixture.newPage = async ({ locale = 'zh-HK' } = {}) => {
+  fixture.newPage = async ({ locale = 'zh-HK', provoked = [] } = {}) => {
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({
       viewport: phone,
@@ -106,7 +110,7 @@ export function useApp(): AppFixture {
       hasTouch: true,
       locale,
     });
-    const entry: Guarded = { context, problems: [] };
+    const entry: Guarded = { context, problems: [], provoked };
     guarded.push(entry);
     const origin = new URL(fixture.baseUrl).origin;
     await context.route('**/*', (route) => {
