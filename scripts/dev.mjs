@@ -4,11 +4,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDevBackend } from './devBackend.mjs';
+import { syncWebFonts } from './web-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const backendPort = Number(process.env.BACKEND_PORT ?? 8080);
 const backendUrl = `http://localhost:${backendPort}`;
 
+// Expo's dev server serves public/, where the font slices must be.
+syncWebFonts();
 const backend = await startDevBackend({ port: backendPort, env: { DEV_CORS: '1' } });
 const expo = spawn('npx', ['expo', 'start', '--web'], {
   cwd: root,
