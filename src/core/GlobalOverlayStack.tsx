@@ -1,4 +1,5 @@
 import { ConfirmPrompt, CustomToast, ImagePopup, LoadingPopup, SheetLayer } from '@/components/overlays';
+import { IngredientsBottomSheet } from '@/order/components/IngredientsBottomSheet';
 
 export default function GlobalOverlayStack() {
   return (
@@ -8,6 +9,8 @@ export default function GlobalOverlayStack() {
       <ImagePopup />
       <ConfirmPrompt />
       <CustomToast />
+      {/* Draws in the sheet layer; it only watches the dish set by `showIngredientBottomSheet`. */}
+      <IngredientsBottomSheet />
     </>
   );
 }
