@@ -1,0 +1,35 @@
+import { StyleProp, Text, View, ViewStyle } from 'react-native';
+
+import { useAppStyle } from '@/components/theme';
+
+/** The badge colour of each dish letter; any other letter has none. */
+export const labelColours: Readonly<Record<string, string>> = {
+  A: '#ffd520',
+  B: '#5bf3fc',
+  C: '#88e867',
+  D: '#de67e8',
+  E: '#ff7b1c',
+  F: '#6c71ff',
+};
+
+export interface OrderLabelProps {
+  /** The dish letter shown in the badge. */
+  letter?: string;
+  /** Added to the badge's style. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The dish letter on its colour. */
+export function OrderLabel({ letter = '', style }: OrderLabelProps) {
+  const { styles } = useAppStyle();
+  const backgroundColor = labelColours[letter];
+  return (
+    <View
+      style={[styles('w-8 h-8 rounded-lg items-center justify-center'), backgroundColor ? { backgroundColor } : null, style]}
+      testID={`order-label-${letter}`}
+    >
+      {/* Large bold type: the dark letter keeps a readable contrast on the deeper colours (D, F). */}
+      <Text style={styles('text-xl font-bold text-font')}>{letter}</Text>
+    </View>
+  );
+}
