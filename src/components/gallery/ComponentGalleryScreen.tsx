@@ -32,6 +32,7 @@ import { SheetLayer } from '@/components/sheet/SheetLayer';
 import { colors, fontWeights, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { LANGUAGE_OPTIONS, useLanguageStore } from '@/i18n';
+import { DayCardGallerySection } from '@/order/gallery/DayCardGallerySection';
 
 // A dish picture drawn in place, so that the gallery loads nothing from outside the app.
 const dishPicture =
@@ -435,6 +436,7 @@ export default function ComponentGalleryScreen() {
             <FormSection />
             <OverlaySection />
             <DisplaySection onSkeleton={() => setSkeleton(true)} />
+            <DayCardGallerySection />
           </View>
         </Screen>
       )}
