@@ -1,4 +1,4 @@
-import { ReactNode, useEffect, useRef, useState } from 'react';
+import { ReactNode, Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -6,7 +6,14 @@ import { ThemeColor, useAppStyle } from '@/components/theme';
 
 export type ActionButtonType = 'default' | 'outline' | 'text';
 
+export interface ActionButtonHandle {
+  /** Presses the button as a tap would: nothing while it is disabled or its action runs. */
+  press: () => void;
+}
+
 export interface ActionButtonProps {
+  /** The button's handle, through which Enter in a form presses it. */
+  ref?: Ref<ActionButtonHandle>;
   /** The label. */
   children: ReactNode;
   /** Run on press; while its promise runs the button is busy and cannot be pressed again. */
@@ -60,7 +67,8 @@ const looks: Record<ActionButtonType, LookTokens> = {
     label: ['text-lg font-semibold text-center', disabled ? 'text-disabled' : 'text-primary'],
   }),
   text: ({ pressed, disabled }) => ({
-    body: ['flex-row items-center', pressed && 'opacity-90'],
+    // Rounded for the focus ring only: the look has no box.
+    body: ['flex-row items-center rounded-lg', pressed && 'opacity-90'],
     label: ['text-base font-semibold', disabled ? 'text-font-light' : 'text-font'],
   }),
 };
@@ -72,6 +80,7 @@ export function asError(failure: unknown): Error {
 
 /** A button that runs its action once at a time and never lets the action's failure escape. */
 export function ActionButton({
+  ref,
   children,
   action,
   type = 'default',
@@ -114,6 +123,7 @@ export function ActionButton({
       if (mounted.current) setBusy(false);
     }
   };
+  useImperativeHandle(ref, () => ({ press: () => void press() }));
 
   return (
     <Pressable

@@ -22,7 +22,7 @@ export function TextLink({ onPress, children, style, testID }: TextLinkProps) {
       role="link"
       onPress={onPress}
       testID={testID}
-      style={[styles('text-base leading-loose font-regular text-font underline'), style]}
+      style={[styles('text-base leading-loose font-regular text-font underline rounded'), style]}
     >
       {children}
     </Text>

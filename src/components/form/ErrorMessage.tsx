@@ -11,18 +11,20 @@ export interface ErrorMessageProps {
   error?: FormError | null;
   /** Added to the line's style. */
   style?: StyleProp<TextStyle>;
+  /** Id of the line, by which its field names it as its description. */
+  id?: string;
   /** Test handle. */
   testID?: string;
 }
 
 /** One line of small red text under a field: the error's own message, or the text of "error.<type>". */
-export function ErrorMessage({ error, style, testID }: ErrorMessageProps) {
+export function ErrorMessage({ error, style, id, testID }: ErrorMessageProps) {
   const { styles } = useAppStyle();
   const t = useText();
   if (!error) return null;
   const text = error.message ? error.message : computedText(t, `error.${error.type}`);
   return (
-    <Text role="alert" testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
+    <Text role="alert" id={id} testID={testID} style={[styles('text-xs font-regular text-font-error mt-1'), style]}>
       {text}
     </Text>
   );

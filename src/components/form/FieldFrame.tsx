@@ -1,8 +1,9 @@
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
-import { Animated, StyleProp, View, ViewStyle } from 'react-native';
+import { Animated, Platform, StyleProp, View, ViewStyle } from 'react-native';
 
 import { useTimedColor, useTimedNumber } from '@/components/hooks/animatedValues';
 import { colors, useAppStyle } from '@/components/theme';
+import { focusRing } from '@/components/theme/focusRing';
 
 import { ErrorMessage } from './ErrorMessage';
 import type { FormError } from './formTypes';
@@ -30,6 +31,8 @@ export interface FieldFrameProps {
   style?: StyleProp<ViewStyle>;
   /** The field's input (and buttons), laid out in a row at the bottom of the box. */
   children: ReactNode;
+  /** Id of the error line, which the input inside names as its description. */
+  errorId?: string;
   /** Test handle of the box; the error line is "<testID>-error". */
   testID?: string;
 }
@@ -57,7 +60,7 @@ const labelLooks: Record<LabelPlacement, { top: number; fontSize: number; color:
 };
 
 /** The rounded box shared by the text and phone fields, with its floating label and error line. */
-export function FieldFrame({ ref, label, error, labelPlacement, style, children, testID }: FieldFrameProps) {
+export function FieldFrame({ ref, label, error, labelPlacement, style, children, errorId, testID }: FieldFrameProps) {
   const { styles } = useAppStyle();
   const [focused, setFocus] = useState(false);
   const [hasValue, setHasValue] = useState(false);
@@ -75,7 +78,13 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
     <View>
       <Animated.View
         testID={testID}
-        style={[styles('h-14 rounded-[30] border justify-end overflow-hidden'), { borderColor, backgroundColor }, style]}
+        style={[
+          styles('h-14 rounded-[30] border justify-end overflow-hidden'),
+          { borderColor, backgroundColor },
+          // In the browser the ring of the focused input goes around the rounded box.
+          focused && Platform.OS === 'web' && focusRing,
+          style,
+        ]}
       >
         {label ? (
           <Animated.Text
@@ -91,7 +100,7 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
         ) : null}
         <View style={styles('flex-row items-end')}>{children}</View>
       </Animated.View>
-      <ErrorMessage error={error} style={styles('ml-6')} testID={testID ? `${testID}-error` : undefined} />
+      <ErrorMessage error={error} id={errorId} style={styles('ml-6')} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );
 }

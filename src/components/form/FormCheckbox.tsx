@@ -5,6 +5,7 @@ import { AppImage } from '@/assets/images';
 import { useAppStyle } from '@/components/theme';
 
 import { ErrorMessage } from './ErrorMessage';
+import { useErrorLink } from './fieldInput';
 import type { FormError } from './formTypes';
 
 export interface FormCheckboxProps {
@@ -28,15 +29,19 @@ export interface FormCheckboxProps {
 export function FormCheckbox({ value, onChange, error, style, children, accessibilityLabel, testID }: FormCheckboxProps) {
   const { styles } = useAppStyle();
   const checked = value === true;
+  const { errorId, linkProps } = useErrorLink(error);
   return (
     <View style={style}>
       <View style={styles('flex-row items-start')}>
         <Pressable
+          {...linkProps}
           role="checkbox"
           aria-checked={checked}
           accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
           hitSlop={8}
           onPress={() => onChange(!checked)}
+          // Round like the box, for the focus ring.
+          style={styles('rounded-full')}
           testID={testID}
         >
           {checked ? (
@@ -56,7 +61,7 @@ export function FormCheckbox({ value, onChange, error, style, children, accessib
           )}
         </View>
       </View>
-      <ErrorMessage error={error} style={styles('ml-9')} testID={testID ? `${testID}-error` : undefined} />
+      <ErrorMessage error={error} id={errorId} style={styles('ml-9')} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );
 }

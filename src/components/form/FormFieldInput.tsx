@@ -6,6 +6,7 @@ import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { colors, useAppStyle } from '@/components/theme';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import { enterSubmitProps, useErrorLink } from './fieldInput';
 import type { FormError } from './formTypes';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -28,6 +29,8 @@ export interface FormFieldInputProps extends Omit<TextInputProps, 'value' | 'onC
   style?: StyleProp<TextStyle>;
   /** Added to the frame box's style. */
   fieldStyle?: StyleProp<ViewStyle>;
+  /** The form's submit, run by Enter (the keyboard's Go key): given to the form's last field. */
+  onSubmit?: () => void;
   /** Test handle of the input; the box is "<testID>-field", the buttons "<testID>-clear" and "<testID>-eye". */
   testID?: string;
 }
@@ -35,8 +38,13 @@ export interface FormFieldInputProps extends Omit<TextInputProps, 'value' | 'onC
 /** The input's look inside a field frame; its line height is left to the input, which centres its text itself. */
 export function useFieldInputStyle() {
   const { styles } = useAppStyle();
-  // In the browser the frame's own colours show the focus, not the input's outline.
-  return styles('flex-1 text-lg font-regular text-font pt-6 pb-2 px-6', { lineHeight: undefined }, Platform.OS === 'web' && { outlineWidth: 0 });
+  // In the browser the frame draws the focus ring; the input's own outline is a solid line of no
+  // width, as a width of 0 alone keeps the browser's "auto" ring.
+  return styles(
+    'flex-1 text-lg font-regular text-font pt-6 pb-2 px-6',
+    { lineHeight: undefined },
+    Platform.OS === 'web' && { outlineWidth: 0, outlineStyle: 'solid' },
+  );
 }
 
 /** A text field in the animated frame, with optional clear and show-text buttons. */
@@ -49,6 +57,7 @@ export function FormFieldInput({
   secureText = false,
   style,
   fieldStyle,
+  onSubmit,
   testID,
   onFocus,
   onBlur,
@@ -59,6 +68,7 @@ export function FormFieldInput({
   const a11y = useAccessibilityLabel();
   const frame = useRef<FieldFrameHandle>(null);
   const [hidden, setHidden] = useState(secureText);
+  const { errorId, linkProps } = useErrorLink(error);
   const text = value ?? '';
 
   useEffect(() => {
@@ -74,10 +84,13 @@ export function FormFieldInput({
     onBlur?.(event);
   };
 
+  // The buttons keep their distance from the box's edge as margin, so their round focus ring fits inside it.
   return (
-    <FieldFrame ref={frame} label={label} error={error} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+    <FieldFrame ref={frame} label={label} error={error} errorId={errorId} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
       <TextInput
+        {...enterSubmitProps(onSubmit)}
         {...inputProps}
+        {...linkProps}
         testID={testID}
         accessibilityLabel={inputProps.accessibilityLabel ?? label}
         value={text}
@@ -92,9 +105,9 @@ export function FormFieldInput({
         <Pressable
           role="button"
           accessibilityLabel={a11y('clear')}
-          hitSlop={8}
+          hitSlop={12}
           onPress={() => onChange('')}
-          style={styles('pb-3', secureText ? 'pr-2' : 'pr-5')}
+          style={styles('mb-3 rounded-full', secureText ? 'mr-2' : 'mr-5')}
           testID={testID ? `${testID}-clear` : undefined}
         >
           <AppImage name="btnInputClose" width={24} height={24} />
@@ -104,9 +117,9 @@ export function FormFieldInput({
         <Pressable
           role="button"
           accessibilityLabel={a11y(hidden ? 'showText' : 'hideText')}
-          hitSlop={8}
+          hitSlop={12}
           onPress={() => setHidden((was) => !was)}
-          style={styles('pb-3 pr-5')}
+          style={styles('mb-3 mr-5 rounded-full')}
           testID={testID ? `${testID}-eye` : undefined}
         >
           <AppImage name={hidden ? 'eyeOn' : 'eyeOff'} width={24} height={24} />

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleProp, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
 import { colors, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import { enterSubmitProps, useErrorLink } from './fieldInput';
 import { useFieldInputStyle } from './FormFieldInput';
 import { FormSelect } from './FormSelect';
 import type { FormError, SelectOption } from './formTypes';
@@ -23,6 +24,8 @@ export interface FormFieldPhoneProps {
   style?: StyleProp<TextStyle>;
   /** Added to the frame box's style. */
   fieldStyle?: StyleProp<ViewStyle>;
+  /** The form's submit, run by Enter in the number input: given when this is the form's last field. */
+  onSubmit?: () => void;
   /** Test handle of the number input; the code select is "<testID>-code", the box "<testID>-field". */
   testID?: string;
 }
@@ -30,11 +33,12 @@ export interface FormFieldPhoneProps {
 const withPlus = (code: string) => `+ ${code}`;
 
 /** A phone field: a country-code select beside the number input, in one frame. */
-export function FormFieldPhone({ label, value, onChange, error, style, fieldStyle, testID }: FormFieldPhoneProps) {
+export function FormFieldPhone({ label, value, onChange, error, style, fieldStyle, onSubmit, testID }: FormFieldPhoneProps) {
   const { styles } = useAppStyle();
   const t = useText();
   const inputStyle = useFieldInputStyle();
   const frame = useRef<FieldFrameHandle>(null);
+  const { errorId, linkProps } = useErrorLink(error);
   const { code, number } = readPhoneValue(value);
 
   useEffect(() => {
@@ -47,7 +51,7 @@ export function FormFieldPhone({ label, value, onChange, error, style, fieldStyl
   }));
 
   return (
-    <FieldFrame ref={frame} label={label} error={error} labelPlacement="top" style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+    <FieldFrame ref={frame} label={label} error={error} labelPlacement="top" errorId={errorId} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
       <FormSelect
         options={options}
         value={code}
@@ -61,10 +65,13 @@ export function FormFieldPhone({ label, value, onChange, error, style, fieldStyl
             <Text style={styles('text-lg text-font', selected ? 'font-semibold' : 'font-regular')}>{option.display}</Text>
           </View>
         )}
-        style={styles('w-24 pl-6 pt-6 pb-2')}
+        // Its focus ring drawn inside the box, which would clip one drawn around it.
+        style={[styles('w-24 pl-6 pt-5 pb-2 rounded-l-[30]'), Platform.OS === 'web' && { outlineOffset: -4 }]}
         testID={testID ? `${testID}-code` : undefined}
       />
       <TextInput
+        {...enterSubmitProps(onSubmit)}
+        {...linkProps}
         testID={testID}
         accessibilityLabel={label ?? t('label.phone')}
         keyboardType="phone-pad"

@@ -17,6 +17,8 @@ export interface FormRadioProps<T> {
   testID?: string;
 }
 
+const radioShape = { borderRadius: 9999 };
+
 /** A radio mark. */
 export function FormRadio<T>({ value, onChange, checked, style, accessibilityLabel, testID }: FormRadioProps<T>) {
   return (
@@ -26,7 +28,8 @@ export function FormRadio<T>({ value, onChange, checked, style, accessibilityLab
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={() => onChange?.(value)}
-      style={style}
+      // Round like the mark, for the focus ring.
+      style={[radioShape, style]}
       testID={testID}
     >
       <RadioMark checked={checked} />

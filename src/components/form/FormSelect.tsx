@@ -60,7 +60,7 @@ export function FormSelect<T>({
         role="button"
         accessibilityLabel={name}
         onPress={() => sheet.current?.open()}
-        style={[styles('flex-row items-center justify-between'), style]}
+        style={[styles('flex-row items-center justify-between rounded-lg'), style]}
         testID={testID}
       >
         {text !== undefined ? (

@@ -1,7 +1,7 @@
 import MockSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 
@@ -11,6 +11,7 @@ import { FormCheckbox } from './FormCheckbox';
 import { FormFieldInput } from './FormFieldInput';
 import { FormFieldPhone } from './FormFieldPhone';
 import { FormSelect } from './FormSelect';
+import { useEnterSubmit } from './useEnterSubmit';
 import { useValidation } from './useValidation';
 
 // The library's own mock lacks the ES-module flag, so its default export would be the whole module.
@@ -179,5 +180,66 @@ describe('a form built on the controls with ControlledField', () => {
       email: 'parent@school.hk',
       confirmEmail: 'parent@school.hk',
     });
+  });
+});
+
+describe('Enter and the error line in a form', () => {
+  function CodeForm({ onSubmit }: { onSubmit: (values: { code: string }) => unknown }) {
+    const { control, handleSubmit } = useForm({ defaultValues: { code: '' } });
+    const code = useWatch({ control, name: 'code' });
+    const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
+    return (
+      <>
+        <ControlledField control={control} name="code" rules={{ minLength: { value: 3, message: 'Too short' } }}>
+          {(field) => <FormFieldInput {...field} onSubmit={submitOnEnter} testID="code" />}
+        </ControlledField>
+        <ActionButton ref={submitRef} action={handleSubmit(onSubmit)} disabled={code === ''} testID="submit">
+          Go
+        </ActionButton>
+      </>
+    );
+  }
+
+  it('submits from the last field as the button would, and ties a failed rule\'s line to the field', async () => {
+    const onSubmit = jest.fn();
+    render(<CodeForm onSubmit={onSubmit} />);
+    const input = screen.getByTestId('code');
+    expect(input).toHaveProp('enterKeyHint', 'go');
+
+    // The button is disabled while the field is empty, and so is Enter.
+    await act(async () => fireEvent(input, 'submitEditing'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('code-field-error')).toBeNull();
+
+    fireEvent.changeText(input, 'AB');
+    await act(async () => fireEvent(input, 'submitEditing'));
+    const line = await screen.findByTestId('code-field-error');
+    expect(line).toHaveTextContent('Too short');
+    expect(screen.getByTestId('code')).toHaveProp('aria-invalid', true);
+    expect(screen.getByTestId('code').props['aria-describedby']).toBe(line.props.id);
+    expect(line.props.id).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('code'), 'ABC');
+    await act(async () => fireEvent(screen.getByTestId('code'), 'submitEditing'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit.mock.calls[0][0]).toEqual({ code: 'ABC' });
+    expect(screen.getByTestId('code')).not.toHaveProp('aria-invalid');
+    expect(screen.getByTestId('code')).not.toHaveProp('aria-describedby');
+  });
+
+  it('submits once for Enter pressed again while the submit still runs', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<CodeForm onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByTestId('code'), 'ABC');
+    await act(async () => fireEvent(screen.getByTestId('code'), 'submitEditing'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent(screen.getByTestId('code'), 'submitEditing'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
+    await act(async () => fireEvent(screen.getByTestId('code'), 'submitEditing'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
   });
 });

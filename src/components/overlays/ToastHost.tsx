@@ -52,7 +52,8 @@ export default function ToastHost() {
   // it cannot make the page scrollable.
   return (
     <View pointerEvents="box-none" style={styles('absolute inset-0 overflow-hidden')}>
-      <Toast config={config} position="bottom" bottomOffset={bottomOffset} visibilityTime={visibilityTime} />
+      {/* Idle it holds one of the app's looks: the library's own is a button, a Tab stop on nothing. */}
+      <Toast config={config} type="default" position="bottom" bottomOffset={bottomOffset} visibilityTime={visibilityTime} />
     </View>
   );
 }
