@@ -1,13 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenFocus } from '@/components/layout/useScreenFocus';
 import { colors } from '@/components/theme/colors';
 
 /** Stands in for a screen whose work has not landed yet: it shows its route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const focusTarget = useScreenFocus();
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View {...focusTarget} style={styles.screen} testID={`screen-${route.name}`}>
       <Text accessibilityRole="header">{route.name}</Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { ThemeColor, useAppStyle } from '@/components/theme';
 
 import { ActionBarLayout } from './ActionBarLayout';
 import { AnimatedHeaderLayout, HeaderOptions } from './AnimatedHeaderLayout';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface ScreenProps {
   /** The screen's content. */
@@ -29,6 +30,7 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
   // Light status bar content over the black image popup; the bar itself is see-through
   // (edge to edge), so the screen's own background runs under it.
   const imageShown = useImagePopupStore((state) => state.choice !== null);
+  const focusTarget = useScreenFocus();
   const body = header ? (
     <AnimatedHeaderLayout bg={bg} {...header} style={style} testID={testID ? `${testID}-scroll` : undefined}>
       {children}
@@ -38,6 +40,7 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
   );
   return (
     <View
+      {...focusTarget}
       testID={testID}
       style={[
         styles('flex-1 pl-screen-insets-left pr-screen-insets-right', `bg-${bg}`, { 'pt-screen-insets-top': !header }),
