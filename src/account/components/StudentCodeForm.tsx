@@ -6,6 +6,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
+import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
 import { GetProfile } from '@/core/member/memberService';
@@ -34,6 +35,7 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
     defaultValues: { studentCode: '' },
   });
   const studentCode = useWatch({ control, name: 'studentCode' });
+  const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
 
   const submit = async ({ studentCode: code }: StudentCodeValues) => {
     showLoadingPopup(true);
@@ -65,11 +67,13 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
             keyboardType="number-pad"
             autoCapitalize="characters"
             autoCorrect={false}
+            onSubmit={submitOnEnter}
             testID="field-studentCode"
           />
         )}
       </ControlledField>
       <ActionButton
+        ref={submitRef}
         action={handleSubmit(submit)}
         disabled={studentCode.trim() === ''}
         style={[{ marginTop: 16 }, btnStyle]}

@@ -8,6 +8,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
+import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
@@ -36,6 +37,7 @@ export default function LoginScreen() {
     defaultValues: { studentCode: profile.StudentCode ?? '', password: '' },
   });
   const password = useWatch({ control, name: 'password' });
+  const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
   const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
 
   const submit = async (form: LoginValues) => {
@@ -71,11 +73,12 @@ export default function LoginScreen() {
               secureText
               autoCapitalize="none"
               autoCorrect={false}
+              onSubmit={submitOnEnter}
               testID="field-password"
             />
           )}
         </ControlledField>
-        <ActionButton action={handleSubmit(submit)} disabled={password === ''} style={styles('mt-6')} testID="login-submit">
+        <ActionButton ref={submitRef} action={handleSubmit(submit)} disabled={password === ''} style={styles('mt-6')} testID="login-submit">
           {t('btn.login')}
         </ActionButton>
         <ActionButton type="text" action={() => toScreen('Auth.ForgetPw')} style={styles('self-center mt-6')} testID="login-forget-pw">
