@@ -13,17 +13,15 @@ export const focusRing = {
   outlineOffset: 2,
 } as const;
 
-/**
- * The page's focus rules: no browser ring anywhere, and the theme's ring on whatever the keyboard
- * reaches, except inputs (their frame draws it) and screens focused after navigation; a tab's ring
- * inside its cell, which the page's bottom edge would cut.
- */
-export const focusRingCss =
+// The page's focus rules: no browser ring anywhere, and the theme's ring (as `focusRing`) on whatever
+// the keyboard reaches, except inputs (their frame draws it) and screens focused after navigation;
+// a tab's ring inside its cell, which the page's bottom edge would cut.
+const focusRingCss =
   ':focus{outline:none}' +
-  `:focus-visible:not(input,textarea,[tabindex="-1"]){outline:${focusRing.outlineWidth}px solid ${focusRing.outlineColor};outline-offset:${focusRing.outlineOffset}px}` +
-  `[role=tab]:focus-visible{outline-offset:-${focusRing.outlineWidth}px}`;
+  `:focus-visible:not(input,textarea,[tabindex="-1"]){outline:2px solid ${colors.primary};outline-offset:2px}` +
+  '[role=tab]:focus-visible{outline-offset:-2px}';
 
-/** Puts the focus rule into the page, once. */
+/** Puts the focus rules into the page, once. */
 export function installFocusRing(): void {
   if (typeof document === 'undefined' || document.getElementById(styleId)) return;
   const element = document.createElement('style');
