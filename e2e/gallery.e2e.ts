@@ -114,3 +114,52 @@ describe('picture gallery', () => {
     assert.deepEqual(empty, []);
   });
 });
+
+describe('day cards in the gallery', () => {
+  const app = useApp();
+  const parts = ['gallery-day-cards', 'gallery-day-selection', 'gallery-day-today-apply', 'gallery-day-rejected', 'gallery-day-skipped', 'gallery-day-edit-chosen'];
+
+  for (const [code, language, texts] of [
+    ['C', 'zh', { today: '今日', dish: '香草焗魚柳', edit: '修改' }],
+    ['E', 'en', { today: 'Today', dish: 'Herb baked fish fillet', edit: 'Edit' }],
+  ] as const) {
+    it(`draws every kind of card in ${language}, with the backend's photos, select marks, edit and the image popup`, async () => {
+      const page = await app.newPage();
+      await page.goto(`${app.baseUrl}/?gallery=components`);
+      await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+      await page.getByTestId(`gallery-language-${code}`).click();
+      await page.getByTestId('gallery-day-today-apply').getByText(texts.today).waitFor();
+
+      // The photos are the development backend's, fetched from the page's own origin.
+      const photo = page.locator('[data-testid="gallery-choice-a-photo-image"] img');
+      await page.waitForFunction(() => {
+        const image = document.querySelector<HTMLImageElement>('[data-testid="gallery-choice-a-photo-image"] img');
+        return image?.complete && image.naturalWidth > 0;
+      });
+      assert.equal(new URL(await photo.evaluate((image: HTMLImageElement) => image.src)).pathname, '/media/dish-a.png');
+
+      for (const part of parts) {
+        await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await settle(page);
+        await app.screenshot(page, `day-cards-${part.replace('gallery-day-', '')}-${language}`);
+      }
+
+      const selection = page.getByTestId('gallery-day-selection');
+      await selection.getByRole('radio', { name: 'B', exact: true }).click();
+      await selection.getByRole('radio', { name: 'B', checked: true }).waitFor();
+      assert.equal(await selection.getByRole('radio', { name: 'A', exact: true }).getAttribute('aria-checked'), 'false');
+
+      const unsaved = page.getByTestId('gallery-day-edit-unsaved');
+      await unsaved.getByRole('button', { name: new RegExp(`^${texts.edit}`) }).click();
+      const date = await unsaved.locator('[data-testid$="-edit"]').evaluate((element) =>
+        (element.getAttribute('data-testid') ?? '').replace(/^order-selected-|-edit$/g, ''),
+      );
+      await page.getByTestId('gallery-day-edited').getByText(date, { exact: true }).waitFor();
+
+      await page.getByTestId('gallery-choice-a-photo').click();
+      await page.getByTestId('image-popup-name').getByText(texts.dish).waitFor();
+      await settle(page);
+      await app.screenshot(page, `day-cards-image-popup-${language}`);
+    });
+  }
+});
