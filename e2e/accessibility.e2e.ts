@@ -54,6 +54,10 @@ const designColours: readonly Exclusion[] = [
   contrast('[data-testid$="-field"]', '#007cc3', '#ffeeef', 'label of a field in error: `primary` on `danger-light`, 4.01:1'),
   contrast('[data-testid$="-field"]', '#547498', '#ffeeef', 'label of a field in error: `font-light` on `danger-light`, 4.33:1'),
   contrast('[data-testid$="-field"]', '#007cc3', '#f7faff', 'label of a focused field: `primary` on `bg-input`, 4.3:1'),
+  contrast('[data-testid^="order-selected-"][data-testid$="-today"]', '#f22f14', '#ffffff', "today's mark on a day card: `danger` on white, 4.04:1"),
+  contrast('[data-testid="leave-cancel-button"]', '#f22f14', '#ffffff', 'the cancel-leave button of today\'s card: `danger` on white, 4.04:1'),
+  contrast('[data-testid="order-main-content"]', '#007cc3', '#f0fbff', 'the main-course label on a card: `primary` on `primary-light`, 4.27:1'),
+  contrast('[data-testid="order-leave-status-4"]', '#f22f14', '#ffeeef', 'a rejected leave: `danger` on `danger-light`, 3.61:1'),
 ];
 
 /** A pupil whose profile asks for each language: the landing record switches the texts to it. */
@@ -168,6 +172,16 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('toast-error').waitFor();
     },
   },
+  ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
+    (part): BuiltScreen => ({
+      name: `component gallery with the day cards (${part})`,
+      open: async (app, page, language) => {
+        await openGallery(app, page, language);
+        // In view (not under the compact header), so that the texts' colours are measured on the cards' own backgrounds.
+        await page.getByTestId(`gallery-day-${part}`).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      },
+    }),
+  ),
 ];
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
