@@ -141,7 +141,10 @@ export default function SheetBody({
       {scrollable ? (
         <>
           {header}
-          <BottomSheetScrollView testID={testID}>{children}</BottomSheetScrollView>
+          {/* Focusable, so that a keyboard can scroll it also when nothing inside takes the focus. */}
+          <BottomSheetScrollView testID={testID} focusable>
+            {children}
+          </BottomSheetScrollView>
         </>
       ) : (
         <BottomSheetView testID={testID} style={styles('flex-1')}>
