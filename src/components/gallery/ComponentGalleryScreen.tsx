@@ -32,7 +32,9 @@ import { SheetLayer } from '@/components/sheet/SheetLayer';
 import { colors, fontWeights, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { LANGUAGE_OPTIONS, useLanguageStore } from '@/i18n';
+import { IngredientsBottomSheet } from '@/order/components/IngredientsBottomSheet';
 import { DayCardGallerySection } from '@/order/gallery/DayCardGallerySection';
+import { IngredientsGallerySection } from '@/order/gallery/IngredientsGallerySection';
 
 // A dish picture drawn in place, so that the gallery loads nothing from outside the app.
 const dishPicture =
@@ -436,6 +438,7 @@ export default function ComponentGalleryScreen() {
             <FormSection />
             <OverlaySection />
             <DisplaySection onSkeleton={() => setSkeleton(true)} />
+            <IngredientsGallerySection />
             <DayCardGallerySection />
           </View>
         </Screen>
@@ -445,6 +448,7 @@ export default function ComponentGalleryScreen() {
       <ImagePopup />
       <ConfirmPrompt />
       <CustomToast />
+      <IngredientsBottomSheet />
     </View>
   );
 }
