@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
-import { logIn, lookUp, openApp, tabLabels } from './flows';
+import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
 
 type Language = 'zh' | 'en';
 
@@ -96,6 +96,16 @@ async function toLogin(app: AppFixture, page: Page, language: Language): Promise
   await page.getByText(language === 'en' ? 'Password login' : '密碼登入').first().waitFor({ timeout: 5_000 });
 }
 
+/** The ingredient filter reached by its address, with dairy and peanut hidden so that both row states show. */
+async function toFilterWithTwoHidden(app: AppFixture, page: Page, language: Language): Promise<void> {
+  await openAsMember(page, app.baseUrl, pupilOf[language], '/order/filter');
+  await page.getByTestId('screen-Filter').waitFor({ timeout: 15_000 });
+  await page.getByText(language === 'en' ? 'Ingredient filtering' : '成份過濾').first().waitFor();
+  for (const name of language === 'en' ? ['Dairy', 'Peanut'] : ['奶製品', '花生']) {
+    await page.getByRole('switch', { name, exact: true }).click();
+  }
+}
+
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 const builtScreens: readonly BuiltScreen[] = [
   {
@@ -127,6 +137,18 @@ const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'tabs with the menu tab',
     open: toTabs,
+  },
+  {
+    name: 'ingredient filter with two hidden',
+    open: toFilterWithTwoHidden,
+  },
+  {
+    name: 'ingredient sheet of a dish with nine ingredients',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('gallery-open-ingredients-many').click();
+      await page.getByTestId('ingredient-sheet').waitFor();
+    },
   },
   {
     name: 'component gallery',
@@ -197,7 +219,6 @@ const placeholderScreens = [
   'Profile.UpdatePw',
   'Profile.NotificationSetting',
   'Order.Selection',
-  'Order.Filter',
   'Order.Preview',
   'Order.Confirm',
   'Order.History',

@@ -47,3 +47,11 @@ export async function waitForCall(app: AppFixture, path: string, count = 1, time
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Opens `address` as a family whose student code is already stored, as after an earlier login. */
+export async function openAsMember(page: Page, baseUrl: string, studentCode: string, address: string): Promise<void> {
+  await openApp(page, baseUrl);
+  await page.evaluate((code) => window.localStorage.setItem('studentCode', code), studentCode);
+  await page.goto(`${baseUrl}${address}`);
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
+}
