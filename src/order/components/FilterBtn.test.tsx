@@ -46,6 +46,8 @@ describe('FilterBtn', () => {
     // A filter confirmed elsewhere reaches the badge at once.
     act(() => usePersistedValues.setState({ filteredIngredients: [5, 1, 9] }));
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('3');
+    act(() => usePersistedValues.setState({ filteredIngredients: [7] }));
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
     act(() => usePersistedValues.setState({ filteredIngredients: [] }));
     expect(screen.queryByTestId('filter-badge')).toBeNull();
   });
