@@ -11,6 +11,7 @@ import { hashPassword } from './passwords';
 import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
 import { devControlRoutes } from './routes/devControls';
+import { historyRoutes } from './routes/history';
 import { inboxRoutes } from './routes/inbox';
 import { leaveRoutes } from './routes/leave';
 import { mediaRoutes } from './routes/media';
@@ -67,6 +68,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(menuRoutes(state));
+  app.use(historyRoutes(state));
   app.use(leaveRoutes(state));
   app.use(balanceRoutes(state));
   app.use(paymentRoutes(state));

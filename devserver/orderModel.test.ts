@@ -1,4 +1,4 @@
-import { applyLeave, confirmOrder, receivePayment, submitChoices, type OrderBook, type OrderContext } from './domains/order';
+import { applyLeave, confirmOrder, openPeriod, receivePayment, submitChoices, type OrderBook, type OrderContext } from './domains/order';
 import { deriveLanding, type LandingRecord } from './domains/landing';
 import { hashPassword } from './passwords';
 import type { ProfileRecord } from './records';
@@ -48,7 +48,8 @@ const MAY_JUNE = { lunchYear: 2026, lunchMonth: 5 };
 
 /** The next period's lunch days of 20260001, each set to `value`, with the first `overrides` in front. */
 function choicesOf(pupil: Pupil, value: string, ...overrides: string[]): Record<string, string> {
-  const next = pupil.book.periods[1];
+  const next = openPeriod(pupil.book, pupil.context.now);
+  if (!next) throw new Error('no period open for ordering');
   return Object.fromEntries([...next.choices.keys()].map((date, index) => [date, overrides[index] ?? value]));
 }
 

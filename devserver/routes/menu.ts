@@ -11,7 +11,7 @@ import { bodyOf } from './member';
 type Orders = { book: OrderBook; context: OrderContext };
 
 /** The order book of a pupil who can sign in, or the refusal that answers instead. */
-function ordersOf(state: DevState, studentCode: unknown): Orders | Refusal {
+export function ordersOf(state: DevState, studentCode: unknown): Orders | Refusal {
   const pupil = state.pupil(studentCode);
   if (!pupil) return REFUSALS.studentNotFound;
   if (!canSignIn(pupil.profile)) return REFUSALS.accountLocked;
@@ -19,7 +19,7 @@ function ordersOf(state: DevState, studentCode: unknown): Orders | Refusal {
   return book ? { book, context } : REFUSALS.studentNotFound;
 }
 
-const isRefusal = (value: object): value is Refusal => 'code' in value && 'message' in value;
+export const isRefusal = (value: object): value is Refusal => 'code' in value && 'message' in value;
 
 /** The core backend's ordering of the next period: its menu, the saved choices and the confirmation. */
 export function menuRoutes(state: DevState): Router {

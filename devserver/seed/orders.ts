@@ -11,7 +11,7 @@ import {
   type SchoolDay,
   type SelectionValue,
 } from '../domains/order';
-import { periodAfter, periodHolding, weekdaysOf, type PeriodMonths } from '../periods';
+import { periodAfter, periodHolding, samePeriod, weekdaysOf, type PeriodMonths } from '../periods';
 import type { Bilingual, Dish } from '../records';
 import { holidaysOf } from './calendar';
 import { DISHES, EXTRAS, LUNCH_PRICE, MAINS, NOT_APPLICABLE, ORDER_DISHES, RICE, SCHOOL_CLOSED, VEGETABLES } from './dishes';
@@ -111,11 +111,52 @@ function planComingDays(book: OrderBook, ordered: PeriodOrder[], today: Date, pl
 
 const confirmPaid = (order: PeriodOrder, total: number) => Object.assign(order, { grandTotal: total, paid: true });
 
-/** 20260001: a paid two-month period holding today (two days without lunch, one of leave), the next open. */
+const SCHOOL_YEAR_START = 9;
+
+/** The periods of the school year (from September) that ended before the one holding `today`. */
+function pastPeriodsOf(today: Date, length: 1 | 2): PeriodMonths[] {
+  const current = periodHolding(today, length);
+  const firstYear = today.getMonth() + 1 >= SCHOOL_YEAR_START ? today.getFullYear() : today.getFullYear() - 1;
+  const past: PeriodMonths[] = [];
+  for (let months = periodHolding(new Date(firstYear, SCHOOL_YEAR_START - 1, 1), length); !samePeriod(months, current); months = periodAfter(months)) {
+    past.push(months);
+  }
+  return past;
+}
+
+/** Positions among each month's lunch days of the days without lunch and of the school's leave decisions. */
+const PAST_SKIPPED = [3, 13];
+const PAST_LEAVE: [number, LeaveStatus][] = [
+  [6, 3],
+  [16, 3],
+  [9, 4],
+];
+
+/** A finished period, paid: dishes A to D in turn; each month two days without lunch, two of approved leave, one refused. */
+function pastPeriod(book: OrderBook, months: PeriodMonths): PeriodOrder {
+  const past = period(months, MENU_TYPES.plain);
+  chooseAll(past);
+  const byMonth = new Map<string, IsoDate[]>();
+  for (const date of past.choices.keys()) {
+    const month = date.slice(0, 7);
+    byMonth.set(month, [...(byMonth.get(month) ?? []), date]);
+  }
+  for (const dates of byMonth.values()) {
+    for (const index of PAST_SKIPPED) if (dates[index]) past.choices.set(dates[index], 'N');
+    for (const [index, leave] of PAST_LEAVE) if (dates[index]) book.leave.set(dates[index], leave);
+  }
+  return confirmPaid(past, orderTotal(past));
+}
+
+/**
+ * 20260001: the school year's earlier periods paid (see `pastPeriod`), a paid two-month period
+ * holding today (two days without lunch, one of leave), the next open.
+ */
 export function firstPupilBook(today: Date): OrderBook {
   const current = period(periodHolding(today, 2), MENU_TYPES.plain);
   const next = period(periodAfter(current), MENU_TYPES.plain, orderMenu);
-  const book: OrderBook = { periodLength: 2, periods: [current, next], showNextReady: 'Y', leave: new Map(), balance: 0 };
+  const book: OrderBook = { periodLength: 2, periods: [], showNextReady: 'Y', leave: new Map(), balance: 0 };
+  book.periods = [...pastPeriodsOf(today, 2).map((months) => pastPeriod(book, months)), current, next];
   chooseAll(current);
   const planned = planComingDays(book, [current], today, [
     { dish: 'A', main: MAINS[0] },
