@@ -1,1 +1,145 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppImage } from '@/assets/images';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { IconButton } from '@/components/buttons/IconButton';
+import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
+import { Screen } from '@/components/layout/Screen';
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+import { useOrderSummaryData } from '@/core/useOrderSummaryData';
+import { useUserStore } from '@/core/userStore';
+import { RichText } from '@/i18n/RichText';
+import { useScreen } from '@/navigation/useScreen';
+import { confirmOutcome } from '@/order/confirmOutcome';
+import { EditChoiceSheet, EditChoiceSheetHandle } from '@/order/components/EditChoiceSheet';
+import { NextMonthOrderSummary } from '@/order/components/NextMonthOrderSummary';
+import { OrderSelected } from '@/order/components/OrderSelected';
+import { OrderSuccessPopup } from '@/order/components/OrderSuccessPopup';
+import { TextTag } from '@/order/components/TextTag';
+import { useGetFutureMenus } from '@/order/services/menuService';
+import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+
+const FREE_LUNCH = 'Y';
+
+/** The last look before the period is confirmed; confirming leads to payment or, with nothing to pay, the popup. */
+export default function OrderConfirmScreen() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const { toScreen } = useScreen();
+  const { nextMonthDisplay } = useOrderSummaryData();
+  const { orderMenuQuery, confirmMutation } = useGetFutureMenus();
+  const isCCF = useUserStore((state) => state.profile?.IsCCF);
+  const days = useMenuSelectionStore((state) => state.selectedMenus());
+  const sheet = useRef<EditChoiceSheetHandle>(null);
+  const [showPopup, setShowPopup] = useState(false);
+
+  const confirm = async () => {
+    // A refusal shows its toast in the mutation and rejects here: the screen stays for another try.
+    const { grandTotal } = await confirmMutation.mutateAsync();
+    if (confirmOutcome(isCCF, grandTotal) === 'popup') setShowPopup(true);
+    else toScreen('Payment.Checkout');
+  };
+
+  // Also covers the popup: it shows over the screen once the confirmed menu is back.
+  if (orderMenuQuery.isFetching) return <MenuSkeleton testID="confirm-skeleton" />;
+
+  return (
+    <View style={styles('flex-1')}>
+      <Screen
+        bg="content-bg"
+        header={{ title: t('confirm.title'), leftIcon: 'close' }}
+        actionBar={
+          <View style={styles('px-4 py-3')}>
+            <ActionButton action={confirm} testID="confirm-submit">
+              {t('btn.confirm')}
+            </ActionButton>
+          </View>
+        }
+        testID="screen-Order.Confirm"
+      >
+        <View style={styles('px-4 pt-screen-insets-top pb-8 gap-4')}>
+          <IconButton type="close" onPress="back" style={styles('self-start mt-2')} testID="confirm-close" />
+          <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
+            {t('confirm.title')}
+          </Text>
+          <CutOffReminder />
+          <View style={styles('border-t border-border')} />
+          <View style={styles('gap-2')}>
+            <View style={styles('flex-row items-center gap-2')}>
+              <TextTag kind="next" />
+              <Text style={styles('text-base font-semibold text-font')}>{nextMonthDisplay}</Text>
+            </View>
+            <View style={styles('rounded-3xl bg-primary-light p-4')}>
+              <NextMonthOrderSummary isPayment />
+            </View>
+            {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
+          </View>
+          {days.map((day) => (
+            <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
+          ))}
+        </View>
+        <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
+      </Screen>
+      {/* Outside the scrolling content, so it covers the whole screen. */}
+      <OrderSuccessPopup show={showPopup}>
+        <OrderSuccessContent month={nextMonthDisplay} onHome={() => toScreen('Tab.Order')} />
+      </OrderSuccessPopup>
+    </View>
+  );
+}
+
+/** Once confirmed nothing can change, and the month's cut-off day, in the danger colour. */
+function CutOffReminder() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const cutoff = useUserStore((state) => state.profile?.SchoolCutOffDate) ?? 0;
+  return (
+    <View style={styles('gap-2')}>
+      <View style={styles('flex-row items-start gap-2')}>
+        <AppImage name="icInfo" width={20} height={20} />
+        <Text style={styles('flex-1 text-sm font-regular text-font')}>{t('confirm.remind-subtitle')}</Text>
+      </View>
+      <RichText
+        i18nKey="confirm.subtitle"
+        values={{ cutoff: String(cutoff) }}
+        tags={{ highlight: { style: styles('text-danger font-semibold') } }}
+        style={styles('text-sm font-regular text-font')}
+        testID="confirm-cutoff"
+      />
+    </View>
+  );
+}
+
+function FreeLunchReminder() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  return (
+    <View style={styles('flex-row items-center gap-2 rounded-2xl bg-secondary px-4 py-3')} testID="confirm-ccf-reminder">
+      <AppImage name="icStar16" width={16} height={16} />
+      <Text style={styles('flex-1 text-sm font-medium text-font')}>{t('remind.ccf-no-need-pay')}</Text>
+    </View>
+  );
+}
+
+interface OrderSuccessContentProps {
+  month: string;
+  onHome: () => void;
+}
+
+function OrderSuccessContent({ month, onHome }: OrderSuccessContentProps) {
+  const t = useText();
+  const { styles } = useAppStyle();
+  return (
+    <View style={styles('items-center gap-2 self-stretch')}>
+      <Text accessibilityRole="header" style={styles('text-xl font-bold text-font text-center')}>
+        {t('confirm.popup.title')}
+      </Text>
+      <Text style={styles('text-sm font-regular text-font-light text-center')}>{t('confirm.popup.subtitle', { month })}</Text>
+      <ActionButton action={onHome} style={styles('self-stretch mt-4')} testID="btn-back-to-home">
+        {t('btn.back-to-home')}
+      </ActionButton>
+    </View>
+  );
+}

@@ -1,1 +1,45 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import { Screen } from '@/components/layout/Screen';
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+import { useOrderSummaryData } from '@/core/useOrderSummaryData';
+import { EditChoiceSheet, EditChoiceSheetHandle } from '@/order/components/EditChoiceSheet';
+import { OrderSelected } from '@/order/components/OrderSelected';
+import { useGetFutureMenus } from '@/order/services/menuService';
+import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+
+/** The period's saved choices, day by day, each open to a change through the edit sheet. */
+export default function OrderPreviewScreen() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const { nextMonthDisplay } = useOrderSummaryData();
+  // Observed so that a stale menu is fetched again and mirrored into the store on arrival.
+  useGetFutureMenus();
+  const days = useMenuSelectionStore((state) => state.selectedMenus());
+  const sheet = useRef<EditChoiceSheetHandle>(null);
+
+  return (
+    <Screen
+      bg="content-bg"
+      header={{ title: t('preview.header', { month: nextMonthDisplay }), leftIcon: 'close' }}
+      testID="screen-Order.Preview"
+    >
+      <View style={styles('px-4 pt-screen-insets-top pb-8 gap-4')}>
+        <IconButton type="close" onPress="back" style={styles('self-start mt-2')} testID="preview-close" />
+        <View>
+          <Text style={styles('text-sm font-medium text-font-light')}>{t('preview.title')}</Text>
+          <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
+            {nextMonthDisplay}
+          </Text>
+        </View>
+        {days.map((day) => (
+          <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
+        ))}
+      </View>
+      <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
+    </Screen>
+  );
+}

@@ -1,0 +1,152 @@
+import { NavigationContext } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ComponentProps } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/theme/colors';
+import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
+import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { createQueryClient } from '@/core/query/queryClient';
+import { Profile, useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
+import type { MenuDay } from '@/order/menuTypes';
+import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+
+import OrderConfirmScreen from './OrderConfirmScreen';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const NEXT_PERIOD: MonthSummary = { selected: 2, progress: 100, schoolDays: 2, leaveDays: 0, months: [1], year: 2027, status: 0, subtotal: 64 };
+
+const day = (date: string, fields: Partial<MenuDay> = {}): MenuDay => ({
+  date,
+  isHoliday: 'N',
+  isSkipped: 'N',
+  choices: [{ choice: 'A', core: `Dish ${date}`, price: 32, isSelected: 'Y' }],
+  ...fields,
+});
+
+const client = createQueryClient();
+const toasts: ToastMessage[] = [];
+let detachToasts: () => void;
+let navigate: jest.Mock;
+/** The core backend's answer to the confirmation. */
+let confirmAnswer: Record<string, unknown>;
+const confirmCalls: unknown[] = [];
+
+beforeEach(() => {
+  toasts.length = 0;
+  confirmCalls.length = 0;
+  navigate = jest.fn();
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    if ((init?.method ?? 'GET') === 'GET') {
+      const menu = [day('2027-01-04'), day('2027-01-05', { isHoliday: 'Y', holidayDesc: 'Holiday', choices: [] }), day('2027-01-06')];
+      return new Response(JSON.stringify({ data: { orderStatus: 0, menuType: 0, lunchMonth: [1], menu } }), { status: 200 });
+    }
+    confirmCalls.push({ path: new URL(String(url), 'http://backend.test').pathname, body: JSON.parse(String(init?.body)) });
+    return new Response(JSON.stringify(confirmAnswer), { status: 200 });
+  }) as typeof fetch;
+  detachToasts = attachToastHost((message) => toasts.push(message));
+  useLanguageStore.getState().changeLangCode('E');
+  useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
+  useMenuSelectionStore.setState(initialMenuSelection);
+});
+
+afterEach(() => {
+  detachToasts();
+  client.clear();
+});
+
+async function showScreen(profile: Partial<Profile>) {
+  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001', ...profile } as Profile });
+  const parent = { navigate, reset: jest.fn(), getState: () => ({ routeNames: ['Tab', 'Order', 'Payment'] }) };
+  const navigation = {
+    getParent: () => parent,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  } as unknown as Navigation;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <NavigationContext.Provider value={navigation}>
+          <OrderConfirmScreen />
+        </NavigationContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('screen-Order.Confirm');
+}
+
+const pressConfirm = () => fireEvent.press(screen.getByTestId('confirm-submit'));
+const routesOpened = () => navigate.mock.calls.map(([name, params]) => [name, params?.screen]);
+
+describe('OrderConfirmScreen', () => {
+  it.each([
+    ['a free-lunch pupil with a total', 'Y', 64, 'popup'],
+    ['a total of nothing', 'N', 0, 'popup'],
+    ['a total covered by credit', 'N', -20, 'popup'],
+    ['a total to pay', 'N', 64, 'checkout'],
+  ])('confirming as %s (IsCCF %s, grandTotal %d) leads to the %s', async (_case, isCCF, grandTotal, outcome) => {
+    confirmAnswer = { data: { grandTotal } };
+    await showScreen({ IsCCF: isCCF });
+    pressConfirm();
+
+    await waitFor(() => expect(confirmCalls).toHaveLength(1));
+    expect(confirmCalls[0]).toEqual({ path: '/p/api/menu/confirm', body: { studentCode: '20260001', lunchYear: 2027, lunchMonth: 1 } });
+    if (outcome === 'popup') {
+      // The confirmed menu is fetched again first; the popup then shows over the screen.
+      expect(await screen.findByTestId('order-success-popup')).toBeTruthy();
+      expect(routesOpened()).toEqual([]);
+      fireEvent.press(screen.getByTestId('btn-back-to-home'));
+      await waitFor(() => expect(routesOpened()).toEqual([['Tab', 'Order']]));
+    } else {
+      await waitFor(() => expect(routesOpened()).toEqual([['Payment', 'Checkout']]));
+      expect(screen.queryByTestId('order-success-popup')).toBeNull();
+    }
+  });
+
+  it('stays as it was on a refusal, with the message in the error toast', async () => {
+    confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    await showScreen({ IsCCF: 'Y' });
+    pressConfirm();
+
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order already confirmed.' })]));
+    expect(routesOpened()).toEqual([]);
+    expect(screen.queryByTestId('order-success-popup')).toBeNull();
+    expect(screen.getByTestId('confirm-submit')).toBeTruthy();
+  });
+
+  it('shows the free-lunch reminder only to its pupils', async () => {
+    await showScreen({ IsCCF: 'Y' });
+    expect(screen.getByTestId('confirm-ccf-reminder')).toBeTruthy();
+    screen.unmount();
+    await showScreen({ IsCCF: 'N' });
+    expect(screen.queryByTestId('confirm-ccf-reminder')).toBeNull();
+  });
+
+  it.each([
+    ['the cut-off day', 20, 'on 20 this month'],
+    ['0 without a cut-off day', undefined, 'on 0 this month'],
+  ])('draws %s in the danger colour, without the marks', async (_case, cutoff, highlighted) => {
+    await showScreen({ IsCCF: 'N', SchoolCutOffDate: cutoff });
+    const sentence = screen.getByTestId('confirm-cutoff');
+    expect(sentence).toHaveTextContent(`The order cutoff will be ${highlighted}, please confirm before the cutoff date.`);
+    const highlight = screen.getByText(highlighted);
+    expect(highlight).toHaveStyle({ color: colors.danger });
+  });
+
+  it('lists the saved days and holidays, with an edit button on school days only', async () => {
+    await showScreen({ IsCCF: 'N' });
+    expect(screen.getAllByTestId(/^order-selected-\d{4}-\d\d-\d\d$/).map((card) => card.props.testID)).toEqual([
+      'order-selected-2027-01-04',
+      'order-selected-2027-01-05',
+      'order-selected-2027-01-06',
+    ]);
+    expect(screen.queryByTestId('order-selected-2027-01-05-edit')).toBeNull();
+    expect(screen.getByTestId('order-selected-2027-01-06-edit')).toBeTruthy();
+  });
+});
