@@ -1,5 +1,5 @@
 import { ConfirmPrompt, CustomToast, ImagePopup, LoadingPopup, SheetLayer } from '@/components/overlays';
-import { IngredientsBottomSheet } from '@/order/components/IngredientsBottomSheet';
+import { LazyIngredientsBottomSheet } from '@/order/components/LazyIngredientsBottomSheet';
 
 export default function GlobalOverlayStack() {
   return (
@@ -10,7 +10,7 @@ export default function GlobalOverlayStack() {
       <ConfirmPrompt />
       <CustomToast />
       {/* Draws in the sheet layer; it only watches the dish set by `showIngredientBottomSheet`. */}
-      <IngredientsBottomSheet />
+      <LazyIngredientsBottomSheet />
     </>
   );
 }

@@ -32,7 +32,7 @@ import { SheetLayer } from '@/components/sheet/SheetLayer';
 import { colors, fontWeights, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { LANGUAGE_OPTIONS, useLanguageStore } from '@/i18n';
-import { IngredientsBottomSheet } from '@/order/components/IngredientsBottomSheet';
+import { LazyIngredientsBottomSheet } from '@/order/components/LazyIngredientsBottomSheet';
 import { DayCardGallerySection } from '@/order/gallery/DayCardGallerySection';
 import { IngredientsGallerySection } from '@/order/gallery/IngredientsGallerySection';
 
@@ -448,7 +448,7 @@ export default function ComponentGalleryScreen() {
       <ImagePopup />
       <ConfirmPrompt />
       <CustomToast />
-      <IngredientsBottomSheet />
+      <LazyIngredientsBottomSheet />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { useLanguageStore } from '@/i18n';
 import type { MenuChoice } from '@/order/menuTypes';
 import { showIngredientBottomSheet, useIngredientSheetStore } from '@/order/stores/ingredientSheetStore';
 
-import { IngredientsBottomSheet } from './IngredientsBottomSheet';
+import IngredientsBottomSheet from './IngredientsBottomSheet';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 

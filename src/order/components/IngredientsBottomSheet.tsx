@@ -17,7 +17,7 @@ const startWindowHeight = Dimensions.get('window').height;
  * The sheet of a dish's ingredients, mounted once above every screen: it opens whenever a dish is set
  * with `showIngredientBottomSheet`, and clears the dish once dismissed, so the same dish opens again.
  */
-export function IngredientsBottomSheet() {
+export default function IngredientsBottomSheet() {
   const t = useText();
   const sheet = useRef<BottomSheetHandle>(null);
   const choice = useIngredientSheetStore((state) => state.choice);
