@@ -26,7 +26,7 @@ const codePoints = (intervals: [number, number][]) =>
 
 const rulesOf = fontFaceRules(table);
 const faces: Face[] = [...rulesOf.values()]
-  .flatMap((rules) => rules.split('\n'))
+  .flatMap((rules) => rules().split('\n'))
   .map((rule) => ({
     rule,
     family: rule.match(/font-family:"([^"]+)"/)?.[1] ?? '',
@@ -70,7 +70,7 @@ describe('browser font faces', () => {
   it('declares every face as a WOFF2 slice of the app origin, drawn at once and swapped in', () => {
     expect([...rulesOf.keys()].sort()).toEqual([...allFontFamilies].sort());
     for (const [family, rules] of rulesOf) {
-      expect(rules.split('\n').every((rule) => rule.startsWith(`@font-face{font-family:"${family}";`))).toBe(true);
+      expect(rules().split('\n').every((rule) => rule.startsWith(`@font-face{font-family:"${family}";`))).toBe(true);
     }
     for (const face of faces) {
       expect(face.rule).toContain('format("woff2");font-display:swap;');

@@ -39,22 +39,31 @@ const rule = (family: string, uri: string, range: string) =>
 // English package lacks; its Latin, Cyrillic and Vietnamese slices duplicate the English package's.
 const isChineseSlice = ([slice]: FontSlice) => /^\d+$/.test(slice);
 
+/** Computes a value the first time it is asked for. */
+const once = <T>(make: () => T): (() => T) => {
+  let value: T | undefined;
+  return () => (value ??= make());
+};
+
 /**
- * The face rules of each family, one per slice file; the browser fetches a slice only when the page
- * draws one of its characters in that family, and "swap" draws text at once in a fallback meanwhile.
- * Chinese families first, then English, each thin to extra-bold.
+ * The face rules of each family, one per slice file, built when first asked for (most families are
+ * not needed at start); the browser fetches a slice only when the page draws one of its characters
+ * in that family, and "swap" draws text at once in a fallback meanwhile. Chinese families first,
+ * then English, each thin to extra-bold.
  */
-export function fontFaceRules({ fontFileBase, fontSlices }: FontSliceTable): Map<string, string> {
+export function fontFaceRules({ fontFileBase, fontSlices }: FontSliceTable): Map<string, () => string> {
   const decoded = (slices: readonly FontSlice[]) => slices.map(([slice, steps]) => [slice, decodeRanges(steps)] as const);
-  const chineseSlices = decoded(fontSlices['noto-sans-tc']);
-  const cjkSlices = decoded(fontSlices['noto-sans-tc'].filter(isChineseSlice));
-  const englishSlices = decoded(fontSlices['noto-sans']);
-  const faces = (family: string, weight: FontWeight, id: string, slices: (readonly [string, string])[]) =>
+  const chineseSlices = once(() => decoded(fontSlices['noto-sans-tc']));
+  const cjkSlices = once(() => chineseSlices().filter(isChineseSlice));
+  const englishSlices = once(() => decoded(fontSlices['noto-sans']));
+  const faces = (family: string, weight: FontWeight, id: string, slices: readonly FontSlice[]) =>
     slices.map(([slice, range]) => rule(family, `${fontFileBase}${id}-${slice}-${cssWeight[weight]}-normal.woff2`, range));
   const chinese = fontFamilies('zh-HK');
   const english = fontFamilies('en');
   return new Map([
-    ...fontWeights.map((weight) => [chinese[weight], faces(chinese[weight], weight, 'noto-sans-tc', chineseSlices)] as const),
+    ...fontWeights.map(
+      (weight) => [chinese[weight], once(() => faces(chinese[weight], weight, 'noto-sans-tc', chineseSlices()).join('\n'))] as const,
+    ),
     ...fontWeights.map(
       (weight) =>
         [
@@ -62,13 +71,15 @@ export function fontFaceRules({ fontFileBase, fontSlices }: FontSliceTable): Map
           // English texts take the characters the English package lacks (names that stay Chinese,
           // texts missing in English) from the Chinese family of the same weight. Declared first, so
           // that the English faces, asked first, keep every character they have.
-          [
-            ...faces(english[weight], weight, 'noto-sans-tc', cjkSlices),
-            ...faces(english[weight], weight, 'noto-sans', englishSlices),
-          ],
+          once(() =>
+            [
+              ...faces(english[weight], weight, 'noto-sans-tc', cjkSlices()),
+              ...faces(english[weight], weight, 'noto-sans', englishSlices()),
+            ].join('\n'),
+          ),
         ] as const,
     ),
-  ].map(([family, rules]) => [family, rules.join('\n')]));
+  ]);
 }
 
 let installing = false;
@@ -76,9 +87,9 @@ let installing = false;
 /**
  * Declares the app's font faces in the page. Each face costs the browser time to set up, and a
  * family has about a hundred, so the families the page draws with are declared on sight (before
- * the frame that shows them) and the rest one by one while the page is idle. The table comes in
- * its own chunk, so the first bundle does not carry it. A failed download of the chunk leaves the
- * fallback face and is tried again at the next call.
+ * the frame that shows them) and, once the page has drawn with one, the rest one by one while it
+ * is idle. The table comes in its own chunk, so the first bundle does not carry it. A failed
+ * download of the chunk leaves the fallback face and is tried again at the next call.
  */
 export function installFontFaces(): void {
   if (typeof document === 'undefined' || installing) return;
@@ -92,16 +103,22 @@ export function installFontFaces(): void {
   );
 }
 
-function declareFamilies(rulesOf: Map<string, string>): void {
+function declareFamilies(rulesOf: Map<string, () => string>): void {
   const pending = new Map(rulesOf);
+  let restQueued = false;
   const declare = (family: string) => {
     const rules = pending.get(family);
     if (rules === undefined) return;
     pending.delete(family);
     const element = document.createElement('style');
     element.dataset.fontFamily = family;
-    element.textContent = rules;
+    element.textContent = rules();
     document.head.appendChild(element);
+    // The rest wait until the first screen stands, so that they do not delay it.
+    if (!restQueued) {
+      restQueued = true;
+      whenIdle(next);
+    }
   };
   const declareUsed = (element: Element) => {
     const family = element instanceof HTMLElement ? element.style.fontFamily : '';
@@ -122,7 +139,7 @@ function declareFamilies(rulesOf: Map<string, string>): void {
     }
   });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
-  const next = () => {
+  function next() {
     const [family] = pending.keys();
     if (family === undefined) {
       observer.disconnect();
@@ -130,6 +147,5 @@ function declareFamilies(rulesOf: Map<string, string>): void {
     }
     declare(family);
     whenIdle(next);
-  };
-  whenIdle(next);
+  }
 }
