@@ -60,9 +60,10 @@ function SelectMark({ date, value, name }: SelectMarkProps) {
   const setChoice = useMenuSelectionStore((state) => state.setChoice);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={`${name} ${formatDate(date)}`}
+      // The web reads the checked state from these, not from `accessibilityState`.
+      role="radio"
+      aria-checked={checked}
+      aria-label={`${name} ${formatDate(date)}`}
       onPress={() => setChoice(date, value)}
       style={styles('w-14 items-center justify-center border-l border-border')}
       testID={`edit-select-${date}-${value}`}

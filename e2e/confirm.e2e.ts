@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, tabLabels } from './flows';
+import { type AppFixture, useApp } from './harness';
+
+type Language = 'zh' | 'en';
+
+interface CoreAnswer<T> {
+  data: T;
+  errorMessage: string | null;
+}
+
+interface MenuAnswer {
+  menu: { date: string; isHoliday: string }[];
+}
+
+const texts = {
+  zh: { confirm: '確認', popupTitle: '已完成預訂餐單', backHome: '返回主頁', editTitle: '修改餐單選擇' },
+  en: { confirm: 'Confirm', popupTitle: 'Completed meal reservation', backHome: 'Back to Home', editTitle: 'Edit meal selection' },
+} as const;
+
+async function core<T>(app: AppFixture, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${app.baseUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as CoreAnswer<T>;
+  assert.equal(answer.errorMessage, null, `${path} refused: ${answer.errorMessage}`);
+  return answer.data;
+}
+
+/** Saves "A" on every lunch day of the next period, as the selection screen would; returns the period's days. */
+async function chooseAllA(app: AppFixture, studentCode: string): Promise<MenuAnswer['menu']> {
+  const landing = await core<{ order_summary: { next_month?: { year: number; order_months: number[] } } }>(
+    app,
+    `/p/api/member/getLanding?studentCode=${studentCode}`,
+  );
+  const next = landing.order_summary.next_month;
+  assert.ok(next, `${studentCode} has a next period`);
+  const period = { studentCode, lunchYear: next.year, lunchMonth: next.order_months[0] };
+  const { menu } = await core<MenuAnswer>(
+    app,
+    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${period.lunchYear}&lunchMonth=${period.lunchMonth}&language=C`,
+  );
+  const choices = Object.fromEntries(menu.filter((day) => day.isHoliday !== 'Y').map((day) => [day.date, 'A']));
+  assert.ok(Object.keys(choices).length > 0, 'the period has lunch days');
+  await core(app, '/p/api/menu/submit2', { ...period, choices });
+  return menu;
+}
+
+async function signIn(app: AppFixture, page: Page, studentCode: string, language: Language): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await logIn(page, studentCode, 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
+}
+
+async function openByAddress(app: AppFixture, page: Page, address: string, screen: string): Promise<void> {
+  await page.goto(`${app.baseUrl}${address}`);
+  await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+}
+
+const dayCards = (page: Page, screen: string) =>
+  page
+    .getByTestId(screen)
+    .locator('[data-testid^="order-selected-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')).filter((id) => /^order-selected-[\d-]+$/.test(id ?? '')));
+
+describe('preview and confirmation', () => {
+  const app = useApp();
+
+  it('(zh) the saved selection is previewed and confirmed, then the checkout opens', async () => {
+    const page = await app.newPage();
+    await signIn(app, page, '20260001', 'zh');
+    const menu = await chooseAllA(app, '20260001');
+    const expected = menu.map((day) => `order-selected-${day.date}`);
+
+    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
+    await page.getByTestId(expected[0]).waitFor();
+    assert.deepEqual(await dayCards(page, 'screen-Order.Preview'), expected, 'every day of the period, holidays included, in date order');
+    await app.screenshot(page, 'order-preview-zh');
+
+    // The edit sheet shows the day's dishes with the saved one checked.
+    const firstLunch = menu.find((day) => day.isHoliday !== 'Y');
+    assert.ok(firstLunch);
+    await page.getByTestId(`order-selected-${firstLunch.date}-edit`).click();
+    await page.getByText(texts.zh.editTitle).waitFor();
+    const radios = page.getByTestId('edit-choice-sheet').getByRole('radio');
+    await radios.first().waitFor();
+    assert.equal(await radios.first().getAttribute('aria-checked'), 'true');
+    await page.waitForTimeout(400);
+    await app.screenshot(page, 'order-preview-edit-sheet-zh');
+
+    await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+    await page.getByTestId(expected[0]).waitFor();
+    assert.deepEqual(await dayCards(page, 'screen-Order.Confirm'), expected);
+    await app.screenshot(page, 'order-confirm-zh');
+    await page.getByTestId('confirm-submit').click();
+
+    await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
+    await // The checkout is still its placeholder, named by its screen.
+    await page.getByTestId('screen-Checkout').waitFor();
+  });
+
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) a credit that covers the order shows the success popup, and its button reaches the order tab`, async () => {
+      const words = texts[language];
+      // The pupil's own language, which the landing record switches the texts to.
+      await core(app, '/p/api/member/changeInfo', { studentCode: '20260005', Language: language === 'en' ? 'E' : 'C' });
+      const page = await app.newPage();
+      await signIn(app, page, '20260005', language);
+      await chooseAllA(app, '20260005');
+      await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+      await app.screenshot(page, `order-confirm-credit-${language}`);
+      await page.getByTestId('confirm-submit').click();
+
+      await page.getByTestId('order-success-popup').waitFor({ timeout: 15_000 });
+      await page.getByText(words.popupTitle).waitFor();
+      // The animation's own bundle arrives and draws its picture.
+      await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+      assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
+      await page.waitForTimeout(2200);
+      await app.screenshot(page, `order-success-popup-${language}`);
+
+      await page.getByRole('button', { name: words.backHome }).click();
+      await page.getByTestId('screen-OrderTab').waitFor({ timeout: 15_000 });
+      assert.equal(new URL(page.url()).pathname, '/tab/order');
+    });
+  }
+
+  it('(en) the free-lunch pupil sees the reminder; a refused confirmation shows its message and stays', async () => {
+    const page = await app.newPage();
+    await signIn(app, page, '02260004', 'en');
+    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
+    await app.screenshot(page, 'order-preview-en');
+    await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+    await page.getByTestId('confirm-ccf-reminder').waitFor();
+    await app.screenshot(page, 'order-confirm-en');
+    // This pupil's next period is already confirmed: the backend refuses a second confirmation.
+    await page.getByTestId('confirm-submit').click();
+    await page.getByText('Order already confirmed.').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('order-success-popup').count(), 0);
+    assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
+  });
+});
