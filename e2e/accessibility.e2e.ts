@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
+import { fixHistoryToday, openHistory } from './historyFlows';
 import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
 
 type Language = 'zh' | 'en';
@@ -194,6 +195,23 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('toast-error').waitFor();
     },
   },
+  ...(
+    [
+      ['a past month', '/order/history?month=10'],
+      ['the current period', '/order/history?month=11'],
+      ['the next period', '/order/history?month=1&year=2027'],
+    ] as const
+  ).map(
+    ([state, address]): BuiltScreen => ({
+      name: `order history of ${state}`,
+      open: async (app, page, language) => {
+        await fixHistoryToday(app, page);
+        await openHistory(app, page, address, language);
+        await page.getByTestId('history-title').waitFor();
+      },
+      exclusions: [contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', "the current period's tag: white on `primary`, 4.49:1")],
+    }),
+  ),
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -221,7 +239,6 @@ const placeholderScreens = [
   'Order.Selection',
   'Order.Preview',
   'Order.Confirm',
-  'Order.History',
   'Payment.Checkout',
   'Payment.ConvenientStore',
   'Payment.PPS',

@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AppFixture } from './harness';
-import { lookUp, openApp, storedStudentCode, waitForCall } from './flows';
+import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
 
 /**
  * Every road a family can walk today, with the development backend failing one endpoint in each way a
@@ -45,7 +45,7 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu';
+  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -74,6 +74,7 @@ const texts = {
   accountLocked: '學生帳戶異常，請聯絡技術人員。',
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
+  noOrder: '未有已訂購餐單',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -179,6 +180,19 @@ export const roads: readonly Road[] = [
     },
     // A failed count leaves the badges as they were, without a word.
     expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
+  },
+  {
+    name: 'order history of a past month',
+    signedIn: true,
+    path: '/p/api/menu/history',
+    walk: (app, page) => openAsMember(page, app.baseUrl, '20260001', '/order/history?month=10'),
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk({ orders: 'none', menuType: [2] }),
+    },
+    // Whatever goes wrong, the month shows as one without orders, without a word.
+    expect: () => ({ screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }),
   },
 ];
 
