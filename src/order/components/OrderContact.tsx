@@ -24,8 +24,8 @@ export function OrderContact({ style }: OrderContactProps) {
   };
 
   return (
-    <View style={[styles('rounded-2xl bg-primary-light p-4 gap-1'), style]} testID="order-contact">
-      <Text style={styles('text-sm text-font')}>{t('current-order.contact.line-1')}</Text>
+    <View style={[styles('rounded-2xl bg-primary-lightest p-4 gap-1'), style]} testID="order-contact">
+      <Text style={styles('text-sm font-regular text-font')}>{t('current-order.contact.line-1')}</Text>
       <Pressable
         role="link"
         aria-label={`${t('current-order.contact.line-1')} ${hotline}`}
@@ -36,7 +36,7 @@ export function OrderContact({ style }: OrderContactProps) {
         <AppImage name="property1Phone" width={20} height={20} />
         <Text style={styles('text-base font-bold text-font')}>{hotline}</Text>
       </Pressable>
-      <Text style={styles('text-sm text-font-light')}>{t('current-order.contact.line-3')}</Text>
+      <Text style={styles('text-sm font-regular text-font')}>{t('current-order.contact.line-3')}</Text>
     </View>
   );
 }

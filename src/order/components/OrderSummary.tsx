@@ -27,7 +27,7 @@ export function OrderSummary({ items, style }: OrderSummaryProps) {
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles('text-2xl font-bold text-font')}>
             {item.value}
           </Text>
-          <Text numberOfLines={2} style={styles('text-xs text-font-light text-center')}>
+          <Text numberOfLines={2} style={styles('text-xs font-regular text-font-light text-center')}>
             {item.label}
           </Text>
         </View>
