@@ -7,6 +7,8 @@ import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
   name: string;
+  /** Runs before the log is emptied: what the road starts from. */
+  prepare?(page: Page, baseUrl: string): Promise<void>;
   walk(page: Page, baseUrl: string): Promise<void>;
   needs: readonly NeededCall[];
 }
@@ -37,7 +39,38 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
   ],
 });
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E')];
+/** A past month's history opened at its address by a family whose code is stored: the month is fetched once. */
+const historyRoad: AuditedRoad = {
+  name: 'order history of a past month at its address, signed in',
+  prepare: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+  },
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/order/history?month=10`);
+    await page.getByTestId('history-title').waitFor({ timeout: 20_000 });
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+    { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
+    {
+      method: 'GET',
+      path: '/p/api/menu/history',
+      query: { studentCode: '20260001', lunchYear: String(octoberYear()), lunchMonth: '10', language: 'C' },
+      why: "the month's orders, in the school year of today",
+    },
+  ],
+};
+
+/** The calendar year of October in the school year (September to August) holding today. */
+function octoberYear(today = new Date()): number {
+  return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
+}
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
 
 describe('request audit', () => {
   const app = useApp();
@@ -45,6 +78,7 @@ describe('request audit', () => {
   for (const road of roads) {
     it(`${road.name}: every call it needs, once, and no other`, async () => {
       const page = await app.newPage();
+      await road.prepare?.(page, app.baseUrl);
       await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
     });
   }

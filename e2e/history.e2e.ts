@@ -42,6 +42,8 @@ describe('order history', () => {
     const [call] = await waitForCall(app, '/p/api/menu/history');
     assert.deepEqual(call.query, { studentCode: '20260001', lunchYear: '2026', lunchMonth: '10', language: 'C' });
     await app.screenshot(page, 'history-past-zh');
+    await page.setViewportSize({ width: 400, height: 800 });
+    await app.screenshot(page, 'history-past-zh-400x800');
     await days.getByTestId('order-leave-status-3').first().scrollIntoViewIfNeeded();
     await app.screenshot(page, 'history-past-days-zh');
   });
@@ -100,6 +102,9 @@ describe('order history', () => {
     await page.getByTestId('history-next').getByText(texts.en.ordering, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('history-title').innerText(), 'Jan to Feb 2027');
     await app.screenshot(page, 'history-next-en');
+    // The narrow window of the design: the figures and the button keep their room.
+    await page.setViewportSize({ width: 400, height: 800 });
+    await app.screenshot(page, 'history-next-en-400x800');
   });
 
   it('(zh) a month the backend cannot answer shows the no-order hint', async () => {
