@@ -107,6 +107,31 @@ async function toFilterWithTwoHidden(app: AppFixture, page: Page, language: Lang
   }
 }
 
+/** The order tab, opened from the tab bar after the login, scrolled to `part` so that its colours are measured in view. */
+async function toOrderTab(app: AppFixture, page: Page, language: Language, part?: string): Promise<void> {
+  await toTabs(app, page, language);
+  await page.getByRole('tab', { name: tabLabels[language][1] }).click();
+  await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
+  if (part) await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+}
+
+/** Fixes today on the backend and on the device: the tab compares the device's day with the profile's cut-off day. */
+async function fixToday(app: AppFixture, page: Page, date: string, keepData = false): Promise<void> {
+  const response = await fetch(`${app.baseUrl}/__dev/date`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ date, keepData }),
+  });
+  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
+  await page.clock.install({ time: new Date(`${date}T10:00:00`) });
+}
+
+/** The order tab's design colours below 4.5:1, let through only where the tab draws them. */
+const orderTabColours: readonly Exclusion[] = [
+  contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', 'the current period\'s tag: white on `primary`, 4.49:1'),
+  contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
+];
+
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 const builtScreens: readonly BuiltScreen[] = [
   {
@@ -212,6 +237,28 @@ const builtScreens: readonly BuiltScreen[] = [
       exclusions: [contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', "the current period's tag: white on `primary`, 4.49:1")],
     }),
   ),
+  {
+    name: 'order tab',
+    open: (app, page, language) => toOrderTab(app, page, language),
+    exclusions: orderTabColours,
+  },
+  {
+    name: 'order tab with the current period and the history',
+    open: (app, page, language) => toOrderTab(app, page, language, 'order-history-summary'),
+    exclusions: orderTabColours,
+  },
+  {
+    name: 'order tab past the cut-off day',
+    exclusions: orderTabColours,
+    open: async (app, page, language) => {
+      // Seeded on the 10th (cut-off day 25), then read on the 28th with the same orders.
+      await fixToday(app, page, '2026-10-10');
+      await fixToday(app, page, '2026-10-28', true);
+      await toOrderTab(app, page, language);
+      // The English-speaking pupil's next period is confirmed, so it stays payable past the cut-off day.
+      await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
+    },
+  },
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -230,7 +277,6 @@ const placeholderScreens = [
   'Auth.ForgetPw',
   'Auth.VerifyPhone',
   'Auth.ResetPw',
-  'Tab.Order',
   'Tab.Health',
   'Tab.Profile',
   'Profile.EditProfile',
