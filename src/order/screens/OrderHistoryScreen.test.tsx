@@ -1,0 +1,134 @@
+import { NavigationContext } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ComponentProps } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { createQueryClient } from '@/core/query/queryClient';
+import { Profile, useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
+import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { initialOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+
+import OrderHistoryScreen from './OrderHistoryScreen';
+
+let mockRouteParams: { month: number | string; year?: number | string } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'History', name: 'History', params: mockRouteParams }),
+}));
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const period = (months: number[], year: number, status: OrderStatus): MonthSummary => ({
+  selected: 1,
+  progress: 50,
+  schoolDays: 2,
+  leaveDays: 0,
+  months,
+  year,
+  status,
+  subtotal: 38,
+});
+
+const dish = { choice: 'A', core: 'Dish', price: 38, isSelected: 'Y' as const };
+/** The menu saves a dish on 4 January; the history of January (once paid) lists 11 January. */
+const menu = { orderStatus: 0, menuType: 2, lunchMonth: [1, 2], menu: [{ date: '2027-01-04', isHoliday: 'N', isSkipped: 'N', choices: [dish] }] };
+const january = { orders: [{ date: '2027-01-11', isSkipped: 'N', price: 38, leaveStatus: 0, order: { choice: dish } }], menuType: 2 };
+let historyAnswer: () => Response;
+
+const client = createQueryClient();
+let navigate: jest.Mock;
+
+beforeEach(() => {
+  historyAnswer = () => new Response(JSON.stringify({ data: january }), { status: 200 });
+  global.fetch = jest.fn(async (url: string | URL | Request) => {
+    const { pathname } = new URL(String(url), 'http://backend.test');
+    if (pathname === '/p/api/menu/history') return historyAnswer();
+    return new Response(JSON.stringify({ data: menu }), { status: 200 });
+  }) as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  navigate = jest.fn();
+  useLanguageStore.getState().changeLangCode('E');
+  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001', ReheatTel: '2345 6789' } as Profile });
+  useOrderSummaryStore.setState({ currentDate: new Date(2026, 10, 10), currentMonth: period([11, 12], 2026, 2), nextMonth: period([1, 2], 2027, 0) });
+  useMenuSelectionStore.setState(initialMenuSelection);
+  useOrderHistoryStore.setState(initialOrderHistory);
+});
+
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+async function showScreen(params: typeof mockRouteParams) {
+  mockRouteParams = params;
+  const parent = { navigate, reset: jest.fn(), getState: () => ({ routeNames: ['Tab', 'Order', 'Payment'] }) };
+  const navigation = {
+    getParent: () => parent,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  } as unknown as Navigation;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <NavigationContext.Provider value={navigation}>
+          <OrderHistoryScreen />
+        </NavigationContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('history-title');
+}
+
+describe('the next period', () => {
+  it.each<[string, OrderStatus, string, boolean, string]>([
+    ['saved choices: the menu, with "Continue to order"', 0, 'Ordering', true, 'order-selected-2027-01-04'],
+    ['confirmed, not paid: the menu, without the button', 1, 'Ordering', false, 'order-selected-2027-01-04'],
+    // Its English text is empty: the Chinese one stands in.
+    ['paid: the history answer', 2, '已訂購', false, 'order-selected-2027-01-11'],
+  ])('%s', async (_, status, label, continues, shownDay) => {
+    useOrderSummaryStore.setState({ nextMonth: period([1, 2], 2027, status) });
+    await showScreen({ month: '1', year: '2027' });
+    expect(screen.getByTestId('history-next')).toBeTruthy();
+    expect(screen.getByTestId('text-tag-next')).toBeTruthy();
+    expect(screen.getByTestId('history-record-label')).toHaveTextContent(label);
+    expect(await screen.findByTestId(shownDay)).toBeTruthy();
+    const otherDay = shownDay === 'order-selected-2027-01-04' ? 'order-selected-2027-01-11' : 'order-selected-2027-01-04';
+    expect(screen.queryByTestId(otherDay)).toBeNull();
+    expect(screen.queryByTestId('history-continue-order') !== null).toBe(continues);
+    expect(screen.getByTestId('history-title')).toHaveTextContent('Jan to Feb 2027');
+  });
+
+  it('"Continue to order" opens the selection', async () => {
+    await showScreen({ month: 1, year: 2027 });
+    const button = await screen.findByTestId('history-continue-order');
+    await act(async () => fireEvent.press(button));
+    expect(navigate.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Order', expect.objectContaining({ screen: 'Selection' })]]);
+  });
+});
+
+describe('past months and the current period', () => {
+  it.each<[string, typeof mockRouteParams, boolean, string]>([
+    ['a month of the next period without a year is shown as history', { month: 1 }, false, 'Order history'],
+    ['a past month', { month: '10' }, false, 'Order history'],
+    ['a month of the current period, as text', { month: '12' }, true, 'Ordered meal'],
+  ])('%s', async (_, params, current, label) => {
+    await showScreen(params);
+    expect(screen.getByTestId('history-past')).toBeTruthy();
+    expect(screen.queryByTestId('text-tag-current') !== null).toBe(current);
+    expect(screen.getByTestId('history-record-label')).toHaveTextContent(label);
+    expect(await screen.findByTestId('order-summary')).toHaveTextContent(/1.*0.*\$38/);
+  });
+
+  it('shows a month the backend cannot answer as one without orders', async () => {
+    historyAnswer = () => new Response('down', { status: 500 });
+    await showScreen({ month: '10' });
+    expect(await screen.findByTestId('order-hint-no-order')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+  });
+});
