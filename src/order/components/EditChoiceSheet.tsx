@@ -1,10 +1,9 @@
 import { Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
-// The gesture library's scroll view takes the drag inside the sheet instead of the sheet itself.
-import { ScrollView } from 'react-native-gesture-handler';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
+import { SheetScrollView } from '@/components/sheet/SheetScrollView';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useGetFutureMenus } from '@/order/services/menuService';
@@ -59,10 +58,10 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
     <BottomSheet ref={sheet} snapPoint={startWindowHeight - SHEET_TOP_GAP} title={title} testID="edit-choice-sheet">
       {day ? (
         <View style={styles('flex-1')}>
-          <ScrollView style={styles('flex-1')} contentContainerStyle={styles('px-4 pb-4 gap-4')}>
+          <SheetScrollView style={styles('flex-1')} contentContainerStyle={styles('px-4 pb-4 gap-4')}>
             <TextDate date={day.date} textStyle={styles('text-xl font-bold')} />
             <EditChoiceOptions day={day} />
-          </ScrollView>
+          </SheetScrollView>
           <View style={styles('border-t border-border px-4 py-3')}>
             <ActionButton action={confirm} testID="edit-choice-confirm">
               {t('btn.confirm')}

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness';
+
+/**
+ * Libraries that only later screens need, each with a text its code carries. Any of them in the
+ * code the first screen waits for slows every start; Metro moves a module into the shared bundle
+ * the page loads first as soon as two lazy bundles share it, so one direct import in a shared
+ * component is enough to bring a whole library in.
+ */
+const lazyLibraries: [library: string, marker: RegExp][] = [
+  ['react-native-reanimated', /\[Reanimated\]/],
+  ['react-native-gesture-handler', /GestureHandlerRootView|react-native-gesture-handler/],
+  ['@gorhom/bottom-sheet', /BottomSheetModal|@gorhom/],
+  ['lottie-web', /bodymovin|lottie-web/],
+  ['react-native-calendars', /react-native-calendars|CalendarList/],
+  ['react-native-render-html', /react-native-render-html|RenderHTML/],
+  ['jsbarcode', /JsBarcode/],
+  ['react-native-qrcode-svg', /react-native-qrcode-svg/],
+];
+
+declare global {
+  interface Window {
+    __firstDrawAt?: number;
+  }
+}
+
+describe('the first screen', () => {
+  const app = useApp();
+
+  it('loads none of the libraries that only later screens need', async () => {
+    const page = await app.newPage();
+    // The moment the first screen is in the page; scripts asked for later are background preloading.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="screen-Landing"]')) return;
+        window.__firstDrawAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const bodies = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.text().catch(() => ''));
+    });
+    await page.goto(app.baseUrl);
+    await page.getByTestId('screen-Landing').waitFor({ timeout: 20_000 });
+
+    const firstLoad = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < (window.__firstDrawAt ?? Infinity) && entry.name.endsWith('.js'))
+        .map((entry) => entry.name),
+    );
+    assert.ok(firstLoad.length > 0, 'no script seen before the first screen');
+
+    const found: string[] = [];
+    for (const url of firstLoad) {
+      const body = (await bodies.get(url)) ?? '';
+      for (const [library, marker] of lazyLibraries) {
+        if (marker.test(body)) found.push(`${library} in ${url.split('/').pop()}`);
+      }
+    }
+    assert.deepEqual(found, []);
+  });
+});
