@@ -92,6 +92,16 @@ describe('order tab', () => {
     await page.waitForURL(/\/order\/history\?month=10$/, { timeout: 15_000 });
   });
 
+  it('(zh) a credit shows as the balance without a sign and without "btn.pay-fee"', async () => {
+    const page = await app.newPage();
+    // 20260005 holds a credit of $1000 and has nothing ordered yet.
+    await openOrderTab(app, page, '20260005', 'zh');
+    await page.getByTestId('order-balance').getByText(texts.zh.balance, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('order-balance-amount').textContent(), ' $1,000');
+    assert.equal(await page.getByTestId('btn-pay-fee').count(), 0);
+    await page.getByTestId('next-month-ready').waitFor();
+  });
+
   it('(en) the free-lunch pupil sees a balance of $0 without "btn.pay-fee", and the confirmed period offers payment', async () => {
     const page = await app.newPage();
     await openOrderTab(app, page, '02260004', 'en');
