@@ -31,7 +31,7 @@ async function openOrderTab(app: AppFixture, page: Page, studentCode: string, la
   await openApp(page, app.baseUrl);
   await logIn(page, studentCode, 'Lunch2026');
   await page.getByRole('tab', { name: tabLabels[language][1] }).click();
-  await page.getByTestId('screen-OrderTab').waitFor({ timeout: 15_000 });
+  await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
   await page.getByTestId('order-history-summary').waitFor();
   assert.equal(new URL(page.url()).pathname, '/tab/order');
 }

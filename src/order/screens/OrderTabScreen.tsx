@@ -27,7 +27,7 @@ export default function OrderTabScreen() {
   if (query.isFetching) return <MenuSkeleton />;
 
   return (
-    <Screen header={{ title: t('title.order'), refresh: () => query.refetch() }} testID="screen-OrderTab">
+    <Screen header={{ title: t('title.order'), refresh: () => query.refetch() }} testID="screen-Order">
       <View style={styles('flex-row items-center justify-between px-6 pt-4')}>
         <Text role="heading" aria-level={1} style={Presets.Title}>
           {t('title.order')}
