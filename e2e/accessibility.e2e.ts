@@ -8,6 +8,7 @@ import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
+import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
 
 type Language = 'zh' | 'en';
 
@@ -177,6 +178,33 @@ const builtScreens: readonly BuiltScreen[] = [
     },
   },
   {
+    name: 'order preview',
+    open: (app, page, language) => openSavedOrder(app, page, language, 'Preview'),
+  },
+  {
+    name: 'order preview with the edit sheet',
+    exclusions: [contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1")],
+    open: async (app, page, language) => {
+      await openSavedOrder(app, page, language, 'Preview');
+      await page.locator('[data-testid$="-edit"]').first().click();
+      await page.getByTestId('edit-choice-sheet').getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'order confirmation',
+    open: (app, page, language) => openSavedOrder(app, page, language, 'Confirm'),
+    exclusions: [contrast('[data-testid="confirm-cutoff"]', '#f22f14', '#ffffff', 'the cut-off day: `danger` on white, 4.04:1')],
+  },
+  {
+    name: 'order confirmation with the success popup',
+    exclusions: [contrast('[data-testid="confirm-cutoff"]', '#f22f14', '#ffffff', 'the cut-off day: `danger` on white, 4.04:1')],
+    open: async (app, page, language) => {
+      await openConfirmedByCredit(app, page, language);
+      await page.getByTestId('confirm-submit').click();
+      await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+    },
+  },
+  {
     name: 'component gallery',
     open: openGallery,
   },
@@ -283,8 +311,6 @@ const placeholderScreens = [
   'Profile.UpdatePw',
   'Profile.NotificationSetting',
   'Order.Selection',
-  'Order.Preview',
-  'Order.Confirm',
   'Payment.Checkout',
   'Payment.ConvenientStore',
   'Payment.PPS',

@@ -4,52 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { chooseAllA, openConfirmedByCredit } from './orderFlows';
 
 type Language = 'zh' | 'en';
-
-interface CoreAnswer<T> {
-  data: T;
-  errorMessage: string | null;
-}
-
-interface MenuAnswer {
-  menu: { date: string; isHoliday: string }[];
-}
 
 const texts = {
   zh: { confirm: '確認', popupTitle: '已完成預訂餐單', backHome: '返回主頁', editTitle: '修改餐單選擇' },
   en: { confirm: 'Confirm', popupTitle: 'Completed meal reservation', backHome: 'Back to Home', editTitle: 'Edit meal selection' },
 } as const;
-
-async function core<T>(app: AppFixture, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${app.baseUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await response.json()) as CoreAnswer<T>;
-  assert.equal(answer.errorMessage, null, `${path} refused: ${answer.errorMessage}`);
-  return answer.data;
-}
-
-/** Saves "A" on every lunch day of the next period, as the selection screen would; returns the period's days. */
-async function chooseAllA(app: AppFixture, studentCode: string): Promise<MenuAnswer['menu']> {
-  const landing = await core<{ order_summary: { next_month?: { year: number; order_months: number[] } } }>(
-    app,
-    `/p/api/member/getLanding?studentCode=${studentCode}`,
-  );
-  const next = landing.order_summary.next_month;
-  assert.ok(next, `${studentCode} has a next period`);
-  const period = { studentCode, lunchYear: next.year, lunchMonth: next.order_months[0] };
-  const { menu } = await core<MenuAnswer>(
-    app,
-    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${period.lunchYear}&lunchMonth=${period.lunchMonth}&language=C`,
-  );
-  const choices = Object.fromEntries(menu.filter((day) => day.isHoliday !== 'Y').map((day) => [day.date, 'A']));
-  assert.ok(Object.keys(choices).length > 0, 'the period has lunch days');
-  await core(app, '/p/api/menu/submit2', { ...period, choices });
-  return menu;
-}
 
 async function signIn(app: AppFixture, page: Page, studentCode: string, language: Language): Promise<void> {
   await openApp(page, app.baseUrl);
@@ -107,12 +69,8 @@ describe('preview and confirmation', () => {
   for (const language of ['zh', 'en'] as const) {
     it(`(${language}) a credit that covers the order shows the success popup, and its button reaches the order tab`, async () => {
       const words = texts[language];
-      // The pupil's own language, which the landing record switches the texts to.
-      await core(app, '/p/api/member/changeInfo', { studentCode: '20260005', Language: language === 'en' ? 'E' : 'C' });
       const page = await app.newPage();
-      await signIn(app, page, '20260005', language);
-      await chooseAllA(app, '20260005');
-      await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+      await openConfirmedByCredit(app, page, language);
       await app.screenshot(page, `order-confirm-credit-${language}`);
       await page.getByTestId('confirm-submit').click();
 

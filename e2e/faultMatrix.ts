@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppFixture } from './harness';
 import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
+import { chooseAllA } from './orderFlows';
 
 /**
  * Every road a family can walk today, with the development backend failing one endpoint in each way a
@@ -45,7 +46,7 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History';
+  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -87,6 +88,13 @@ async function signedInStart(app: AppFixture, page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('tab-Menu').waitFor({ timeout: 20_000 });
 }
+
+/** The backend's own message of an ordering write's failure, by answer; the rest show the generic text. */
+const backendWords: Partial<Record<AnswerKind, string>> = {
+  '500 in the core form': coreServerError.errorMessage,
+  '500 in the app form': appServerError.message,
+  'refusal in a 200': 'Order cut-off date passed.',
+};
 
 export const roads: readonly Road[] = [
   {
@@ -193,6 +201,28 @@ export const roads: readonly Road[] = [
     },
     // Whatever goes wrong, the month shows as one without orders, without a word.
     expect: () => ({ screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }),
+  },
+  {
+    name: 'confirming the next period',
+    // An ordering write shows what the backend said whenever it said something.
+    signedIn: true,
+    path: '/p/api/menu/confirm',
+    walk: async (app, page) => {
+      await chooseAllA(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/order/confirm');
+      await page.getByTestId('confirm-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Order cut-off date passed.', errorCode: 'ORDER_CUT_OFF' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk({ grandTotal: 'none' }),
+    },
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the balance.
+          { screen: 'screen-Checkout', message: null, stored: '20260001' }
+        : // The screen stays, ready to confirm again; the backend's own words for a refusal.
+          { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
   },
 ];
 

@@ -47,41 +47,48 @@ export default function OrderConfirmScreen() {
 
   return (
     <View style={styles('flex-1')}>
-      <Screen
-        bg="content-bg"
-        header={{ title: t('confirm.title'), leftIcon: 'close' }}
-        actionBar={
-          <View style={styles('px-4 py-3')}>
-            <ActionButton action={confirm} testID="confirm-submit">
-              {t('btn.confirm')}
-            </ActionButton>
-          </View>
-        }
-        testID="screen-Order.Confirm"
+      {/* Under the popup the screen is out of reach of assistive technology, as it is of the finger. */}
+      <View
+        style={styles('flex-1')}
+        aria-hidden={showPopup}
+        importantForAccessibility={showPopup ? 'no-hide-descendants' : 'auto'}
       >
-        <View style={styles('px-4 pt-screen-insets-top pb-8 gap-4')}>
-          <IconButton type="close" onPress="back" style={styles('self-start mt-2')} testID="confirm-close" />
-          <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
-            {t('confirm.title')}
-          </Text>
-          <CutOffReminder />
-          <View style={styles('border-t border-border')} />
-          <View style={styles('gap-2')}>
-            <View style={styles('flex-row items-center gap-2')}>
-              <TextTag kind="next" />
-              <Text style={styles('text-base font-semibold text-font')}>{nextMonthDisplay}</Text>
+        <Screen
+          bg="content-bg"
+          header={{ title: t('confirm.title'), leftIcon: 'close' }}
+          actionBar={
+            <View style={styles('px-4 py-3')}>
+              <ActionButton action={confirm} testID="confirm-submit">
+                {t('btn.confirm')}
+              </ActionButton>
             </View>
-            <View style={styles('rounded-3xl bg-primary-light p-4')}>
-              <NextMonthOrderSummary isPayment />
+          }
+          testID="screen-Order.Confirm"
+        >
+          <View style={styles('px-4 pt-screen-insets-top pb-8 gap-4')}>
+            <IconButton type="close" onPress="back" style={styles('self-start mt-2')} testID="confirm-close" />
+            <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
+              {t('confirm.title')}
+            </Text>
+            <CutOffReminder />
+            <View style={styles('border-t border-border')} />
+            <View style={styles('gap-2')}>
+              <View style={styles('flex-row items-center gap-2')}>
+                <TextTag kind="next" />
+                <Text style={styles('text-base font-semibold text-font')}>{nextMonthDisplay}</Text>
+              </View>
+              <View style={styles('rounded-3xl bg-primary-light p-4')}>
+                <NextMonthOrderSummary isPayment />
+              </View>
+              {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
             </View>
-            {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
+            {days.map((day) => (
+              <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
+            ))}
           </View>
-          {days.map((day) => (
-            <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
-          ))}
-        </View>
-        <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
-      </Screen>
+          <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
+        </Screen>
+      </View>
       {/* Outside the scrolling content, so it covers the whole screen. */}
       <OrderSuccessPopup show={showPopup}>
         <OrderSuccessContent month={nextMonthDisplay} onHome={() => toScreen('Tab.Order')} />

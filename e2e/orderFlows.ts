@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, tabLabels } from './flows';
+import type { AppFixture } from './harness';
+
+/** The roads to the preview and confirmation screens, with the selection saved through the backend. */
+
+interface CoreAnswer<T> {
+  data: T;
+  errorMessage: string | null;
+}
+
+interface MenuAnswer {
+  menu: { date: string; isHoliday: string }[];
+}
+
+export async function core<T>(app: AppFixture, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${app.baseUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as CoreAnswer<T>;
+  assert.equal(answer.errorMessage, null, `${path} refused: ${answer.errorMessage}`);
+  return answer.data;
+}
+
+/** Saves "A" on every lunch day of the next period, as the selection screen would; returns the period's days. */
+export async function chooseAllA(app: AppFixture, studentCode: string): Promise<MenuAnswer['menu']> {
+  const landing = await core<{ order_summary: { next_month?: { year: number; order_months: number[] } } }>(
+    app,
+    `/p/api/member/getLanding?studentCode=${studentCode}`,
+  );
+  const next = landing.order_summary.next_month;
+  assert.ok(next, `${studentCode} has a next period`);
+  const period = { studentCode, lunchYear: next.year, lunchMonth: next.order_months[0] };
+  const { menu } = await core<MenuAnswer>(
+    app,
+    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${period.lunchYear}&lunchMonth=${period.lunchMonth}&language=C`,
+  );
+  const choices = Object.fromEntries(menu.filter((day) => day.isHoliday !== 'Y').map((day) => [day.date, 'A']));
+  assert.ok(Object.keys(choices).length > 0, 'the period has lunch days');
+  await core(app, '/p/api/menu/submit2', { ...period, choices });
+  return menu;
+}
+
+
+/**
+ * Signs in as the pupil whose credit covers the next period, in the language asked for, with every
+ * lunch day saved as "A", and opens the confirmation.
+ */
+export async function openConfirmedByCredit(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  // The pupil's own language, which the landing record switches the texts to.
+  await core(app, '/p/api/member/changeInfo', { studentCode: CREDIT_PUPIL, Language: language === 'en' ? 'E' : 'C' });
+  await openApp(page, app.baseUrl);
+  await logIn(page, CREDIT_PUPIL, 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
+  await chooseAllA(app, CREDIT_PUPIL);
+  await page.goto(`${app.baseUrl}/order/confirm`);
+  await page.getByTestId('screen-Order.Confirm').waitFor({ timeout: 15_000 });
+}
+
+/** A registered pupil with nothing ordered and a credit larger than the next period's total. */
+export const CREDIT_PUPIL = '20260005';
+
+/** A pupil of each language with the next period saved: 20260001 (Chinese), saved here; 02260004 (English), already confirmed. */
+const savedPupilOf = { zh: '20260001', en: '02260004' } as const;
+
+/** Opens the preview or the confirmation as a family whose next period holds a saved choice on every day. */
+export async function openSavedOrder(app: AppFixture, page: Page, language: 'zh' | 'en', screen: 'Preview' | 'Confirm'): Promise<void> {
+  const studentCode = savedPupilOf[language];
+  await openApp(page, app.baseUrl);
+  await logIn(page, studentCode, 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
+  if (language === 'zh') await chooseAllA(app, studentCode);
+  await page.goto(`${app.baseUrl}/order/${screen.toLowerCase()}`);
+  await page.getByTestId(`screen-Order.${screen}`).waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid$="-edit"]').first().waitFor();
+}
