@@ -83,7 +83,7 @@ describe('preview and confirmation', () => {
       await app.screenshot(page, `order-success-popup-${language}`);
 
       await page.getByRole('button', { name: words.backHome }).click();
-      await page.getByTestId('screen-OrderTab').waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
       assert.equal(new URL(page.url()).pathname, '/tab/order');
     });
   }
