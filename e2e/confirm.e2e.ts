@@ -70,14 +70,20 @@ describe('preview and confirmation', () => {
     it(`(${language}) a credit that covers the order shows the success popup, and its button reaches the order tab`, async () => {
       const words = texts[language];
       const page = await app.newPage();
+      const playerLoads: string[] = [];
+      page.on('request', (request) => {
+        if (/lottie/.test(new URL(request.url()).pathname)) playerLoads.push(request.url());
+      });
       await openConfirmedByCredit(app, page, language);
       await app.screenshot(page, `order-confirm-credit-${language}`);
+      assert.deepEqual(playerLoads, [], 'the animation player stays out of the app until a popup needs it');
       await page.getByTestId('confirm-submit').click();
 
       await page.getByTestId('order-success-popup').waitFor({ timeout: 15_000 });
       await page.getByText(words.popupTitle).waitFor();
       // The animation's own bundle arrives and draws its picture.
       await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+      assert.equal(playerLoads.length, 1, 'the player arrives with the popup');
       assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
       await page.waitForTimeout(2200);
       await app.screenshot(page, `order-success-popup-${language}`);
