@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -13,13 +13,11 @@ import { useUserStore } from '@/core/userStore';
 import { RichText } from '@/i18n/RichText';
 import { useScreen } from '@/navigation/useScreen';
 import { confirmOutcome } from '@/order/confirmOutcome';
-import { EditChoiceSheet, EditChoiceSheetHandle } from '@/order/components/EditChoiceSheet';
+import { EditableDays } from '@/order/components/EditableDays';
 import { NextMonthOrderSummary } from '@/order/components/NextMonthOrderSummary';
-import { OrderSelected } from '@/order/components/OrderSelected';
 import { OrderSuccessPopup } from '@/order/components/OrderSuccessPopup';
 import { TextTag } from '@/order/components/TextTag';
 import { useGetFutureMenus } from '@/order/services/menuService';
-import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 const FREE_LUNCH = 'Y';
 
@@ -31,8 +29,6 @@ export default function OrderConfirmScreen() {
   const { nextMonthDisplay } = useOrderSummaryData();
   const { orderMenuQuery, confirmMutation } = useGetFutureMenus();
   const isCCF = useUserStore((state) => state.profile?.IsCCF);
-  const days = useMenuSelectionStore((state) => state.selectedMenus());
-  const sheet = useRef<EditChoiceSheetHandle>(null);
   const [showPopup, setShowPopup] = useState(false);
 
   const confirm = async () => {
@@ -82,11 +78,8 @@ export default function OrderConfirmScreen() {
               </View>
               {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
             </View>
-            {days.map((day) => (
-              <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
-            ))}
+            <EditableDays />
           </View>
-          <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
         </Screen>
       </View>
       {/* Outside the scrolling content, so it covers the whole screen. */}

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
@@ -6,10 +5,8 @@ import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useOrderSummaryData } from '@/core/useOrderSummaryData';
-import { EditChoiceSheet, EditChoiceSheetHandle } from '@/order/components/EditChoiceSheet';
-import { OrderSelected } from '@/order/components/OrderSelected';
+import { EditableDays } from '@/order/components/EditableDays';
 import { useGetFutureMenus } from '@/order/services/menuService';
-import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 /** The period's saved choices, day by day, each open to a change through the edit sheet. */
 export default function OrderPreviewScreen() {
@@ -18,8 +15,6 @@ export default function OrderPreviewScreen() {
   const { nextMonthDisplay } = useOrderSummaryData();
   // Observed so that a stale menu is fetched again and mirrored into the store on arrival.
   useGetFutureMenus();
-  const days = useMenuSelectionStore((state) => state.selectedMenus());
-  const sheet = useRef<EditChoiceSheetHandle>(null);
 
   return (
     <Screen
@@ -35,11 +30,8 @@ export default function OrderPreviewScreen() {
             {nextMonthDisplay}
           </Text>
         </View>
-        {days.map((day) => (
-          <OrderSelected key={day.date} day={day} onEdit={(date) => sheet.current?.open(date)} />
-        ))}
+        <EditableDays />
       </View>
-      <EditChoiceSheet ref={sheet} title={t('bottom-sheet.edit-choice')} />
     </Screen>
   );
 }
