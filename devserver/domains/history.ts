@@ -5,29 +5,17 @@
 import { readNumber } from '@/core/values';
 
 import { periodHolding } from '../periods';
-import type { Flag } from '../records';
-import { dishRecord, pickText, type DayOrderRecord, type RenderOptions } from './landing';
+import { lunchDayRecord, type DayOrderRecord, type LunchDayRecord, type RenderOptions } from './landing';
 import {
-  applyStatusOf,
   findPeriod,
   isLunchDay,
-  leaveStatusOf,
-  savedDish,
   type OrderBook,
   type OrderContext,
   type PeriodOrder,
 } from './order';
 
 /** A day of the history: the lunch ordered, or none on a day marked as no lunch. */
-export interface HistoryDayRecord {
-  date: string;
-  isHoliday: Flag;
-  holidayDesc: string;
-  isSkipped: Flag;
-  /** The price of the dish ordered; 0 on a day without lunch. */
-  price: number;
-  applyStatus: number;
-  leaveStatus: number;
+export interface HistoryDayRecord extends LunchDayRecord {
   /** Null on a day without lunch. */
   order: DayOrderRecord | null;
 }
@@ -61,27 +49,7 @@ export function deriveHistory(book: OrderBook, request: Record<string, unknown>,
     if (!day.date.startsWith(prefix) || !isLunchDay(day)) continue;
     const saved = period.choices.get(day.date) ?? '';
     if (saved === '') continue;
-    const dish = savedDish(period, day);
-    const price = dish?.price ?? 0;
-    const { main, vegetable, rice, extra } = day.menu;
-    orders.push({
-      date: day.date,
-      isHoliday: 'N',
-      holidayDesc: '',
-      isSkipped: dish ? 'N' : 'Y',
-      price,
-      applyStatus: applyStatusOf(book, day.date, context),
-      leaveStatus: leaveStatusOf(book, day.date),
-      order: dish
-        ? {
-            choice: dishRecord(dish, price, 'Y', options),
-            ...(main ? { main: dishRecord(main, price, 'Y', options) } : {}),
-            vegetable: pickText(vegetable, options.language),
-            rice: pickText(rice, options.language),
-            extra: pickText(extra, options.language),
-          }
-        : null,
-    });
+    orders.push(lunchDayRecord(book, period, day, context, options));
   }
   return { orders, menuType: period.menuType };
 }

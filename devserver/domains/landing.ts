@@ -15,6 +15,7 @@ import {
   orderTotal,
   periodStatus,
   savedDish,
+  type LunchDay,
   type OrderBook,
   type OrderContext,
   type PeriodOrder,
@@ -42,15 +43,20 @@ export interface DayOrderRecord {
   extra: string;
 }
 
-/** An upcoming day (`MenuDay`) of the landing record. */
-export interface UpcomingDayRecord {
+/** A lunch day as the landing record and the history both describe it, before its order is attached. */
+export interface LunchDayRecord {
   date: string;
   isHoliday: Flag;
   holidayDesc: string;
   isSkipped: Flag;
+  /** The price of the dish ordered; 0 on a day without lunch. */
   price: number;
   applyStatus: number;
   leaveStatus: number;
+}
+
+/** An upcoming day (`MenuDay`) of the landing record. */
+export interface UpcomingDayRecord extends LunchDayRecord {
   choices: DayOrderRecord[];
 }
 
@@ -115,6 +121,37 @@ export function periodRecord(book: OrderBook, period: PeriodOrder): PeriodRecord
   };
 }
 
+/** A lunch day of a period with what was saved for it; `order` is null on a day marked as no lunch. */
+export function lunchDayRecord(
+  book: OrderBook,
+  period: PeriodOrder,
+  day: LunchDay,
+  context: OrderContext,
+  options: RenderOptions,
+): LunchDayRecord & { order: DayOrderRecord | null } {
+  const dish = savedDish(period, day);
+  const price = dish?.price ?? 0;
+  const { main, vegetable, rice, extra } = day.menu;
+  return {
+    date: day.date,
+    isHoliday: 'N',
+    holidayDesc: '',
+    isSkipped: dish ? 'N' : 'Y',
+    price,
+    applyStatus: applyStatusOf(book, day.date, context),
+    leaveStatus: leaveStatusOf(book, day.date),
+    order: dish
+      ? {
+          choice: dishRecord(dish, price, 'Y', options),
+          ...(main ? { main: dishRecord(main, price, 'Y', options) } : {}),
+          vegetable: pickText(vegetable, options.language),
+          rice: pickText(rice, options.language),
+          extra: pickText(extra, options.language),
+        }
+      : null,
+  };
+}
+
 /** The coming lunch days from today that belong to a confirmed order, with what was saved for them. */
 function upcomingDays(book: OrderBook, context: OrderContext, options: RenderOptions): UpcomingDayRecord[] {
   const today = toIsoDate(context.now);
@@ -124,29 +161,8 @@ function upcomingDays(book: OrderBook, context: OrderContext, options: RenderOpt
     for (const day of period.days) {
       if (days.length === UPCOMING_DAYS) return days;
       if (day.date < today || !isLunchDay(day)) continue;
-      const dish = savedDish(period, day);
-      const price = dish?.price ?? 0;
-      const { main, vegetable, rice, extra } = day.menu;
-      days.push({
-        date: day.date,
-        isHoliday: 'N',
-        holidayDesc: '',
-        isSkipped: dish ? 'N' : 'Y',
-        price,
-        applyStatus: applyStatusOf(book, day.date, context),
-        leaveStatus: leaveStatusOf(book, day.date),
-        choices: dish
-          ? [
-              {
-                choice: dishRecord(dish, price, 'Y', options),
-                ...(main ? { main: dishRecord(main, price, 'Y', options) } : {}),
-                vegetable: pickText(vegetable, options.language),
-                rice: pickText(rice, options.language),
-                extra: pickText(extra, options.language),
-              },
-            ]
-          : [],
-      });
+      const { order, ...record } = lunchDayRecord(book, period, day, context, options);
+      days.push({ ...record, choices: order ? [order] : [] });
     }
   }
   return days;
