@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
-import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
+import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
 
 type Language = 'zh' | 'en';
@@ -114,17 +114,6 @@ async function toOrderTab(app: AppFixture, page: Page, language: Language, part?
   await page.getByRole('tab', { name: tabLabels[language][1] }).click();
   await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
   if (part) await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'center' }));
-}
-
-/** Fixes today on the backend and on the device: the tab compares the device's day with the profile's cut-off day. */
-async function fixToday(app: AppFixture, page: Page, date: string, keepData = false): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__dev/date`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date, keepData }),
-  });
-  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
-  await page.clock.install({ time: new Date(`${date}T10:00:00`) });
 }
 
 /** The order tab's design colours below 4.5:1, let through only where the tab draws them. */
@@ -323,15 +312,6 @@ const placeholderScreens = [
   'Inbox.InboxList',
   'Inbox.InboxDetail',
 ] as const;
-
-async function openGallery(app: AppFixture, page: Page, language: Language): Promise<void> {
-  await page.goto(`${app.baseUrl}/?gallery=components`);
-  await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
-  if (language === 'en') {
-    await page.getByTestId('gallery-language-E').click();
-    await page.getByTestId('gallery-button-default').getByText('Continue').waitFor();
-  }
-}
 
 const blocking = new Set(['serious', 'critical']);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, openAsMember } from './flows';
+import { analyticsRecords, openAsMember, openGallery } from './flows';
 import { type AppFixture, phone, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -19,15 +19,6 @@ async function openFilter(app: AppFixture, page: Page, language: Language): Prom
   await openAsMember(page, app.baseUrl, pupilOf[language], '/order/filter');
   await page.getByTestId('screen-Filter').waitFor({ timeout: 15_000 });
   await page.getByText(texts[language].title).first().waitFor();
-}
-
-async function openGallery(app: AppFixture, page: Page, language: Language): Promise<void> {
-  await page.goto(`${app.baseUrl}/?gallery=components`);
-  await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
-  if (language === 'en') {
-    await page.getByTestId('gallery-language-E').click();
-    await page.getByTestId('gallery-button-default').getByText('Continue').waitFor();
-  }
 }
 
 const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, logIn, openApp, tabLabels } from './flows';
+import { analyticsRecords, fixToday, logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -11,20 +11,6 @@ const texts = {
   zh: { owes: '結欠', balance: '總結餘', ready: '下期餐單已可訂購', cutoff: '訂購限期已過', emptyHistory: '未有過往訂購紀錄' },
   en: { owes: 'Owes', balance: 'Balance', ready: 'The next menu is now available for ordering', cutoff: 'The order deadline has expired', emptyHistory: 'No previous order record' },
 } as const;
-
-/**
- * Fixes today on the backend and on the device alike: the cut-off compares the device's day of the
- * month with the profile's cut-off day, and the backend derives the periods from its own today.
- */
-async function fixToday(app: AppFixture, page: Page, date: string, keepData = false): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__dev/date`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date, keepData }),
-  });
-  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
-  await page.clock.install({ time: new Date(`${date}T10:00:00`) });
-}
 
 /** Signs in and opens the order tab from the tab bar, as a family would after the login. */
 async function openOrderTab(app: AppFixture, page: Page, studentCode: string, language: Language): Promise<void> {
