@@ -1,8 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ComponentProps } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme/colors';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
@@ -10,14 +6,13 @@ import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
+import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuDay } from '@/order/menuTypes';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 import OrderConfirmScreen from './OrderConfirmScreen';
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const NEXT_PERIOD: MonthSummary = { selected: 2, progress: 100, schoolDays: 2, leaveDays: 0, months: [1], year: 2027, status: 0, subtotal: 64 };
 
 const day = (date: string, fields: Partial<MenuDay> = {}): MenuDay => ({
@@ -61,23 +56,7 @@ afterEach(() => {
 
 async function showScreen(profile: Partial<Profile>) {
   useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001', ...profile } as Profile });
-  const parent = { navigate, reset: jest.fn(), getState: () => ({ routeNames: ['Tab', 'Order', 'Payment'] }) };
-  const navigation = {
-    getParent: () => parent,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-  } as unknown as Navigation;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation}>
-          <OrderConfirmScreen />
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<OrderConfirmScreen />, client, navigate);
   await screen.findByTestId('screen-Order.Confirm');
 }
 

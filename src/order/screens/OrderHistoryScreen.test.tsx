@@ -1,13 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ComponentProps } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
+import { renderScreen } from '@/navigation/testing/renderScreen';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { initialOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
 
@@ -19,9 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'History', name: 'History', params: mockRouteParams }),
 }));
 
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const period = (months: number[], year: number, status: OrderStatus): MonthSummary => ({
   selected: 1,
   progress: 50,
@@ -65,23 +60,7 @@ afterEach(() => {
 
 async function showScreen(params: typeof mockRouteParams) {
   mockRouteParams = params;
-  const parent = { navigate, reset: jest.fn(), getState: () => ({ routeNames: ['Tab', 'Order', 'Payment'] }) };
-  const navigation = {
-    getParent: () => parent,
-    canGoBack: () => true,
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-  } as unknown as Navigation;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <NavigationContext.Provider value={navigation}>
-          <OrderHistoryScreen />
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<OrderHistoryScreen />, client, navigate);
   await screen.findByTestId('history-title');
 }
 
