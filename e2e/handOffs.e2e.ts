@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openAsMember } from './flows';
 import { useApp } from './harness';
 
 interface Payment {
@@ -91,5 +92,38 @@ describe('payment hand-offs in the browser', () => {
     await page.getByTestId('gallery-pay-alipay').click();
     await page.getByRole('button', { name: 'Close Alipay' }).click();
     await until(page, 'gallery-wallet-result', 'wallet: ""');
+  });
+
+  it('the bank page returns the payer through the attribution service to the success screen only when paid', async () => {
+    const page = await app.newPage();
+    await openAsMember(page, app.baseUrl, '02260004', '/tab/order');
+    const deadline = Date.now() + 20_000;
+    while (((await (await fetch(`${app.baseUrl}/__dev/attribution`)).json()) as { listening: number }).listening < 1) {
+      if (Date.now() > deadline) throw new Error('no page listens to the attribution stream');
+      await page.waitForTimeout(100);
+    }
+    const bankReference = async () => {
+      const created = await fetch(`${app.baseUrl}/api/app/payment`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ studentCode: '02260004', amount: 1 }),
+      });
+      const { id } = (await created.json()) as Payment;
+      const started = await fetch(`${app.baseUrl}/api/app/payment/${id}/fps`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ lang: 'en' }),
+      });
+      const { payload } = (await started.json()) as { payload: { url: string } };
+      return new URL(payload.url).searchParams.get('ref');
+    };
+
+    await fetch(`${app.baseUrl}/fps/bank/${await bankReference()}/cancel`, { method: 'POST' });
+    await page.waitForTimeout(1_000);
+    assert.equal(new URL(page.url()).pathname, '/tab/order');
+
+    await fetch(`${app.baseUrl}/fps/bank/${await bankReference()}/pay`, { method: 'POST' });
+    await page.getByTestId('screen-Success').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(() => location.pathname === '/fps_return', undefined, { timeout: 20_000 });
   });
 });
