@@ -21,6 +21,7 @@ import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payment';
 import { translationRoutes } from './routes/translations';
 import { userRecordRoutes } from './routes/userRecord';
+import { versionRoutes } from './routes/version';
 import { DevState } from './state';
 import { failInBackendForm, REFUSALS } from './wire';
 
@@ -65,6 +66,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
 
   // Before the controls, whose router answers every other "/__dev/" path.
   app.use(attributionRoutes(state));
+  app.use(versionRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(menuRoutes(state));
