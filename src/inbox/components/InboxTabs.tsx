@@ -23,7 +23,7 @@ export interface InboxTabsProps {
 /** The tab row, each tab with its unread badge. */
 export function InboxTabs({ selected, onSelect }: InboxTabsProps) {
   return (
-    <View accessibilityRole="tablist" style={{ flexDirection: 'row' }} testID="inbox-tabs">
+    <View role="tablist" style={{ flexDirection: 'row' }} testID="inbox-tabs">
       {([1, 2] as const).map((tab) => (
         <TabButton key={tab} tab={tab} selected={tab === selected} onPress={() => onSelect(tab)} />
       ))}
@@ -39,14 +39,14 @@ function TabButton({ tab, selected, onPress }: { tab: InboxTab; selected: boolea
 
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={unread ? `${label} ${unread}` : label}
+      role="tab"
+      aria-selected={selected}
+      aria-label={unread ? `${label} ${unread}` : label}
       onPress={onPress}
-      style={styles('flex-1 flex-row items-center justify-center gap-2 pt-3 pb-2 border-b-4', selected ? 'border-primary' : 'border-transparent')}
+      style={styles('flex-1 flex-row items-center justify-center gap-2 px-2 pt-3 pb-2 border-b-4', selected ? 'border-primary' : 'border-transparent')}
       testID={`inbox-tab-${tab}`}
     >
-      <Text style={styles('text-base font-semibold', selected ? 'text-font' : 'text-disabled')}>{label}</Text>
+      <Text style={styles('flex-shrink text-base font-semibold text-center', selected ? 'text-font' : 'text-disabled')}>{label}</Text>
       {unread ? (
         <View style={styles('min-w-[22px] h-[22px] px-1.5 rounded-full items-center justify-center', selected ? 'bg-danger' : 'bg-border')}>
           <Text style={styles('text-xs font-semibold', selected ? 'text-white' : 'text-font-light')} testID={`inbox-tab-${tab}-badge`}>

@@ -39,7 +39,7 @@ export function MessageSummary({ message }: MessageSummaryProps) {
           <Text style={[Presets.Label, styles('flex-shrink')]} numberOfLines={1}>
             {message.messageDisplayType}
           </Text>
-          <Text style={styles('text-sm text-font-light')}>{formatDate(message.createdAt, true)}</Text>
+          <Text style={styles('text-sm font-regular text-font-light')}>{formatDate(message.createdAt, true)}</Text>
         </View>
         <View style={styles('flex-row items-center gap-3 mt-2')}>
           {image ? <ThumbnailImage uri={image} /> : null}
@@ -47,7 +47,7 @@ export function MessageSummary({ message }: MessageSummaryProps) {
             <Text style={styles('text-lg font-semibold text-font')} numberOfLines={2} testID={`inbox-message-${message.id}-title`}>
               {message.title}
             </Text>
-            <Text style={styles('text-base text-font-light mt-1')} numberOfLines={2} testID={`inbox-message-${message.id}-text`}>
+            <Text style={styles('text-base font-regular text-font-light mt-1')} numberOfLines={2} testID={`inbox-message-${message.id}-text`}>
               {text}
             </Text>
           </View>

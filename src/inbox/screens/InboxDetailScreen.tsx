@@ -46,7 +46,7 @@ function MessageBody({ message }: { message: Message }) {
       <Text role="heading" aria-level={1} style={Presets.Title} testID="inbox-detail-title">
         {message.title}
       </Text>
-      <Text style={styles('text-sm text-font-light')}>{formatDate(message.createdAt, true)}</Text>
+      <Text style={styles('text-sm font-regular text-font-light')}>{formatDate(message.createdAt, true)}</Text>
       {image ? <Image source={{ uri: image }} style={[styles('w-full rounded-xl bg-border'), { aspectRatio: 16 / 10 }]} accessible={false} /> : null}
       <View testID="inbox-detail-content">
         <MessageHtml html={message.content ?? ''} width={width - BODY_MARGIN} />
@@ -91,7 +91,7 @@ function DetailFailure({ failure, retry }: { failure: unknown; retry: () => Prom
       <View style={styles('px-4 gap-4')}>
         <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="inbox-detail-close" />
         <View style={[Presets.Card, styles('gap-3 items-center')]}>
-          <Text style={styles('text-base text-font text-center')} testID="inbox-detail-failure">
+          <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-detail-failure">
             {failureText(t, failure)}
           </Text>
           <ActionButton type="text" action={retry} testID="inbox-detail-retry">

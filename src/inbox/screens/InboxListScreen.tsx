@@ -91,7 +91,7 @@ function EmptyTab({ tab, failure, retry }: { tab: InboxTab; failure: unknown; re
   return (
     <View style={[Presets.Card, styles('m-4 items-center gap-3 py-8')]} testID="inbox-empty">
       <AppImage name="property1Bell" width={72} height={72} />
-      <Text style={styles('text-base text-font text-center')} testID="inbox-empty-text">
+      <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-empty-text">
         {failure ? failureText(t, failure) : `${t(INBOX_TABS[tab].empty)} `}
       </Text>
       {failure ? (
