@@ -41,7 +41,6 @@ function TabButton({ tab, selected, onPress }: { tab: InboxTab; selected: boolea
     <Pressable
       role="tab"
       aria-selected={selected}
-      aria-label={unread ? `${label} ${unread}` : label}
       onPress={onPress}
       style={styles('flex-1 flex-row items-center justify-center gap-2 px-2 pt-3 pb-2 border-b-4', selected ? 'border-primary' : 'border-transparent')}
       testID={`inbox-tab-${tab}`}

@@ -30,7 +30,6 @@ export function MessageSummary({ message }: MessageSummaryProps) {
     <View style={styles({ 'bg-primary-light': !message.isRead })} testID={`inbox-message-${message.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[message.messageDisplayType, message.title, text].filter(Boolean).join(', ')}
         onPress={() => toScreen('Inbox.InboxDetail', { id: message.id })}
         style={({ pressed }) => styles('px-4 pt-4', { 'opacity-80': pressed })}
         testID={`inbox-message-${message.id}-open`}
