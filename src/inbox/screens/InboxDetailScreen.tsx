@@ -22,9 +22,10 @@ const BODY_MARGIN = 32;
 /** One message in full; showing an unread one marks it read. */
 export default function InboxDetailScreen() {
   const { params } = useRoute<RouteProp<InboxParamList, 'InboxDetail'>>();
-  const { message, isError, error, refetch } = useInboxDetail(params?.id ?? '');
+  const { message, isError, isSuccess, error, refetch } = useInboxDetail(params?.id ?? '');
 
-  if (!message) return isError ? <DetailFailure failure={error} retry={refetch} /> : <MenuSkeleton testID="inbox-detail-skeleton" />;
+  // An answer without a headline is no message to show: it is told as a failure, never as a blank.
+  if (!message) return isError || isSuccess ? <DetailFailure failure={error} retry={refetch} /> : <MenuSkeleton testID="inbox-detail-skeleton" />;
 
   return (
     <Screen bg="content-bg" header={{ title: message.title, leftIcon: 'close' }} testID="screen-Inbox.InboxDetail">

@@ -7,7 +7,7 @@ import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 
-import { MessageRecord, useInbox, useInboxCount, useInboxDetail } from './inboxService';
+import { localise, MessageRecord, useInbox, useInboxCount, useInboxDetail } from './inboxService';
 
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -181,5 +181,13 @@ describe('useInboxDetail', () => {
     expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
     expect(useInboxStore.getState().readIds).toEqual([]);
     expect(result.current.message?.title).toBe('標題');
+  });
+});
+
+describe('localise', () => {
+  it('keeps only texts of the language, so that no other value reaches a text on screen', () => {
+    const pick = <T,>(texts: { ZH?: T; EN?: T } | null | undefined) => texts?.EN;
+    const record = { id: 1, title: { EN: { nested: true } }, content: 'plain', messageDisplayType: { EN: 'Lunch' } } as unknown as MessageRecord;
+    expect(localise(record, pick)).toMatchObject({ title: undefined, content: undefined, messageDisplayType: 'Lunch' });
   });
 });

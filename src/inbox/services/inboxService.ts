@@ -93,9 +93,22 @@ export function useInboxCount() {
 /** Whether the id is among those read during this run; ids compare as text, as routes hand them on as text. */
 export const isReadHere = (readIds: MessageId[], id: MessageId) => readIds.some((readId) => String(readId) === String(id));
 
+type Pick = <T>(texts: Bilingual<T> | null | undefined) => T | undefined;
+
+/** A text of the language, or nothing: any other value would break the text it is drawn in. */
+const textOf = (pick: Pick, texts: unknown): string | undefined => {
+  const text = isRecord(texts) ? pick(texts as Bilingual<unknown>) : undefined;
+  return typeof text === 'string' ? text : undefined;
+};
+
 /** The record with its texts in the language `pick` chooses. */
-export function localise(record: MessageRecord, pick: <T>(texts: Bilingual<T> | null | undefined) => T | undefined): Message {
-  return { ...record, title: pick(record.title), content: pick(record.content), messageDisplayType: pick(record.messageDisplayType) };
+export function localise(record: MessageRecord, pick: Pick): Message {
+  return {
+    ...record,
+    title: textOf(pick, record.title),
+    content: textOf(pick, record.content),
+    messageDisplayType: textOf(pick, record.messageDisplayType),
+  };
 }
 
 /** The messages of an inbox tab, page by page, in the current language and with this run's read marks. */
@@ -162,6 +175,9 @@ export function useInboxDetail(id: MessageId) {
       });
   }, [record, studentCode, id, client]);
 
-  const message = useMemo(() => (isRecord(record) && record.title ? localise(record, pick) : undefined), [record, pick]);
+  const message = useMemo(() => {
+    const localised = isRecord(record) ? localise(record, pick) : undefined;
+    return localised?.title ? localised : undefined;
+  }, [record, pick]);
   return { ...query, message };
 }
