@@ -138,6 +138,23 @@ describe('inbox', () => {
     await app.screenshot(page, 'inbox-tab2-en');
   });
 
+  it('(zh) reaching the end of the list loads the next page, at the sum already loaded', async () => {
+    for (let index = 1; index <= 12; index += 1) {
+      await app.dev.push({ studentCode: '20260001', title: `通知 ${index}`, body: '<p>內容</p>', data: { pushType: 'Payment' } });
+    }
+    const page = await app.newPage();
+    await openInbox(app, page);
+    const list = page.getByTestId('inbox-list-1');
+    await list.getByText('通知 12').waitFor();
+    assert.equal((await rowIds(list)).length, 10);
+    await list.locator('[data-testid$="-open"]').last().scrollIntoViewIfNeeded();
+    await page.getByTestId('inbox-message-5').waitFor();
+    assert.equal((await rowIds(list)).length, 17);
+    const pages = (await app.dev.requests()).filter((request) => request.path === HISTORY_PATH).map((request) => request.query?.offset);
+    assert.deepEqual(pages, ['0', '10']);
+    await app.screenshot(page, 'inbox-paged-zh');
+  });
+
   it('(zh) a push arriving while the inbox is open reloads it', async () => {
     const page = await app.newPage();
     await openInbox(app, page);
