@@ -22,6 +22,7 @@ import { paymentRoutes } from './routes/payment';
 import { paymentPageRoutes } from './routes/paymentPages';
 import { translationRoutes } from './routes/translations';
 import { userRecordRoutes } from './routes/userRecord';
+import { versionRoutes } from './routes/version';
 import { DevState } from './state';
 import { failInBackendForm, REFUSALS } from './wire';
 
@@ -66,6 +67,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
 
   // Before the controls, whose router answers every other "/__dev/" path.
   app.use(attributionRoutes(state));
+  app.use(versionRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(menuRoutes(state));

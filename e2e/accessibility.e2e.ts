@@ -123,6 +123,29 @@ const orderTabColours: readonly Exclusion[] = [
 ];
 
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
+/**
+ * The inbox of the language's pupil, with an unread and a read row in the first tab; the
+ * English-speaking pupil's inbox starts empty, so two notices are sent first and one is read.
+ */
+async function toInbox(app: AppFixture, page: Page, language: Language): Promise<void> {
+  if (language === 'en') {
+    const sent = [];
+    for (const title of ['Menu published', 'Payment received']) {
+      sent.push((await app.dev.push({ studentCode: pupilOf.en, title, body: `<p>${title}, <b>see</b> the details.</p>`, data: { pushType: 'Lunch' } })) as { inboxId: number });
+    }
+    await fetch(`${app.baseUrl}/api/app/student/${pupilOf.en}/push/history/${sent[0].inboxId}`, { method: 'PUT' });
+  }
+  await openAsMember(page, app.baseUrl, pupilOf[language], '/inbox/inbox-list');
+  await page.locator('[data-testid$="-open"]').first().waitFor({ timeout: 15_000 });
+}
+
+/** Unread rows are tinted `primary-light`, under their type label; the tabs' badges are red or grey as designed. */
+const inboxColours: readonly Exclusion[] = [
+  contrast('[data-testid^="inbox-message-"]', '#007cc3', '#f0fbff', 'the type label of an unread row: `primary` on `primary-light`, 4.27:1'),
+  contrast('[role="tab"][aria-selected="true"]', '#ffffff', '#f22f14', 'the selected tab\'s badge: white on `danger`, 4.04:1'),
+  contrast('[role="tab"][aria-selected="false"]', '#547498', '#dbe5f0', 'the other tab\'s badge: `font-light` on `border`, 3.79:1'),
+];
+
 const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'landing',
@@ -286,6 +309,22 @@ const builtScreens: readonly BuiltScreen[] = [
       },
     }),
   ),
+  {
+    name: 'inbox with unread and read rows',
+    open: async (app, page, language) => {
+      await toInbox(app, page, language);
+      await page.getByTestId('inbox-mark-all-read').waitFor();
+    },
+    exclusions: inboxColours,
+  },
+  {
+    name: 'inbox message',
+    open: async (app, page, language) => {
+      await toInbox(app, page, language);
+      await page.locator('[data-testid$="-open"]').first().click();
+      await page.getByTestId('inbox-detail-content').waitFor();
+    },
+  },
 ];
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
@@ -309,8 +348,6 @@ const placeholderScreens = [
   'Content.ContactUs',
   'Content.HealthTip',
   'Content.HealthTipRecommends',
-  'Inbox.InboxList',
-  'Inbox.InboxDetail',
 ] as const;
 
 const blocking = new Set(['serious', 'critical']);

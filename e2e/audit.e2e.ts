@@ -13,6 +13,9 @@ interface AuditedRoad {
   needs: readonly NeededCall[];
 }
 
+/** The version check of the root navigator, once at start (a browser counts as Android). */
+const VERSION_CHECK: NeededCall = { method: 'GET', path: '/api/app/system/app/versions/ANDROID', why: 'the version check at start' };
+
 /** Launch, student code, password and the tabs, for a pupil in each language. */
 const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
   name: `first launch to the tabs, ${studentCode}`,
@@ -36,6 +39,7 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
       ? [{ method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'E' }, why: 'the landing record in the profile language' } as const]
       : []),
     { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
+    VERSION_CHECK,
   ],
 });
 
@@ -62,7 +66,57 @@ const historyRoad: AuditedRoad = {
       query: { studentCode: '20260001', lunchYear: String(octoberYear()), lunchMonth: '10', language: 'C' },
       why: "the month's orders, in the school year of today",
     },
+    VERSION_CHECK,
   ],
+};
+
+/** What a launch with a stored code asks for before the screen's own calls. */
+const storedCodeLaunch: readonly NeededCall[] = [
+  { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+  { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+  { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
+  { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+  { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
+  VERSION_CHECK,
+];
+
+const storeCode = async (page: Page, baseUrl: string) => {
+  await openApp(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+};
+
+/** The inbox at its address, both tabs: each tab's first page once, with both of its types. */
+const inboxRoad: AuditedRoad = {
+  name: 'inbox at its address, both tabs, signed in',
+  prepare: storeCode,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/inbox/inbox-list`);
+    await page.getByTestId('inbox-message-1').waitFor({ timeout: 20_000 });
+    await page.getByTestId('inbox-tab-2').click();
+    await page.getByTestId('inbox-message-6').waitFor();
+  },
+  needs: [
+    ...storedCodeLaunch,
+    ...[['Lunch', 'Payment'], ['Promotional', 'General']].map(
+      (types): NeededCall => ({
+        method: 'GET',
+        path: '/api/app/student/20260001/push/history',
+        query: { offset: '0', hits: '10', 'pushType[]': types },
+        why: `the first page of ${types.join(' and ')}`,
+      }),
+    ),
+  ],
+};
+
+/** A message already read, at its address: fetched once, and no mark-read call. */
+const readMessageRoad: AuditedRoad = {
+  name: 'a read message at its address, signed in',
+  prepare: storeCode,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/inbox/inbox-detail?id=3`);
+    await page.getByTestId('inbox-detail-content').waitFor({ timeout: 20_000 });
+  },
+  needs: [...storedCodeLaunch, { method: 'GET', path: '/api/app/student/20260001/push/history/3', why: 'the message' }],
 };
 
 /** The calendar year of October in the school year (September to August) holding today. */
@@ -70,7 +124,7 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad];
 
 describe('request audit', () => {
   const app = useApp();

@@ -46,7 +46,15 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
+  screen:
+    | 'screen-Landing'
+    | 'screen-Login'
+    | 'tab-Menu'
+    | 'screen-Order.History'
+    | 'screen-Order.Confirm'
+    | 'screen-Checkout'
+    | 'screen-Inbox.InboxList'
+    | 'screen-Inbox.InboxDetail';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -76,6 +84,8 @@ const texts = {
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
   noOrder: '未有已訂購餐單',
+  noNotice: '未有餐單/付款通知',
+  unknownPupil: '無效的學生編號，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -187,6 +197,50 @@ export const roads: readonly Road[] = [
       'fields of the wrong type': { all: 'five', Lunch: null, Payment: [1], Promotional: {}, General: true },
     },
     // A failed count leaves the badges as they were, without a word.
+    expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
+  },
+  {
+    name: 'inbox list of the first tab',
+    signedIn: true,
+    path: '/api/app/student/20260001/push/history',
+    walk: (app, page) => openAsMember(page, app.baseUrl, '20260001', '/inbox/inbox-list'),
+    bodies: {
+      'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { results: 'none', numResults: 'many', numReturned: [10] },
+    },
+    // A list that could not be read says so in the card, with a way to try again; one without messages is the empty tab.
+    expect: (answer) => ({
+      screen: 'screen-Inbox.InboxList',
+      message: null,
+      stored: '20260001',
+      shows: answer === 'fields missing' || answer === 'fields of the wrong type' ? texts.noNotice : answer === 'refusal in a 200' ? texts.unknownPupil : texts.generic,
+    }),
+  },
+  {
+    name: 'inbox message',
+    signedIn: true,
+    path: '/api/app/student/20260001/push/history/1',
+    walk: (app, page) => openAsMember(page, app.baseUrl, '20260001', '/inbox/inbox-detail?id=1'),
+    bodies: {
+      'refusal in a 200': { customCode: 'MESSAGE_NOT_FOUND', message: 'Message not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { id: [1], title: 'headline', content: { ZH: 5 }, isRead: 'no', createdAt: {} },
+    },
+    // Nothing to show is said in the card under the close button, never left as the skeleton.
+    expect: () => ({ screen: 'screen-Inbox.InboxDetail', message: null, stored: '20260001', shows: texts.generic }),
+  },
+  {
+    name: 'version check at start',
+    signedIn: true,
+    path: '/api/app/system/app/versions/ANDROID',
+    walk: signedInStart,
+    bodies: {
+      'refusal in a 200': { customCode: 'NOT_FOUND', message: 'Not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { version: 2, updateType: ['HARD'], updatedAt: {} },
+    },
+    // A check that fails is logged, and nothing is asked.
     expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
   },
   {
