@@ -7,7 +7,7 @@ import { backendBody } from './middleware/backendBody';
 import { localCors } from './middleware/cors';
 import { injectFaults } from './middleware/faults';
 import { logArrival, logBody } from './middleware/requestLog';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
 import { devControlRoutes } from './routes/devControls';
@@ -54,7 +54,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   const state = new DevState(
     clock,
     new MessagingHub(options.heartbeatMs ?? 15_000),
-    hashPassword(options.seedPassword ?? DEFAULT_SEED_PASSWORD),
+    hashPasswordNow(options.seedPassword ?? DEFAULT_SEED_PASSWORD),
     options.mediaBase ?? '',
   );
 
