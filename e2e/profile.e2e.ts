@@ -27,6 +27,7 @@ async function openProfileAsMember(app: AppFixture, page: Page, studentCode = '2
 async function chooseLanguage(page: Page, display: string): Promise<void> {
   await page.getByTestId('profile-link-language').click();
   await page.getByTestId('language-sheet').getByRole('radio', { name: display }).click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
 }
 
 async function changeInfoBodies(app: AppFixture): Promise<unknown[]> {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { create } from 'zustand';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
@@ -9,10 +9,12 @@ import { renderScreen } from '@/navigation/testing/renderScreen';
 
 import EditProfileScreen from './EditProfileScreen';
 
-let mockRouteParams: { verifiedPhone?: string } | undefined;
+type Params = { verifiedPhone?: string } | undefined;
+/** The screen's route parameters; setting them redraws the screen, as a return from verification does. */
+const mockParamsStore = create<{ params: Params }>(() => ({ params: undefined }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'EditProfile', name: 'EditProfile', params: mockRouteParams }),
+  useRoute: () => ({ key: 'EditProfile', name: 'EditProfile', params: mockParamsStore((state) => state.params) }),
 }));
 
 const PROFILE: Profile = { StudentCode: '20260001', Phone: '852 91234567', Email: 'parent1@example.com' };
@@ -22,8 +24,6 @@ let detachToasts: () => void;
 let navigate: jest.Mock;
 let changes: unknown[];
 let changeAnswer: () => Response;
-/** Hands new route parameters to the screen on show, as a return from verification does. */
-let setParams: (params: typeof mockRouteParams) => void;
 
 const ok = (data: unknown) => new Response(JSON.stringify({ data, errorMessage: null }), { status: 200 });
 
@@ -52,15 +52,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Host({ initial }: { initial: typeof mockRouteParams }) {
-  const [params, setState] = useState(initial);
-  setParams = setState;
-  mockRouteParams = params;
-  return <EditProfileScreen />;
-}
+const setParams = (params: Params) => mockParamsStore.setState({ params });
 
-async function show(initial: typeof mockRouteParams = undefined) {
-  renderScreen(<Host initial={initial} />, client, navigate);
+async function show(initial: Params = undefined) {
+  setParams(initial);
+  renderScreen(<EditProfileScreen />, client, navigate);
   await screen.findByTestId('screen-Profile.EditProfile');
 }
 

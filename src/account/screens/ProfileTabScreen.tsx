@@ -60,7 +60,7 @@ export default function ProfileTabScreen() {
             {t('btn.logout')}
           </ActionButton>
         ) : null}
-        <Text style={styles('text-center text-sm text-font-light')} testID="profile-version">
+        <Text style={styles('text-center text-sm font-regular text-font-light')} testID="profile-version">
           {t('profile.app-version', { version: appVersion() })}
         </Text>
       </View>
@@ -75,7 +75,7 @@ function PupilBlock({ profile }: { profile: Profile }) {
   const { formatTranslation } = useFormat();
   const school = formatTranslation(profile.SchoolNameChi ?? '', profile.SchoolNameEng ?? '');
   const line = 'flex-row items-center gap-2 mt-2';
-  const lineText = 'text-sm text-dark-opacity-60';
+  const lineText = 'text-sm font-regular text-dark-opacity-60';
   return (
     <View style={styles('px-6 mt-2 mb-6')} testID="profile-pupil">
       <Text style={styles('text-3xl font-bold text-font')} testID="profile-name">
