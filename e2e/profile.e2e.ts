@@ -30,6 +30,17 @@ async function chooseLanguage(page: Page, display: string): Promise<void> {
   await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
 }
 
+/** The newest one-time code sent to the pupil, once `count` have been sent: the text message the family reads. */
+async function waitForOtp(app: AppFixture, studentCode: string, count: number): Promise<{ code: string }> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const sent = (await (await fetch(`${app.baseUrl}/__dev/otp?studentCode=${studentCode}`)).json()) as { code: string }[];
+    if (sent.length >= count) return sent[sent.length - 1];
+    if (Date.now() > deadline) throw new Error(`${sent.length} codes sent to ${studentCode}, expected ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function changeInfoBodies(app: AppFixture): Promise<unknown[]> {
   return (await app.dev.requests()).filter((request) => request.path === CHANGE_INFO).map((request) => request.body);
 }
@@ -169,6 +180,42 @@ describe('edit profile', () => {
       // The tab shows the profile the backend sent back.
       await page.getByTestId('profile-link-edit').click();
       assert.equal(await page.getByTestId('field-Email').inputValue(), 'new.parent@example.com');
+    }
+  });
+  it('(zh, en) a new phone is verified first, then saved by itself; back without a code leaves it unsaved', async () => {
+    for (const [language, studentCode, toast] of [
+      ['zh', '20260001', '帳戶資料已更改。'],
+      ['en', '02260004', 'Account information has been changed.'],
+    ] as const) {
+      const page = await app.newPage();
+      await openProfileAsMember(app, page, studentCode);
+      await page.getByTestId('profile-link-edit').click();
+      await page.getByTestId('screen-Profile.EditProfile').waitFor({ timeout: 15_000 });
+      await page.getByTestId('field-Phone-code').click();
+      await page.getByTestId('field-Phone-code-sheet-option-0').click();
+      await page.getByTestId('field-Phone').fill('61234567');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('screen-VerifyPhone').waitFor({ timeout: 15_000 });
+      await app.screenshot(page, `edit-profile-verify-${language}`);
+
+      // Back without a code: the new phone stays in the field, unsaved, and saving asks again.
+      await page.getByTestId('verify-back').click();
+      await page.getByTestId('screen-Profile.EditProfile').waitFor();
+      assert.equal(await page.getByTestId('field-Phone').inputValue(), '61234567');
+      assert.deepEqual(await changeInfoBodies(app), []);
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('screen-VerifyPhone').waitFor();
+
+      const sent = await waitForOtp(app, studentCode, 2);
+      await page.getByTestId('otp').fill(sent.code);
+      await page.getByTestId('verify-submit').click();
+      await page.getByTestId('toast-default').getByText(toast).waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-Profile').waitFor();
+      const bodies = await changeInfoBodies(app);
+      assert.equal(bodies.length, 1, 'saved once, without another press');
+      assert.deepEqual(bodies[0], { studentCode, Phone: '852 61234567', Email: language === 'zh' ? 'parent1@example.com' : 'parent4@example.com' });
+      await app.screenshot(page, `edit-profile-phone-saved-${language}`);
+      await app.dev.reset();
     }
   });
 });
