@@ -130,6 +130,16 @@ describe('the edit screen', () => {
     expect(useUserStore.getState().profile).toEqual(PROFILE);
   });
 
+  it('fills the form when the profile arrives after the screen is drawn', async () => {
+    useUserStore.setState({ profile: undefined });
+    await show();
+    expect(screen.getByTestId('field-Email')).toHaveDisplayValue('');
+    await act(async () => useUserStore.setState({ profile: PROFILE }));
+    expect(screen.getByTestId('field-Email')).toHaveDisplayValue('parent1@example.com');
+    expect(screen.getByTestId('field-Phone')).toHaveDisplayValue('91234567');
+    expect(screen.getByTestId('edit-profile-save')).toBeDisabled();
+  });
+
   it('checks the e-mail before anything is sent', async () => {
     await show();
     fireEvent.changeText(screen.getByTestId('field-Email'), 'not-an-address');

@@ -30,7 +30,9 @@ export default function EditProfileScreen() {
   const profile = useUserStore((state) => state.profile);
   const { params } = useRoute<RouteProp<ProfileParamList, 'EditProfile'>>();
   const verifiedPhone = typeof params?.verifiedPhone === 'string' ? params.verifiedPhone : undefined;
-  const { control, handleSubmit, getValues } = useForm<EditProfileValues>({ defaultValues: initialEditValues(profile, verifiedPhone) });
+  const { control, handleSubmit, getValues, reset, formState } = useForm<EditProfileValues>({
+    defaultValues: initialEditValues(profile, verifiedPhone),
+  });
   const [Phone, Email] = useWatch({ control, name: ['Phone', 'Email'] });
   const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
   const { save, verify } = useContactSave();
@@ -40,6 +42,14 @@ export default function EditProfileScreen() {
     if (step === 'save') return save(values);
     if (step === 'verify') verify(values.Phone, profile?.StudentCode ?? '');
   };
+
+  // Opened by its address or reloaded, the screen is drawn before the landing record brings the profile.
+  const hasProfile = profile !== undefined;
+  useEffect(() => {
+    if (hasProfile && !formState.isDirty) reset(initialEditValues(useUserStore.getState().profile, verifiedPhone));
+    // Only the profile's arrival fills the form; later changes of the profile leave what the family typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasProfile]);
 
   // Back from verification with the entered phone: the save starts by itself.
   const verified = isPhoneVerified(verifiedPhone, Phone);
