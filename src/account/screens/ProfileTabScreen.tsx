@@ -42,7 +42,8 @@ export default function ProfileTabScreen() {
   return (
     <Screen header={{ title: t('profile.title'), bg: 'content-bg' }} testID="screen-Profile">
       <View style={styles('flex-row items-center justify-between px-6 pt-4')}>
-        <Text role="heading" aria-level={1} style={Presets.Title} testID="profile-title">
+        {/* Signed in, the pupil's name below is the page's heading. */}
+        <Text role={profile ? undefined : 'heading'} aria-level={profile ? undefined : 1} style={Presets.Title} testID="profile-title">
           {profile ? '' : t('profile.title')}
         </Text>
         <AppImage name="logo" width={66} height={36} accessibilityLabel="Pellamy" />
@@ -78,7 +79,7 @@ function PupilBlock({ profile }: { profile: Profile }) {
   const lineText = 'text-sm font-regular text-dark-opacity-60';
   return (
     <View style={styles('px-6 mt-2 mb-6')} testID="profile-pupil">
-      <Text style={styles('text-3xl font-bold text-font')} testID="profile-name">
+      <Text role="heading" aria-level={1} style={styles('text-3xl font-bold text-font')} testID="profile-name">
         {formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '')}
       </Text>
       <View style={styles(line)}>
@@ -98,7 +99,7 @@ function PupilBlock({ profile }: { profile: Profile }) {
 }
 
 /** The language choice and the logout of the tab. */
-export function useProfileActions() {
+function useProfileActions() {
   const t = useText();
   const { updateProfile, logout } = useUserInfo();
   const { toScreen } = useScreen();
