@@ -87,6 +87,8 @@ const texts = {
   noOrder: '未有已訂購餐單',
   profileUpdated: '帳戶資料已更改。',
   passwordUpdated: '密碼已更改。',
+  emailFormat: '錯誤的電郵地址，請重新輸入。',
+  studentNotFound: '無效的學生編號，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -253,7 +255,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Profile', message: texts.profileUpdated, stored: '20260001' }
-        : { screen: 'screen-Profile.EditProfile', message: texts.generic, stored: '20260001' },
+        : { screen: 'screen-Profile.EditProfile', message: failsPlainly(answer) ? texts.generic : texts.emailFormat, stored: '20260001' },
   },
   {
     name: 'password change',
@@ -291,10 +293,11 @@ export const roads: readonly Road[] = [
       'fields missing': coreOk(null),
       'fields of the wrong type': coreOk('changed'),
     },
-    // Taken, the profile read back switches the texts; refused, they stay Chinese, and the tab says so.
+    // The texts follow the profile read back, which the faulted call never changed: Chinese stays.
+    // A failed call says so; one that claims success says nothing.
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
-        ? { screen: 'screen-Profile', message: null, stored: '20260001', shows: 'Change language' }
+        ? { screen: 'screen-Profile', message: null, stored: '20260001', shows: '更改語言' }
         : { screen: 'screen-Profile', message: texts.generic, stored: '20260001', shows: '更改語言' },
   },
   {
@@ -312,7 +315,11 @@ export const roads: readonly Road[] = [
       'fields of the wrong type': coreOk('profile'),
     },
     // A profile that cannot be read replaces nothing: the screen stays with what was typed, and says so.
-    expect: () => ({ screen: 'screen-Profile.EditProfile', message: texts.generic, stored: '20260001' }),
+    expect: (answer) => ({
+      screen: 'screen-Profile.EditProfile',
+      message: answer === 'refusal in a 200' ? texts.studentNotFound : texts.generic,
+      stored: '20260001',
+    }),
   },
 ];
 

@@ -130,10 +130,12 @@ describe('the edit screen', () => {
     expect(useUserStore.getState().profile).toEqual(PROFILE);
   });
 
-  it('fills the form when the profile arrives after the screen is drawn', async () => {
+  it('waits for the profile, then fills the form with it', async () => {
     useUserStore.setState({ profile: undefined });
-    await show();
-    expect(screen.getByTestId('field-Email')).toHaveDisplayValue('');
+    setParams(undefined);
+    renderScreen(<EditProfileScreen />, client, navigate);
+    expect(await screen.findByTestId('menu-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('field-Email')).toBeNull();
     await act(async () => useUserStore.setState({ profile: PROFILE }));
     expect(screen.getByTestId('field-Email')).toHaveDisplayValue('parent1@example.com');
     expect(screen.getByTestId('field-Phone')).toHaveDisplayValue('91234567');

@@ -13,6 +13,7 @@ import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { FormFieldPhone } from '@/components/form/FormFieldPhone';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { useValidation } from '@/components/form/useValidation';
+import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
@@ -59,6 +60,9 @@ export default function EditProfileScreen() {
     wasVerified.current = verified;
     if (turned) void save(getValues());
   }, [verified, save, getValues]);
+
+  // Without the profile there is nothing to compare with or save: the form waits for it.
+  if (!hasProfile) return <MenuSkeleton />;
 
   return (
     <Screen header={{ title: t('edit-profile.title') }} testID="screen-Profile.EditProfile">
