@@ -176,6 +176,7 @@ describe('edit profile', () => {
       const phone = language === 'zh' ? '852 91234567' : '86 13800138000';
       assert.deepEqual(body, { studentCode: language === 'zh' ? '20260001' : '02260004', Phone: phone, Email: 'new.parent@example.com' });
       assert.equal((await app.dev.requests()).some((request) => request.path === '/api/app/user/otp'), false, 'no code was asked for');
+      await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
       await app.screenshot(page, `edit-profile-saved-${language}`);
       // The tab shows the profile the backend sent back.
       await page.getByTestId('profile-link-edit').click();
@@ -214,6 +215,7 @@ describe('edit profile', () => {
       const bodies = await changeInfoBodies(app);
       assert.equal(bodies.length, 1, 'saved once, without another press');
       assert.deepEqual(bodies[0], { studentCode, Phone: '852 61234567', Email: language === 'zh' ? 'parent1@example.com' : 'parent4@example.com' });
+      await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
       await app.screenshot(page, `edit-profile-phone-saved-${language}`);
       await app.dev.reset();
     }
