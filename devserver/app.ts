@@ -18,6 +18,7 @@ import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
 import { menuRoutes } from './routes/menu';
 import { messagingRoutes } from './routes/messaging';
+import { otpRoutes } from './routes/otp';
 import { paymentRoutes } from './routes/payment';
 import { paymentPageRoutes } from './routes/paymentPages';
 import { translationRoutes } from './routes/translations';
@@ -68,6 +69,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   // Before the controls, whose router answers every other "/__dev/" path.
   app.use(attributionRoutes(state));
   app.use(versionRoutes(state));
+  app.use(otpRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(menuRoutes(state));

@@ -5,6 +5,7 @@ import { ControlsDomain } from './domains/controls';
 import { InboxDomain } from './domains/inbox';
 import { MemberDomain } from './domains/member';
 import { OrderDomain, type OrderBook, type OrderContext } from './domains/order';
+import { OtpDomain } from './domains/otp';
 import { PaymentDomain } from './domains/payment';
 import { VersionDomain } from './domains/version';
 import { MessagingHub } from './messaging';
@@ -27,6 +28,7 @@ export class DevState {
   payments!: PaymentDomain;
   inbox!: InboxDomain;
   versions!: VersionDomain;
+  otp!: OtpDomain;
   content = new ContentDomain();
   readonly controls = new ControlsDomain();
   readonly attribution = new AttributionDomain();
@@ -48,6 +50,7 @@ export class DevState {
     this.payments = new PaymentDomain(this.clock, this.orders);
     this.inbox = new InboxDomain(seed.inbox, seed.nextMessageId, this.clock, this.messaging);
     this.versions = new VersionDomain(this.clock);
+    this.otp = new OtpDomain(this.clock);
     this.messaging.clearHeld();
   }
 

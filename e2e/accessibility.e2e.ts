@@ -116,6 +116,21 @@ async function toOrderTab(app: AppFixture, page: Page, language: Language, part?
   if (part) await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'center' }));
 }
 
+/** The profile tab of the language's pupil, and from it the screen that `link` opens. */
+async function toProfileScreen(app: AppFixture, page: Page, language: Language, link?: string, screen?: string): Promise<void> {
+  await openAsMember(page, app.baseUrl, pupilOf[language], '/tab/profile');
+  await page.getByTestId('profile-pupil').waitFor({ timeout: 15_000 });
+  if (!link || !screen) return;
+  await page.getByTestId(link).click();
+  await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+}
+
+async function chooseGuestEnglish(page: Page): Promise<void> {
+  await page.getByTestId('profile-link-language').click();
+  await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
+}
+
 /** The order tab's design colours below 4.5:1, let through only where the tab draws them. */
 const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', 'the current period\'s tag: white on `primary`, 4.49:1'),
@@ -325,6 +340,90 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('inbox-detail-content').waitFor();
     },
   },
+  {
+    name: 'profile tab as a guest',
+    open: async (app, page, language) => {
+      await toLanding(app, page, 'zh');
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
+      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      if (language === 'en') await chooseGuestEnglish(page);
+    },
+  },
+  {
+    name: 'profile tab as a guest with the language sheet',
+    open: async (app, page, language) => {
+      await toLanding(app, page, 'zh');
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
+      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      if (language === 'en') await chooseGuestEnglish(page);
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'profile tab',
+    open: (app, page, language) => toProfileScreen(app, page, language),
+  },
+  {
+    name: 'profile tab with the foot',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language);
+      await page.getByTestId('profile-version').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    },
+  },
+  {
+    name: 'profile tab with the logout prompt',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language);
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('confirm-prompt').waitFor();
+    },
+  },
+  {
+    name: 'edit profile',
+    open: (app, page, language) => toProfileScreen(app, page, language, 'profile-link-edit', 'screen-Profile.EditProfile'),
+  },
+  {
+    name: 'edit profile with an e-mail error',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-edit', 'screen-Profile.EditProfile');
+      await page.getByTestId('field-Email').fill('not-an-address');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('field-Email-field-error').waitFor();
+    },
+  },
+  {
+    name: 'change password',
+    open: (app, page, language) => toProfileScreen(app, page, language, 'profile-link-password', 'screen-Profile.UpdatePw'),
+  },
+  {
+    name: 'change password with a wrong old password',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-password', 'screen-Profile.UpdatePw');
+      await page.getByTestId('field-oldPassword').fill('Wrong2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+      await page.getByTestId('field-newPassword-field-error').waitFor();
+    },
+  },
+  {
+    name: 'notification settings, off',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-notification', 'screen-Profile.NotificationSetting');
+      await page.getByTestId('notification-off').waitFor();
+    },
+  },
+  {
+    name: 'notification settings, on',
+    open: async (app, page, language) => {
+      await page.context().grantPermissions(['notifications'], { origin: new URL(app.baseUrl).origin });
+      await toProfileScreen(app, page, language, 'profile-link-notification', 'screen-Profile.NotificationSetting');
+      await page.getByRole('switch', { checked: true }).waitFor();
+    },
+  },
 ];
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
@@ -334,10 +433,6 @@ const placeholderScreens = [
   'Auth.VerifyPhone',
   'Auth.ResetPw',
   'Tab.Health',
-  'Tab.Profile',
-  'Profile.EditProfile',
-  'Profile.UpdatePw',
-  'Profile.NotificationSetting',
   'Order.Selection',
   'Payment.Checkout',
   'Payment.ConvenientStore',

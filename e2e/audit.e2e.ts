@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { lookUp, openApp } from './flows';
+import { lookUp, openApp, openAsMember } from './flows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
@@ -124,7 +124,58 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad];
+/** The profile tab of a signed-in family, reached before the log is emptied. */
+const onProfileTab = async (page: Page, baseUrl: string) => {
+  await openAsMember(page, baseUrl, '20260001', '/tab/profile');
+  await page.getByTestId('profile-pupil').waitFor({ timeout: 20_000 });
+};
+
+const changeThenReadBack = (why: string): NeededCall[] => [
+  { method: 'POST', path: '/p/api/member/changeInfo', why },
+  { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode: '20260001' }, why: 'the profile read back after the change' },
+];
+
+const profileRoads: readonly AuditedRoad[] = [
+  {
+    name: 'language change of a member on the profile tab',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+      await page.getByText('Change language').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      ...changeThenReadBack('the profile language'),
+      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language' },
+    ],
+  },
+  {
+    name: 'contact change saved from the edit screen',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-edit').click();
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('toast-default').waitFor({ timeout: 15_000 });
+    },
+    needs: changeThenReadBack('the new e-mail address'),
+  },
+  {
+    name: 'password change',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-password').click();
+      await page.getByTestId('field-oldPassword').fill('Lunch2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+      await page.getByTestId('toast-default').waitFor({ timeout: 15_000 });
+    },
+    needs: changeThenReadBack('the new password'),
+  },
+];
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad, ...profileRoads];
 
 describe('request audit', () => {
   const app = useApp();

@@ -54,7 +54,10 @@ interface Outcome {
     | 'screen-Order.Confirm'
     | 'screen-Checkout'
     | 'screen-Inbox.InboxList'
-    | 'screen-Inbox.InboxDetail';
+    | 'screen-Inbox.InboxDetail'
+    | 'screen-Profile'
+    | 'screen-Profile.EditProfile'
+    | 'screen-Profile.UpdatePw';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -86,6 +89,10 @@ const texts = {
   noOrder: '未有已訂購餐單',
   noNotice: '未有餐單/付款通知',
   unknownPupil: '無效的學生編號，請重新輸入。',
+  profileUpdated: '帳戶資料已更改。',
+  passwordUpdated: '密碼已更改。',
+  emailFormat: '錯誤的電郵地址，請重新輸入。',
+  studentNotFound: '無效的學生編號，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -277,6 +284,90 @@ export const roads: readonly Road[] = [
           { screen: 'screen-Checkout', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+  },
+  {
+    name: 'contact change on the edit screen',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/edit-profile');
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Email address format is not valid.', errorCode: 'EMAIL_FORMAT' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    // The answer's data is not read: any success answer saves. A failure keeps the screen, and says so.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: texts.profileUpdated, stored: '20260001' }
+        : { screen: 'screen-Profile.EditProfile', message: failsPlainly(answer) ? texts.generic : texts.emailFormat, stored: '20260001' },
+  },
+  {
+    name: 'password change',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/update-pw');
+      await page.getByTestId('field-oldPassword').fill('Lunch2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Password incorrect.', errorCode: 'PASSWORD_INCORRECT' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: texts.passwordUpdated, stored: '20260001' }
+        : { screen: 'screen-Profile.UpdatePw', message: failsPlainly(answer) ? texts.generic : texts.passwordIncorrect, stored: '20260001' },
+  },
+  {
+    name: 'language change of a member',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/tab/profile');
+      await page.getByTestId('profile-pupil').waitFor({ timeout: 15_000 });
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Language is not valid.', errorCode: 'LANGUAGE_INVALID' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    // The texts follow the profile read back, which the faulted call never changed: Chinese stays.
+    // A failed call says so; one that claims success says nothing.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: null, stored: '20260001', shows: '更改語言' }
+        : { screen: 'screen-Profile', message: texts.generic, stored: '20260001', shows: '更改語言' },
+  },
+  {
+    name: 'profile read back after a contact change',
+    signedIn: true,
+    path: '/p/api/member/studentInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/edit-profile');
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk('profile'),
+    },
+    // A profile that cannot be read replaces nothing: the screen stays with what was typed, and says so.
+    expect: (answer) => ({
+      screen: 'screen-Profile.EditProfile',
+      message: answer === 'refusal in a 200' ? texts.studentNotFound : texts.generic,
+      stored: '20260001',
+    }),
   },
 ];
 

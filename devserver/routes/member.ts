@@ -65,6 +65,7 @@ export function memberRoutes(state: DevState): Router {
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
     if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
     const changesPassword = has(body, 'oldPassword') || has(body, 'newPassword');
+    const isReset = has(body, 'newPassword') && !has(body, 'oldPassword');
     const changes = ['Language', 'Phone', 'Email'].filter((field) => has(body, field));
     if (!changesPassword && changes.length === 0) return coreRefuse(res, REFUSALS.nothingToChange);
     // Every change is checked before any is made, so a refused request changes nothing.
@@ -74,8 +75,11 @@ export function memberRoutes(state: DevState): Router {
       has(body, 'Email') ? emailRefusal(body.Email) : null,
       has(body, 'oldPassword') && !(await verifyPassword(body.oldPassword, pupil.password)) ? REFUSALS.passwordIncorrect : null,
       changesPassword ? passwordRefusal(body.newPassword) : null,
+      // A reset names no old password: only a code just checked for the account's phone stands in for it.
+      isReset && !state.otp.hasProof(pupil.profile.StudentCode, pupil.profile.Phone) ? REFUSALS.phoneNotVerified : null,
     );
     if (refused) return coreRefuse(res, refused);
+    if (isReset) state.otp.spendProof(pupil.profile.StudentCode);
     if (has(body, 'Language')) pupil.profile.Language = body.Language as LanguageCode;
     if (has(body, 'Phone')) pupil.profile.Phone = String(body.Phone).trim();
     if (has(body, 'Email')) pupil.profile.Email = String(body.Email).trim();
