@@ -57,7 +57,7 @@ export function CalendarDay({ date }: CalendarDayProps) {
     >
       <Text
         style={styles(
-          'absolute top-0.5 left-1 text-[10px] leading-3',
+          'absolute top-0.5 left-1 text-[10px] leading-3 font-regular',
           day.isHoliday ? 'text-danger' : day.pressable ? 'text-font' : 'text-disabled',
         )}
       >
