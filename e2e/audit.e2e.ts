@@ -1,14 +1,15 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp } from './flows';
+import { chooseAllA } from './orderFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
   name: string;
   /** Runs before the log is emptied: what the road starts from. */
-  prepare?(page: Page, baseUrl: string): Promise<void>;
+  prepare?(page: Page, baseUrl: string, app: AppFixture): Promise<void>;
   walk(page: Page, baseUrl: string): Promise<void>;
   needs: readonly NeededCall[];
 }
@@ -70,7 +71,54 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
+/** The launch calls of a family whose code is stored, 20260001. */
+const storedCodeLaunch: readonly NeededCall[] = [
+  { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+  { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+  { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
+  { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+  { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
+];
+
+/** Saves "A" on every day of 20260001's next period and stores the code, as after an earlier login. */
+async function savedPeriod(page: Page, baseUrl: string, app: AppFixture): Promise<void> {
+  await chooseAllA(app, '20260001');
+  await openApp(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+}
+
+/** The preview opened at its address: the period's menu is fetched once, once the landing names the period. */
+const menuRoad: AuditedRoad = {
+  name: "the next period's menu on the preview at its address, signed in",
+  prepare: savedPeriod,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().waitFor({ timeout: 20_000 });
+  },
+  needs: [...storedCodeLaunch, { method: 'GET', path: '/p/api/menu/query2', why: "the open period's menu, in the language" }],
+};
+
+/** A change saved from the preview's edit sheet: one submit, then the menu and the landing once each, as invalidated. */
+const submitRoad: AuditedRoad = {
+  name: "a change saved from the preview's edit sheet",
+  prepare: async (page, baseUrl, app) => {
+    await savedPeriod(page, baseUrl, app);
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().click();
+    await page.getByTestId('edit-choice-sheet').getByRole('radio').nth(1).click();
+  },
+  walk: async (page) => {
+    await page.getByTestId('edit-choice-confirm').click();
+    await page.getByTestId('edit-choice-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  },
+  needs: [
+    { method: 'POST', path: '/p/api/menu/submit2', why: 'the whole selection, saved' },
+    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu, invalidated by the save' },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record, invalidated by the save' },
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, menuRoad, submitRoad];
 
 describe('request audit', () => {
   const app = useApp();
@@ -78,7 +126,7 @@ describe('request audit', () => {
   for (const road of roads) {
     it(`${road.name}: every call it needs, once, and no other`, async () => {
       const page = await app.newPage();
-      await road.prepare?.(page, app.baseUrl);
+      await road.prepare?.(page, app.baseUrl, app);
       await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
     });
   }
