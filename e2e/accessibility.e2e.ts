@@ -60,6 +60,8 @@ const designColours: readonly Exclusion[] = [
   contrast('[data-testid="leave-cancel-button"]', '#f22f14', '#ffffff', 'the cancel-leave button of today\'s card: `danger` on white, 4.04:1'),
   contrast('[data-testid="order-main-content"]', '#007cc3', '#f0fbff', 'the main-course label on a card: `primary` on `primary-light`, 4.27:1'),
   contrast('[data-testid="order-leave-status-4"]', '#f22f14', '#ffeeef', 'a rejected leave: `danger` on `danger-light`, 3.61:1'),
+  contrast('[data-testid^="calendar-day-"]', '#f22f14', '#ffffff', "a holiday's number in the period calendar: `danger` on white, 4.04:1"),
+  contrast('[data-testid^="calendar-day-number-"]', '#7d98b6', '#dbe5f0', 'the number of a calendar day that cannot be pressed: `disabled` on `border`, 2.34:1'),
 ];
 
 /** A pupil whose profile asks for each language: the landing record switches the texts to it. */
@@ -265,6 +267,13 @@ const builtScreens: readonly BuiltScreen[] = [
       await openGallery(app, page, language);
       await page.getByTestId('gallery-open-image').click();
       await page.getByTestId('image-popup').waitFor();
+    },
+  },
+  {
+    name: 'component gallery with the period calendar',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('calendar-day-2027-03-10').evaluate((element) => element.scrollIntoView({ block: 'center' }));
     },
   },
   {

@@ -1,14 +1,15 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp, openAsMember } from './flows';
+import { chooseAllA } from './orderFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
   name: string;
   /** Runs before the log is emptied: what the road starts from. */
-  prepare?(page: Page, baseUrl: string): Promise<void>;
+  prepare?(page: Page, baseUrl: string, app: AppFixture): Promise<void>;
   walk(page: Page, baseUrl: string): Promise<void>;
   needs: readonly NeededCall[];
 }
@@ -175,7 +176,45 @@ const profileRoads: readonly AuditedRoad[] = [
   },
 ];
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad, ...profileRoads];
+/** Saves "A" on every day of 20260001's next period and stores the code, as after an earlier login. */
+async function savedPeriod(page: Page, baseUrl: string, app: AppFixture): Promise<void> {
+  await chooseAllA(app, '20260001');
+  await openApp(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+}
+
+/** The preview opened at its address: the period's menu is fetched once, once the landing names the period. */
+const menuRoad: AuditedRoad = {
+  name: "the next period's menu on the preview at its address, signed in",
+  prepare: savedPeriod,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().waitFor({ timeout: 20_000 });
+  },
+  needs: [...storedCodeLaunch, { method: 'GET', path: '/p/api/menu/query2', why: "the open period's menu, in the language" }],
+};
+
+/** A change saved from the preview's edit sheet: one submit, then the menu and the landing once each, as invalidated. */
+const submitRoad: AuditedRoad = {
+  name: "a change saved from the preview's edit sheet",
+  prepare: async (page, baseUrl, app) => {
+    await savedPeriod(page, baseUrl, app);
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().click();
+    await page.getByTestId('edit-choice-sheet').getByRole('radio').nth(1).click();
+  },
+  walk: async (page) => {
+    await page.getByTestId('edit-choice-confirm').click();
+    await page.getByTestId('edit-choice-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  },
+  needs: [
+    { method: 'POST', path: '/p/api/menu/submit2', why: 'the whole selection, saved' },
+    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu, invalidated by the save' },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record, invalidated by the save' },
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, menuRoad, submitRoad, inboxRoad, readMessageRoad, ...profileRoads];
 
 describe('request audit', () => {
   const app = useApp();
@@ -183,7 +222,7 @@ describe('request audit', () => {
   for (const road of roads) {
     it(`${road.name}: every call it needs, once, and no other`, async () => {
       const page = await app.newPage();
-      await road.prepare?.(page, app.baseUrl);
+      await road.prepare?.(page, app.baseUrl, app);
       await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
     });
   }

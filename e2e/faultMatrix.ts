@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppFixture } from './harness';
 import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
+import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
 
 /**
@@ -51,6 +52,7 @@ interface Outcome {
     | 'screen-Login'
     | 'tab-Menu'
     | 'screen-Order.History'
+    | 'screen-Order.Preview'
     | 'screen-Order.Confirm'
     | 'screen-Checkout'
     | 'screen-Inbox.InboxList'
@@ -66,6 +68,8 @@ interface Outcome {
   stored?: string | null;
   /** A text the screen shows once the road has ended. */
   shows?: string;
+  /** The text of the system alert shown (the browser's own dialog); none is shown without it. */
+  alert?: string;
 }
 
 export interface Road {
@@ -74,8 +78,12 @@ export interface Road {
   signedIn: boolean;
   /** The endpoint that fails. */
   path: string;
+  /** Brings the page to where the road starts, before the endpoint is set to fail. */
+  prepare?(app: AppFixture, page: Page): Promise<void>;
   /** Walks the road up to the call of `path`. */
   walk(app: AppFixture, page: Page): Promise<void>;
+  /** What the road itself must still find once the outcome is seen: what the family chose, kept. */
+  after?(page: Page, answer: AnswerKind): Promise<void>;
   /** The answers of this endpoint's own shape. */
   bodies: Record<'refusal in a 200' | 'fields missing' | 'fields of the wrong type', unknown>;
   expect(answer: AnswerKind): Outcome;
@@ -93,6 +101,7 @@ const texts = {
   passwordUpdated: '密碼已更改。',
   emailFormat: '錯誤的電郵地址，請重新輸入。',
   studentNotFound: '無效的學生編號，請重新輸入。',
+  leaveFailed: '發生錯誤\n操作失敗，請聯絡技術人員。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -284,6 +293,101 @@ export const roads: readonly Road[] = [
           { screen: 'screen-Checkout', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+    after: async (page, answer) => {
+      if (answer === 'fields missing' || answer === 'fields of the wrong type') return;
+      // Nothing on the screen takes the period for confirmed: no popup, and the button confirms again.
+      assert.equal(await page.getByTestId('order-success-popup').count(), 0, 'no success popup');
+      assert.equal(await page.getByTestId('confirm-submit').isEnabled(), true, 'the family can confirm again');
+    },
+  },
+  {
+    name: 'the next period\'s menu on the preview',
+    signedIn: true,
+    path: '/p/api/menu/query2',
+    prepare: async (app, page) => {
+      await chooseAllA(app, '20260001');
+      await openApp(page, app.baseUrl);
+      await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+      await app.dev.clearRequests();
+    },
+    walk: async (app, page) => {
+      await page.goto(`${app.baseUrl}/order/preview`);
+      await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'No next month order.', errorCode: 'NO_NEXT_MONTH' },
+      'fields missing': coreOk({ orderStatus: 0 }),
+      'fields of the wrong type': coreOk({ orderStatus: 'open', menuType: [1], lunchMonth: 1, menu: { days: [] } }),
+    },
+    // Only the selection screen reports a menu that cannot be read; the preview stands with its title and no days.
+    expect: () => ({ screen: 'screen-Order.Preview', message: null, stored: '20260001', shows: '已選餐單' }),
+  },
+  {
+    name: 'saving a change from the preview\'s edit sheet',
+    signedIn: true,
+    path: '/p/api/menu/submit2',
+    prepare: async (app, page) => {
+      await chooseAllA(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/order/preview');
+      await page.locator('[data-testid$="-edit"]').first().click();
+      await page.getByTestId('edit-choice-sheet').getByRole('radio').nth(1).click();
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('edit-choice-confirm').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Order cut-off date passed.', errorCode: 'ORDER_CUT_OFF' },
+      // The call's answer carries nothing the app reads: any answer without a refusal is a save.
+      'fields missing': {},
+      'fields of the wrong type': coreOk('saved'),
+    },
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.Preview', message: null, stored: '20260001' }
+        : { screen: 'screen-Order.Preview', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+    after: async (page, answer) => {
+      const sheet = page.getByTestId('edit-choice-sheet');
+      if (answer === 'fields missing' || answer === 'fields of the wrong type') {
+        await sheet.waitFor({ state: 'hidden', timeout: POPUP_MS });
+        return;
+      }
+      // The sheet stays open on the change, which is still the day's entry.
+      await sheet.waitFor();
+      assert.equal(await sheet.getByRole('radio').nth(1).getAttribute('aria-checked'), 'true', 'the changed dish is still chosen');
+      assert.equal(await sheet.getByRole('radio').nth(0).getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByTestId('edit-choice-confirm').isEnabled(), true, 'the family can save again');
+    },
+  },
+  {
+    name: "leave on today's card of the current period",
+    signedIn: true,
+    path: '/p/api/leave/apply',
+    prepare: async (app, page) => {
+      await fixHistoryToday(app, page);
+      await openHistory(app, page, '/order/history?month=11');
+      await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').click();
+      await page.getByTestId('leave-sheet-apply').waitFor();
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('leave-confirm-apply').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' },
+      // The answer is not read: without a refusal the leave is taken as applied for.
+      'fields missing': {},
+      'fields of the wrong type': coreOk(['applied']),
+    },
+    // Every failure, the backend's refusal included, ends in the one alert of its own; the card stays.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.History', message: null, stored: '20260001' }
+        : { screen: 'screen-Order.History', message: null, stored: '20260001', alert: texts.leaveFailed },
+    after: async (page) => {
+      await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden', timeout: POPUP_MS });
+      await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').waitFor();
+    },
   },
   {
     name: 'contact change on the edit screen',
@@ -408,7 +512,17 @@ const QUIET_MS = 1_000;
 /** Texts that are the code's words rather than the family's: a raw key, an English error, a transport error. */
 const codeWords = /\berror\.[a-z-]+|alert\.[a-z-]+|Unknown API error|Request failed|HttpError|ApiError|Failed to fetch|undefined|\[object Object\]/;
 
-async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome): Promise<void> {
+/** Records the page's system alerts (the browser's own dialogs), each dismissed as a finger would. */
+function watchAlerts(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
+
+async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome, alerts: string[]): Promise<void> {
   await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: POPUP_MS });
   await page.getByTestId(outcome.screen).waitFor({ timeout: POPUP_MS });
   const messages = async () =>
@@ -422,6 +536,13 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
   } else {
     await page.waitForTimeout(QUIET_MS);
     assert.deepEqual(await messages(), [], 'no message where the Parts show none');
+  }
+  if (outcome.alert) {
+    const deadline = Date.now() + POPUP_MS;
+    while (!alerts.includes(outcome.alert) && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.deepEqual(alerts, [outcome.alert], 'the system alert, once');
+  } else {
+    assert.deepEqual(alerts, [], 'no system alert where the Parts show none');
   }
   if (outcome.shows) await page.getByText(outcome.shows).first().waitFor({ timeout: POPUP_MS });
   const words = await page.locator('body').innerText();
@@ -438,9 +559,11 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
     const calls = (await app.dev.requests()).filter((request) => request.path === road.path);
     assert.ok(calls.length <= 1, `${road.path} called ${calls.length} times`);
   }
+  await road.after?.(page, answer);
 }
 
 async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: AnswerKind): Promise<void> {
+  await road.prepare?.(app, page);
   if (answer === 'no answer') {
     // Held in the page: the call never reaches the backend, and nothing answers it.
     await page.route((url) => url.pathname === road.path, () => undefined);
@@ -471,11 +594,12 @@ export function faultMatrix(app: AppFixture, select: (road: Road, answer: Answer
     for (const answer of answerKinds.filter((kind) => select(road, kind))) {
       const outcome = road.expect(answer);
       const fault = knownFaults[rowName(road, answer)];
-      const expected = outcome.message ? `"${outcome.message}"` : 'no message';
+      const expected = outcome.message ? `"${outcome.message}"` : outcome.alert ? 'the system alert' : 'no message';
       it(`${rowName(road, answer)} → ${expected} on ${outcome.screen}`, fault ? { todo: fault } : {}, async () => {
         const page = await app.newPage();
+        const alerts = watchAlerts(page);
         await walkFaulted(app, page, road, answer);
-        await checkOutcome(app, page, road, answer, outcome);
+        await checkOutcome(app, page, road, answer, outcome, alerts);
       });
     }
   }
