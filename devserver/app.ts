@@ -19,6 +19,7 @@ import { memberRoutes } from './routes/member';
 import { menuRoutes } from './routes/menu';
 import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payment';
+import { paymentPageRoutes } from './routes/paymentPages';
 import { translationRoutes } from './routes/translations';
 import { userRecordRoutes } from './routes/userRecord';
 import { DevState } from './state';
@@ -72,6 +73,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(leaveRoutes(state));
   app.use(balanceRoutes(state));
   app.use(paymentRoutes(state));
+  app.use(paymentPageRoutes(state));
   app.use(userRecordRoutes(state));
   app.use(inboxRoutes(state));
   app.use(translationRoutes(state));

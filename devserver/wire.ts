@@ -58,6 +58,7 @@ export const REFUSALS = {
   notFound: refusal('NOT_FOUND', 'Not found.', 404),
   messageNotFound: refusal('MESSAGE_NOT_FOUND', 'Message not found.', 404),
   paymentNotFound: refusal('PAYMENT_NOT_FOUND', 'Payment not found.', 404),
+  paymentEnded: refusal('PAYMENT_ENDED', 'Payment already ended.', 409),
   serverError: refusal('SERVER_ERROR', 'Internal server error.', 500),
 } as const;
 
