@@ -46,7 +46,7 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
+  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Payment.Checkout';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -220,7 +220,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the balance.
-          { screen: 'screen-Checkout', message: null, stored: '20260001' }
+          { screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
   },

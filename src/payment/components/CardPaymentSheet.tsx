@@ -7,6 +7,8 @@ import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
 
 // The window's height when the app loaded: the sheet leaves the top 100 points uncovered.
 const SNAP_POINT = Dimensions.get('window').height - 100;
+// The page fills the sheet under its header row; a frame without a height of its own is drawn 150 points tall.
+const PAGE_HEIGHT = SNAP_POINT - 60;
 
 export interface CardPaymentSheetProps {
   /** The sheet's handle. */
@@ -32,7 +34,7 @@ export function CardPaymentSheet({ ref, url, onFailure }: CardPaymentSheetProps)
         onMessage={(message: unknown) => {
           if (isCardFailure(message)) onFailure();
         }}
-        style={styles('flex-1')}
+        style={[styles('flex-1'), { minHeight: PAGE_HEIGHT }]}
       />
     </BottomSheet>
   );
