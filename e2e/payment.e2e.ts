@@ -113,7 +113,8 @@ describe('payment', () => {
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       await expectSuccess(page, language, payment.displayId);
       assert.ok((await events(page)).includes(event));
-      if (method === 'MPGS') assert.equal(await page.locator('iframe').count(), 0, 'the card sheet has gone');
+      // The card sheet goes with the completed payment.
+      if (method === 'MPGS') await page.locator('iframe').waitFor({ state: 'detached', timeout: 5_000 });
     });
   }
 
