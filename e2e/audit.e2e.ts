@@ -1,14 +1,15 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp } from './flows';
+import { confirmNextPeriod } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
   name: string;
   /** Runs before the log is emptied: what the road starts from. */
-  prepare?(page: Page, baseUrl: string): Promise<void>;
+  prepare?(page: Page, baseUrl: string, app: AppFixture): Promise<void>;
   walk(page: Page, baseUrl: string): Promise<void>;
   needs: readonly NeededCall[];
 }
@@ -70,7 +71,38 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
+/** A card payment from the checkout's address to the success screen, paid before the first status read. */
+const cardPaymentRoad: AuditedRoad = {
+  name: 'card payment from the checkout at its address, signed in',
+  prepare: async (page, baseUrl, app) => {
+    await confirmNextPeriod(app, '20260001');
+    await openApp(page, baseUrl);
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+  },
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/payment/checkout`);
+    await page.getByTestId('checkout-order-number').getByText(/^PL\d+$/).waitFor({ timeout: 20_000 });
+    await page.getByTestId('checkout-show-hidden').click();
+    await page.getByTestId('method-MPGS').click();
+    await page.getByTestId('checkout-submit').click();
+    const card = page.frameLocator('iframe');
+    await card.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+    { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
+    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance the payment is created for' },
+    { method: 'POST', path: '/api/app/payment', why: "the checkout's one payment" },
+    { method: 'POST', path: '/api/app/payment/1/mpgs', why: 'the card method, started once for one press' },
+    { method: 'GET', path: '/api/app/payment/1', why: 'the first status read, 3000 ms after the start, which finds it completed' },
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, cardPaymentRoad];
 
 describe('request audit', () => {
   const app = useApp();
@@ -78,7 +110,7 @@ describe('request audit', () => {
   for (const road of roads) {
     it(`${road.name}: every call it needs, once, and no other`, async () => {
       const page = await app.newPage();
-      await road.prepare?.(page, app.baseUrl);
+      await road.prepare?.(page, app.baseUrl, app);
       await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
     });
   }
