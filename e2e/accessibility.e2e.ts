@@ -9,6 +9,7 @@ import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
+import { openCheckout } from './paymentFlows';
 
 type Language = 'zh' | 'en';
 
@@ -323,6 +324,45 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
     },
   },
+  {
+    name: 'checkout with the other methods',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-STORE').click();
+    },
+  },
+  {
+    name: 'checkout with the quit sheet',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-close').click();
+      await page.getByTestId('quit-checkout-confirm').waitFor();
+    },
+  },
+  ...(['PPS', 'STORE'] as const).map(
+    (method): BuiltScreen => ({
+      name: method === 'PPS' ? 'PPS details' : 'convenience-store barcodes',
+      open: async (app, page, language) => {
+        await openCheckout(app, page, language);
+        await page.getByTestId('checkout-show-hidden').click();
+        await page.getByTestId(`method-${method}`).click();
+        await page.getByTestId('checkout-submit').click();
+        await page.getByTestId(method === 'PPS' ? 'screen-Payment.PPS' : 'screen-Payment.ConvenientStore').waitFor({ timeout: 15_000 });
+      },
+    }),
+  ),
+  {
+    name: 'payment success',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-MPGS').click();
+      await page.getByTestId('checkout-submit').click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+    },
+  },
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -443,10 +483,6 @@ const placeholderScreens = [
   'Auth.ResetPw',
   'Tab.Health',
   'Order.Selection',
-  'Payment.Checkout',
-  'Payment.ConvenientStore',
-  'Payment.PPS',
-  'Payment.Success',
   'Content.Tnc',
   'Content.Faq',
   'Content.ContactUs',

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp, openAsMember } from './flows';
 import { chooseAllA } from './orderFlows';
+import { confirmNextPeriod } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
@@ -214,7 +215,44 @@ const submitRoad: AuditedRoad = {
   ],
 };
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, menuRoad, submitRoad, inboxRoad, readMessageRoad, ...profileRoads];
+/** A card payment from the checkout's address to the success screen, paid before the first status read. */
+const cardPaymentRoad: AuditedRoad = {
+  name: 'card payment from the checkout at its address, signed in',
+  prepare: async (page, baseUrl, app) => {
+    await confirmNextPeriod(app, '20260001');
+    await openApp(page, baseUrl);
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+  },
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/payment/checkout`);
+    await page.getByTestId('checkout-order-number').getByText(/^PL\d+$/).waitFor({ timeout: 20_000 });
+    await page.getByTestId('checkout-show-hidden').click();
+    await page.getByTestId('method-MPGS').click();
+    await page.getByTestId('checkout-submit').click();
+    const card = page.frameLocator('iframe');
+    await card.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+  },
+  needs: [
+    ...storedCodeLaunch,
+    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance the payment is created for' },
+    { method: 'POST', path: '/api/app/payment', why: "the checkout's one payment" },
+    { method: 'POST', path: '/api/app/payment/1/mpgs', why: 'the card method, started once for one press' },
+    { method: 'GET', path: '/api/app/payment/1', why: 'the first status read, 3000 ms after the start, which finds it completed' },
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [
+  firstRoad('20260001', 'C'),
+  firstRoad('02260004', 'E'),
+  historyRoad,
+  menuRoad,
+  submitRoad,
+  inboxRoad,
+  readMessageRoad,
+  ...profileRoads,
+  cardPaymentRoad,
+];
 
 describe('request audit', () => {
   const app = useApp();
