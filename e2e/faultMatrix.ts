@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { AppFixture } from './harness';
 import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
 import { chooseAllA } from './orderFlows';
+import { enterCode, NEW_PUPIL, sentCode, toVerifyFromSignup } from './signupFlows';
 
 /**
  * Every road a family can walk today, with the development backend failing one endpoint in each way a
@@ -46,7 +47,15 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
+  screen:
+    | 'screen-Landing'
+    | 'screen-Login'
+    | 'tab-Menu'
+    | 'screen-Order.History'
+    | 'screen-Order.Confirm'
+    | 'screen-Checkout'
+    | 'screen-Signup'
+    | 'screen-VerifyPhone';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -76,6 +85,8 @@ const texts = {
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
   noOrder: '未有已訂購餐單',
+  emailFormat: '錯誤的電郵地址，請重新輸入。',
+  studentNotFound: '無效的學生編號，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -223,6 +234,47 @@ export const roads: readonly Road[] = [
           { screen: 'screen-Checkout', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+  },
+  {
+    name: 'sending the one-time code',
+    signedIn: false,
+    path: '/api/app/user/otp',
+    walk: (app, page) => toVerifyFromSignup(app, page, 'zh'),
+    bodies: {
+      'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { studentCode: 20260002, phoneNum: ['852'] },
+    },
+    // The answer is not read; a failed send is told, and the countdown still leads to a resend.
+    expect: (answer) => ({
+      screen: 'screen-VerifyPhone',
+      message:
+        answer === 'fields missing' || answer === 'fields of the wrong type'
+          ? null
+          : answer === 'refusal in a 200'
+            ? texts.studentNotFound
+            : texts.generic,
+      shows: '已重發',
+    }),
+  },
+  {
+    name: 'registration after the verified phone',
+    signedIn: false,
+    path: '/p/api/member/register',
+    walk: async (app, page) => {
+      await toVerifyFromSignup(app, page, 'zh');
+      await enterCode(page, await sentCode(app, NEW_PUPIL));
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Email address format is not valid.', errorCode: 'EMAIL_FORMAT' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk('registered'),
+    },
+    // The answer's record is not read: any success signs the pupil in and starts the tour.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'tab-Menu', message: null, stored: NEW_PUPIL }
+        : { screen: 'screen-Signup', message: answer === 'refusal in a 200' ? texts.emailFormat : texts.generic, stored: null },
   },
 ];
 

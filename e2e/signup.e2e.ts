@@ -60,6 +60,8 @@ describe('sign-up with a verified phone', () => {
       for (const [index, title] of after.tour.entries()) {
         const step = page.getByTestId(`tour-step-${index + 1}`);
         await step.getByText(title, { exact: true }).waitFor();
+        // The yellow dot moves over to the step.
+        await page.waitForTimeout(400);
         await app.screenshot(page, `tour-step-${index + 1}-${language}`);
         // The toast waits for the tour to end.
         assert.equal(await page.getByText(after.done).count(), 0);
