@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { lookUp, openApp } from './flows';
 import { auditRoad, type NeededCall } from './requestAudit';
+import { enterCode, fillSignup, NEW_PUPIL } from './signupFlows';
 
 interface AuditedRoad {
   name: string;
@@ -65,12 +66,40 @@ const historyRoad: AuditedRoad = {
   ],
 };
 
+/** Sign-up of the pupil without an account: look-up, the form, the code sent and checked, registration, the tabs. */
+const signupRoad: AuditedRoad = {
+  name: `sign-up with a verified phone, ${NEW_PUPIL}`,
+  walk: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await lookUp(page, NEW_PUPIL);
+    await page.getByTestId('screen-Signup').waitFor();
+    await fillSignup(page);
+    await page.getByTestId('checkbox-tnc').click();
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('screen-VerifyPhone').waitFor();
+    const sent = (await (await fetch(`${baseUrl}/__dev/otp?studentCode=${NEW_PUPIL}`)).json()) as { code: string }[];
+    await enterCode(page, sent[sent.length - 1].code);
+    await page.getByTestId('tour-step-1').waitFor();
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode: NEW_PUPIL }, why: 'the code look-up' },
+    { method: 'POST', path: '/api/app/user/otp', why: 'the code sent to the phone, once when the verification opens' },
+    { method: 'PUT', path: '/api/app/user/otp', why: 'the code checked' },
+    { method: 'POST', path: '/p/api/member/register', why: 'the account set up, once on the verified number\'s return' },
+    { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded with the new account" },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: NEW_PUPIL, language: 'C' }, why: 'the landing record of the new account' },
+    { method: 'GET', path: `/api/app/student/${NEW_PUPIL}/push/history/aggregation`, why: 'the unread count' },
+  ],
+};
+
 /** The calendar year of October in the school year (September to August) holding today. */
 function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, signupRoad];
 
 describe('request audit', () => {
   const app = useApp();
