@@ -1,10 +1,10 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
+import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp } from './flows';
 import { auditRoad, type NeededCall } from './requestAudit';
-import { enterCode, fillSignup, NEW_PUPIL } from './signupFlows';
+import { enterCode, fillSignup, NEW_PUPIL, sentCode } from './signupFlows';
 
 interface AuditedRoad {
   name: string;
@@ -77,8 +77,7 @@ const signupRoad: AuditedRoad = {
     await page.getByTestId('checkbox-tnc').click();
     await page.getByTestId('signup-submit').click();
     await page.getByTestId('screen-VerifyPhone').waitFor();
-    const sent = (await (await fetch(`${baseUrl}/__dev/otp?studentCode=${NEW_PUPIL}`)).json()) as { code: string }[];
-    await enterCode(page, sent[sent.length - 1].code);
+    await enterCode(page, await sentCode({ baseUrl } as AppFixture, NEW_PUPIL));
     await page.getByTestId('tour-step-1').waitFor();
   },
   needs: [

@@ -270,10 +270,11 @@ export const roads: readonly Road[] = [
       'fields missing': coreOk({}),
       'fields of the wrong type': coreOk('registered'),
     },
-    // The answer's record is not read: any success signs the pupil in and starts the tour.
+    // The answer's record is not read: any success signs the pupil in and starts the tour. The faked answer
+    // set no account up, so the landing record is refused and the next launch starts at the landing screen.
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
-        ? { screen: 'tab-Menu', message: null, stored: NEW_PUPIL }
+        ? { screen: 'tab-Menu', message: null, stored: '' }
         : { screen: 'screen-Signup', message: answer === 'refusal in a 200' ? texts.emailFormat : texts.generic, stored: null },
   },
 ];

@@ -9,12 +9,16 @@ export const NEW_PUPIL = '20260002';
 export const ENGLISH_PUPIL = '02260004';
 
 /** The newest one-time code the development backend sent to a pupil, read as the family reads its phone. */
-export async function sentCode(app: AppFixture, studentCode: string): Promise<string> {
-  const response = await fetch(`${app.baseUrl}/__dev/otp?studentCode=${studentCode}`);
-  const sent = (await response.json()) as { code: string }[];
-  const last = sent[sent.length - 1];
-  if (!last) throw new Error(`no code sent to ${studentCode}`);
-  return last.code;
+export async function sentCode(app: AppFixture, studentCode: string, timeout = 10_000): Promise<string> {
+  // The screen asks for the code as it opens: the message may still be on its way.
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const response = await fetch(`${app.baseUrl}/__dev/otp?studentCode=${studentCode}`);
+    const sent = (await response.json()) as { code: string }[];
+    if (sent.length > 0) return sent[sent.length - 1].code;
+    if (Date.now() > deadline) throw new Error(`no code sent to ${studentCode}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /**
