@@ -72,6 +72,8 @@ export interface Road {
   signedIn: boolean;
   /** The endpoint that fails. */
   path: string;
+  /** Only its calls of this method fail, where the path takes several. */
+  method?: 'POST' | 'PUT';
   /** Walks the road up to the call of `path`. */
   walk(app: AppFixture, page: Page): Promise<void>;
   /** The answers of this endpoint's own shape. */
@@ -87,6 +89,7 @@ const texts = {
   noOrder: '未有已訂購餐單',
   emailFormat: '錯誤的電郵地址，請重新輸入。',
   studentNotFound: '無效的學生編號，請重新輸入。',
+  invalidOtp: '無效的驗證碼，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -239,6 +242,7 @@ export const roads: readonly Road[] = [
     name: 'sending the one-time code',
     signedIn: false,
     path: '/api/app/user/otp',
+    method: 'POST',
     walk: (app, page) => toVerifyFromSignup(app, page, 'zh'),
     bodies: {
       'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
@@ -256,6 +260,29 @@ export const roads: readonly Road[] = [
             : texts.generic,
       shows: '已重發',
     }),
+  },
+  {
+    name: 'checking the one-time code',
+    signedIn: false,
+    path: '/api/app/user/otp',
+    method: 'PUT',
+    walk: async (app, page) => {
+      await toVerifyFromSignup(app, page, 'zh');
+      await enterCode(page, await sentCode(app, NEW_PUPIL));
+    },
+    bodies: {
+      'refusal in a 200': { customCode: 'INVALID_OTP', message: 'Invalid otp.' },
+      'fields missing': {},
+      'fields of the wrong type': { verified: 'yes' },
+    },
+    // Any refusal is an invalid code; any success goes back to the sign-up, which registers at once.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'tab-Menu', message: null, stored: NEW_PUPIL }
+        : {
+            screen: 'screen-VerifyPhone',
+            message: answer === 'refusal in a 200' || answer === '500 in the core form' || answer === '500 in the app form' ? texts.invalidOtp : texts.generic,
+          },
   },
   {
     name: 'registration after the verified phone',
@@ -287,6 +314,7 @@ const BROWSER_ATTEMPTS = 10;
 
 function faultOf(road: Road, answer: Exclude<AnswerKind, 'no answer'>): FaultSpec {
   const path = road.path;
+  if (road.method) return { ...faultOf({ ...road, method: undefined }, answer), method: road.method };
   switch (answer) {
     case 'empty 500':
       return { path, count: 1, mode: 'empty', status: 500 };
@@ -343,7 +371,7 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
   if (outcome.stored !== undefined) assert.equal(await storedStudentCode(page), outcome.stored, 'the saved student code');
   if (answer !== 'dropped connection') {
     // Nothing is retried behind the family's back.
-    const calls = (await app.dev.requests()).filter((request) => request.path === road.path);
+    const calls = (await app.dev.requests()).filter((request) => isRoadCall(road, request.path, request.method));
     assert.ok(calls.length <= 1, `${road.path} called ${calls.length} times`);
   }
 }
@@ -351,9 +379,13 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
 async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: AnswerKind): Promise<void> {
   if (answer === 'no answer') {
     // Held in the page: the call never reaches the backend, and nothing answers it.
-    await page.route((url) => url.pathname === road.path, () => undefined);
+    await page.route(
+      (url) => url.pathname === road.path,
+      // Other methods of the path pass, as the backend's fault would let them.
+      (route) => (isRoadCall(road, road.path, route.request().method()) ? undefined : route.continue()),
+    );
     const givenUp = page.waitForEvent('requestfailed', {
-      predicate: (request) => new URL(request.url()).pathname === road.path,
+      predicate: (request) => isRoadCall(road, new URL(request.url()).pathname, request.method()),
       timeout: GIVE_UP_MS,
     });
     await road.walk(app, page);
@@ -362,8 +394,19 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   }
   await app.dev.fault(faultOf(road, answer));
   await road.walk(app, page);
-  await waitForCall(app, road.path);
+  if (!road.method) {
+    await waitForCall(app, road.path);
+    return;
+  }
+  const deadline = Date.now() + 10_000;
+  while (!(await app.dev.requests()).some((request) => isRoadCall(road, request.path, request.method))) {
+    if (Date.now() > deadline) throw new Error(`${road.method} ${road.path} not called`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
+
+/** Whether a call is one of the road's: its path, and its method where the road names one. */
+const isRoadCall = (road: Road, path: string, method: string) => path === road.path && (road.method === undefined || road.method === method);
 
 /**
  * Rows that fail until the app is mended, by row name, each with its fault: marked todo, they still run
