@@ -79,6 +79,15 @@ describe('faults', () => {
     expect((await lookUp()).status).toBe(200);
   });
 
+  it('fails only the calls of the method named, leaving the path\'s other calls alone', async () => {
+    const OTP = '/api/app/user/otp';
+    await fault({ path: OTP, method: 'PUT', count: 1, mode: 'empty', status: 503 });
+    const sent = await server.post(OTP, { studentCode: '20260001', phoneNum: '852 91234567', language: 'ZH' });
+    expect(sent.status).toBe(200);
+    expect((await server.put(OTP, { studentCode: '20260001', otp: '000000' })).status).toBe(503);
+    expect((await server.get<unknown[]>('/__dev/faults')).body).toEqual([]);
+  });
+
   it.each([
     ['no path', { count: 1, mode: 'status' }],
     ['a path with a query', { path: `${STUDENT_INFO}?studentCode=20260001`, count: 1, mode: 'status' }],
@@ -86,6 +95,7 @@ describe('faults', () => {
     ['a count of 0', { path: STUDENT_INFO, count: 0, mode: 'status' }],
     ['an unknown mode', { path: STUDENT_INFO, count: 1, mode: 'slow' }],
     ['a status outside HTTP', { path: STUDENT_INFO, count: 1, mode: 'status', status: 99 }],
+    ['an unknown method', { path: STUDENT_INFO, method: 'get', count: 1, mode: 'status' }],
   ])('refuses a fault with %s', async (_case, setting) => {
     expect((await fault(setting)).status).toBe(400);
     expect((await lookUp()).status).toBe(200);

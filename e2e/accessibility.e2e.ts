@@ -10,6 +10,7 @@ import { fixHistoryToday, openHistory } from './historyFlows';
 import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
 import { openCheckout } from './paymentFlows';
+import { fillSignup, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from './signupFlows';
 
 type Language = 'zh' | 'en';
 
@@ -473,14 +474,39 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByRole('switch', { checked: true }).waitFor();
     },
   },
+  { name: 'sign-up', open: toSignup },
+  {
+    name: 'sign-up with its rules failing',
+    open: async (app, page, language) => {
+      await toSignup(app, page, language);
+      await fillSignup(page, { confirmEmail: 'chan@example.org' });
+      await page.getByTestId('signup-submit').click();
+      await page.getByTestId('checkbox-tnc-error').waitFor();
+    },
+  },
+  { name: 'phone verification', open: toVerifyFromSignup },
+  {
+    name: 'phone verification with a refused code',
+    // The characters show in the cells; the input that takes them lies see-through over the cells.
+    exclusions: [contrast('[data-testid="otp"]', '#5aeff8', '#5bf3fc', 'the code entry\'s own input, drawn see-through over its cells')],
+    open: async (app, page, language) => {
+      await toVerifyFromSignup(app, page, language);
+      await page.getByTestId('otp').fill('000000');
+      await page.getByTestId('verify-submit').click();
+      // Whatever code was sent, a second wrong one shows the error too.
+      if (!(await page.getByTestId('otp-error').isVisible())) {
+        await page.getByTestId('otp').fill('111111');
+        await page.getByTestId('verify-submit').click();
+      }
+      await page.getByTestId('otp-error').waitFor();
+    },
+  },
+  { name: 'forgotten password', open: toForgetPw },
+  { name: 'password reset', open: toResetPw },
 ];
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
 const placeholderScreens = [
-  'Auth.Signup',
-  'Auth.ForgetPw',
-  'Auth.VerifyPhone',
-  'Auth.ResetPw',
   'Tab.Health',
   'Order.Selection',
   'Content.Tnc',

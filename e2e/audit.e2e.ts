@@ -6,6 +6,7 @@ import { lookUp, openApp, openAsMember } from './flows';
 import { chooseAllA } from './orderFlows';
 import { confirmNextPeriod } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
+import { enterCode, fillSignup, NEW_PUPIL, sentCode } from './signupFlows';
 
 interface AuditedRoad {
   name: string;
@@ -119,6 +120,34 @@ const readMessageRoad: AuditedRoad = {
     await page.getByTestId('inbox-detail-content').waitFor({ timeout: 20_000 });
   },
   needs: [...storedCodeLaunch, { method: 'GET', path: '/api/app/student/20260001/push/history/3', why: 'the message' }],
+};
+
+/** Sign-up of the pupil without an account: look-up, the form, the code sent and checked, registration, the tabs. */
+const signupRoad: AuditedRoad = {
+  name: `sign-up with a verified phone, ${NEW_PUPIL}`,
+  walk: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await lookUp(page, NEW_PUPIL);
+    await page.getByTestId('screen-Signup').waitFor();
+    await fillSignup(page);
+    await page.getByTestId('checkbox-tnc').click();
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('screen-VerifyPhone').waitFor();
+    await enterCode(page, await sentCode({ baseUrl } as AppFixture, NEW_PUPIL));
+    await page.getByTestId('tour-step-1').waitFor();
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode: NEW_PUPIL }, why: 'the code look-up' },
+    { method: 'POST', path: '/api/app/user/otp', why: 'the code sent to the phone, once when the verification opens' },
+    { method: 'PUT', path: '/api/app/user/otp', why: 'the code checked' },
+    { method: 'POST', path: '/p/api/member/register', why: 'the account set up, once on the verified number\'s return' },
+    { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded with the new account" },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: NEW_PUPIL, language: 'C' }, why: 'the landing record of the new account' },
+    { method: 'GET', path: `/api/app/student/${NEW_PUPIL}/push/history/aggregation`, why: 'the unread count' },
+    VERSION_CHECK,
+  ],
 };
 
 /** The calendar year of October in the school year (September to August) holding today. */
@@ -252,6 +281,7 @@ const roads: readonly AuditedRoad[] = [
   readMessageRoad,
   ...profileRoads,
   cardPaymentRoad,
+  signupRoad,
 ];
 
 describe('request audit', () => {

@@ -7,6 +7,7 @@ import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from '.
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
 import { confirmNextPeriod } from './paymentFlows';
+import { enterCode, NEW_PUPIL, sentCode, toVerifyFromSignup } from './signupFlows';
 
 /**
  * Every road a family can walk today, with the development backend failing one endpoint in each way a
@@ -60,7 +61,9 @@ interface Outcome {
     | 'screen-Inbox.InboxDetail'
     | 'screen-Profile'
     | 'screen-Profile.EditProfile'
-    | 'screen-Profile.UpdatePw';
+    | 'screen-Profile.UpdatePw'
+    | 'screen-Signup'
+    | 'screen-VerifyPhone';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -81,6 +84,8 @@ export interface Road {
   path: string;
   /** Brings the page to where the road starts, before the endpoint is set to fail. */
   prepare?(app: AppFixture, page: Page): Promise<void>;
+  /** Only its calls of this method fail, where the path takes several. */
+  method?: 'POST' | 'PUT';
   /** Walks the road up to the call of `path`. */
   walk(app: AppFixture, page: Page): Promise<void>;
   /** What the road itself must still find once the outcome is seen: what the family chose, kept. */
@@ -103,6 +108,7 @@ const texts = {
   emailFormat: '錯誤的電郵地址，請重新輸入。',
   studentNotFound: '無效的學生編號，請重新輸入。',
   leaveFailed: '發生錯誤\n操作失敗，請聯絡技術人員。',
+  invalidOtp: '無效的驗證碼，請重新輸入。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -540,6 +546,72 @@ export const roads: readonly Road[] = [
     // A failed read is not an outcome: the card page stays and the next tick reads again.
     expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
   },
+  {
+    name: 'sending the one-time code',
+    signedIn: false,
+    path: '/api/app/user/otp',
+    method: 'POST',
+    walk: (app, page) => toVerifyFromSignup(app, page, 'zh'),
+    bodies: {
+      'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { studentCode: 20260002, phoneNum: ['852'] },
+    },
+    // The answer is not read; a failed send is told, and the countdown still leads to a resend.
+    expect: (answer) => ({
+      screen: 'screen-VerifyPhone',
+      message:
+        answer === 'fields missing' || answer === 'fields of the wrong type'
+          ? null
+          : answer === 'refusal in a 200'
+            ? texts.studentNotFound
+            : texts.generic,
+      shows: '已重發',
+    }),
+  },
+  {
+    name: 'checking the one-time code',
+    signedIn: false,
+    path: '/api/app/user/otp',
+    method: 'PUT',
+    walk: async (app, page) => {
+      await toVerifyFromSignup(app, page, 'zh');
+      await enterCode(page, await sentCode(app, NEW_PUPIL));
+    },
+    bodies: {
+      'refusal in a 200': { customCode: 'INVALID_OTP', message: 'Invalid otp.' },
+      'fields missing': {},
+      'fields of the wrong type': { verified: 'yes' },
+    },
+    // Any refusal is an invalid code; any success goes back to the sign-up, which registers at once.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'tab-Menu', message: null, stored: NEW_PUPIL }
+        : {
+            screen: 'screen-VerifyPhone',
+            message: answer === 'refusal in a 200' || answer === '500 in the core form' || answer === '500 in the app form' ? texts.invalidOtp : texts.generic,
+          },
+  },
+  {
+    name: 'registration after the verified phone',
+    signedIn: false,
+    path: '/p/api/member/register',
+    walk: async (app, page) => {
+      await toVerifyFromSignup(app, page, 'zh');
+      await enterCode(page, await sentCode(app, NEW_PUPIL));
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Email address format is not valid.', errorCode: 'EMAIL_FORMAT' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk('registered'),
+    },
+    // The answer's record is not read: any success signs the pupil in and starts the tour. The faked answer
+    // set no account up, so the landing record is refused and the next launch starts at the landing screen.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'tab-Menu', message: null, stored: '' }
+        : { screen: 'screen-Signup', message: answer === 'refusal in a 200' ? texts.emailFormat : texts.generic, stored: null },
+  },
 ];
 
 /**
@@ -550,6 +622,7 @@ const BROWSER_ATTEMPTS = 10;
 
 function faultOf(road: Road, answer: Exclude<AnswerKind, 'no answer'>): FaultSpec {
   const path = road.path;
+  if (road.method) return { ...faultOf({ ...road, method: undefined }, answer), method: road.method };
   switch (answer) {
     case 'empty 500':
       return { path, count: 1, mode: 'empty', status: 500 };
@@ -623,7 +696,7 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
   if (outcome.stored !== undefined) assert.equal(await storedStudentCode(page), outcome.stored, 'the saved student code');
   if (answer !== 'dropped connection') {
     // Nothing is retried behind the family's back.
-    const calls = (await app.dev.requests()).filter((request) => request.path === road.path);
+    const calls = (await app.dev.requests()).filter((request) => isRoadCall(road, request.path, request.method));
     assert.ok(calls.length <= 1, `${road.path} called ${calls.length} times`);
   }
   await road.after?.(page, answer);
@@ -633,9 +706,13 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   await road.prepare?.(app, page);
   if (answer === 'no answer') {
     // Held in the page: the call never reaches the backend, and nothing answers it.
-    await page.route((url) => url.pathname === road.path, () => undefined);
+    await page.route(
+      (url) => url.pathname === road.path,
+      // Other methods of the path pass, as the backend's fault would let them.
+      (route) => (isRoadCall(road, road.path, route.request().method()) ? undefined : route.continue()),
+    );
     const givenUp = page.waitForEvent('requestfailed', {
-      predicate: (request) => new URL(request.url()).pathname === road.path,
+      predicate: (request) => isRoadCall(road, new URL(request.url()).pathname, request.method()),
       timeout: GIVE_UP_MS,
     });
     await road.walk(app, page);
@@ -644,8 +721,19 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   }
   await app.dev.fault(faultOf(road, answer));
   await road.walk(app, page);
-  await waitForCall(app, road.path);
+  if (!road.method) {
+    await waitForCall(app, road.path);
+    return;
+  }
+  const deadline = Date.now() + 10_000;
+  while (!(await app.dev.requests()).some((request) => isRoadCall(road, request.path, request.method))) {
+    if (Date.now() > deadline) throw new Error(`${road.method} ${road.path} not called`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
+
+/** Whether a call is one of the road's: its path, and its method where the road names one. */
+const isRoadCall = (road: Road, path: string, method: string) => path === road.path && (road.method === undefined || road.method === method);
 
 /**
  * Rows that fail until the app is mended, by row name, each with its fault: marked todo, they still run

@@ -35,7 +35,7 @@ export class DevControls {
   }
 
   reset = () => this.call('POST', 'reset');
-  fault = (fault: { path: string; count: number; mode: 'status' | 'empty' | 'drop'; status?: number; body?: unknown }) =>
+  fault = (fault: { path: string; method?: string; count: number; mode: 'status' | 'empty' | 'drop'; status?: number; body?: unknown }) =>
     this.call('POST', 'faults', fault);
   setDate = (date: string | null) => this.call('POST', 'date', { date });
   push = (message: { studentCode: string; title: string; body: string; data?: Record<string, string> }) =>

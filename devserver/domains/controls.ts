@@ -2,6 +2,8 @@ export type FaultMode = 'status' | 'empty' | 'drop';
 
 export interface Fault {
   path: string;
+  /** Only calls of this method fail; any method when absent. */
+  method?: string;
   /** Calls still to fail. */
   remaining: number;
   mode: FaultMode;
@@ -35,9 +37,11 @@ export class ControlsDomain {
     if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
   }
 
-  /** The fault that answers the next call of `path`, used up by one. */
-  takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find((candidate) => candidate.path === path && candidate.remaining > 0);
+  /** The fault that answers the next call of `path` with `method`, used up by one. */
+  takeFault(path: string, method: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => candidate.path === path && (candidate.method === undefined || candidate.method === method) && candidate.remaining > 0,
+    );
     if (!fault) return undefined;
     fault.remaining -= 1;
     this.faults = this.faults.filter((candidate) => candidate.remaining > 0);

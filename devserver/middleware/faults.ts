@@ -9,7 +9,7 @@ export function injectFaults(state: DevState): RequestHandler {
   return (req: Request, res: Response, next: NextFunction) => {
     const path = requestPath(req);
     if (path.startsWith('/__dev/')) return next();
-    const fault = state.controls.takeFault(path);
+    const fault = state.controls.takeFault(path, req.method);
     if (!fault) return next();
     markFaulted(req, fault.mode);
     switch (fault.mode) {

@@ -7,6 +7,8 @@ import type { PaymentOutcome } from '../domains/payment';
 import { normaliseCode, type DevState, type FaultMode } from '../state';
 
 const FAULT_MODES: readonly FaultMode[] = ['status', 'empty', 'drop'];
+// Where one path takes calls of several methods (the one-time code is sent with POST and checked with PUT).
+const FAULT_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 const refuse = (res: Response, status: number, error: string) => res.status(status).json({ error });
 
@@ -71,7 +73,7 @@ export function devControlRoutes(state: DevState): Router {
 
   router.get('/faults', (_req, res) => res.json(state.controls.faults));
   router.post('/faults', (req, res) => {
-    const { path, count, status, body, mode } = (req.body ?? {}) as Record<string, unknown>;
+    const { path, count, status, body, mode, method } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
       return refuse(res, 400, 'path must be a path beginning with "/", without a query');
     }
@@ -81,7 +83,15 @@ export function devControlRoutes(state: DevState): Router {
     if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
       return refuse(res, 400, 'status must be an HTTP status from 200 to 599');
     }
-    const fault = { path, remaining: count, mode: mode as FaultMode, status: (status as number | undefined) ?? 500, body };
+    if (method !== undefined && !FAULT_METHODS.includes(method as string)) return refuse(res, 400, `method must be one of ${FAULT_METHODS.join(', ')}`);
+    const fault = {
+      path,
+      ...(method === undefined ? {} : { method: method as string }),
+      remaining: count,
+      mode: mode as FaultMode,
+      status: (status as number | undefined) ?? 500,
+      body,
+    };
     state.controls.faults.push(fault);
     res.status(201).json(fault);
   });

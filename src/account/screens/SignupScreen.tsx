@@ -20,7 +20,7 @@ import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
 import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { RichText, useFormat, useLanguageStore } from '@/i18n';
+import { i18n, RichText, useFormat, useLanguageStore } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
@@ -70,7 +70,8 @@ export default function SignupScreen() {
     }
     toScreen('Tab.Menu');
     resetScreen('Tab');
-    displayTour(() => showToast({ type: 'default', text1: t('toast.signup-success') }));
+    // Worded when shown: the new account's profile may have changed the language meanwhile.
+    displayTour(() => showToast({ type: 'default', text1: i18n.t('toast.signup-success') }));
   };
 
   // Back from verification with the number now in the form: the account is set up at once.

@@ -98,8 +98,8 @@ export default function VerifyPhoneScreen() {
           ) : (
             <View style={styles('flex-row items-center mt-2')} testID="verify-countdown">
               <Text style={styles('text-base font-semibold text-font')}>{t('verify-phone.resent')}</Text>
-              <View style={styles('ml-2 px-2 py-0.5 rounded-full bg-primary-lightest')}>
-                <Text style={styles('text-sm font-semibold text-primary')}>{`${countdown.remaining}s`}</Text>
+              <View style={styles('ml-2 px-2 py-0.5 rounded-full bg-secondary')}>
+                <Text style={styles('text-sm font-semibold text-font')}>{`${countdown.remaining}s`}</Text>
               </View>
             </View>
           )}
