@@ -33,7 +33,7 @@ export function OrderReminder() {
         <AppImage name="image_order" width={72} height={72} style={styles('shadow-lg rounded-xl')} />
       </View>
       <View style={styles('flex-1 px-2')}>
-        <Text style={styles('text-lg font-semibold text-dark-opacity-60')} numberOfLines={1} testID="order-reminder-title">
+        <Text style={styles('text-lg font-semibold text-dark-opacity-60')} numberOfLines={subtitle ? 1 : 2} testID="order-reminder-title">
           {title}
         </Text>
         {subtitle ? (
