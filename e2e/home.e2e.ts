@@ -89,4 +89,79 @@ describe('home tab', () => {
       await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
     });
   }
+
+  it('(zh) a swipe then a tap opens nothing while the banners move, and the banner in view once they rest', async () => {
+    const page = await app.newPage();
+    await recordOpenedLinks(page);
+    await openHomeAsGuest(app, page);
+    const first = page.getByTestId('home-banner-0');
+    await first.waitFor();
+    const box = await first.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+
+    await first.click();
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1']);
+
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+    await page.mouse.up();
+    // Straight away, while the carousel settles.
+    await page.mouse.click(box.x + box.width / 2, y);
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1']);
+
+    await page.waitForFunction(() => {
+      const dot = document.querySelector('[data-testid="home-banner-dots-1"]');
+      return dot !== null && getComputedStyle(dot).backgroundColor === 'rgb(255, 213, 32)';
+    });
+    await page.waitForTimeout(300);
+    await page.mouse.click(box.x + box.width / 2, y);
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1', 'https://www.dunmere.example/zh/news/2']);
+    assert.equal((await analyticsRecords(page)).filter((record) => record.name === 'click_banner').length, 2);
+    await app.screenshot(page, 'home-banner-second-zh');
+  });
+
+  it('(zh) an acknowledged notice stays hidden across a reload, and one with a link opens it', async () => {
+    const page = await app.newPage();
+    await recordOpenedLinks(page);
+    await openHomeAsGuest(app, page);
+    await page.getByTestId('popup-102').waitFor();
+    await page.getByTestId('popup-101-ack').getByText(texts.zh.understand).click();
+    await page.getByTestId('popup-101').waitFor({ state: 'detached' });
+    assert.deepEqual(await openedLinks(page), [], 'a notice without a link opens nothing');
+
+    // A new start of the app on this phone.
+    await openHomeAsGuest(app, page);
+    await page.getByTestId('popup-102').waitFor();
+    assert.equal(await page.getByTestId('popup-101').count(), 0);
+    await app.screenshot(page, 'home-one-notice-zh');
+
+    await page.getByTestId('popup-102-ack').click();
+    await page.getByTestId('popup-messages').waitFor({ state: 'detached' });
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/menu']);
+    assert.deepEqual(JSON.parse((await page.evaluate(() => window.localStorage.getItem('confirmedPopupIds'))) ?? 'null'), ['101', '102']);
+  });
+
+  it('switching the language changes the banner, soup and notice texts without asking for them again', async () => {
+    const page = await app.newPage();
+    await openHomeAsMember(app, page, 'zh');
+    await page.getByTestId('soup-card-title').getByText('家長湯水角：粟米紅蘿蔔湯').waitFor();
+    await page.getByTestId('popup-102').getByText('新學年餐單', { exact: true }).waitFor();
+    const bannerPicture = () => page.getByTestId('home-banner-0').locator('img').first().getAttribute('src');
+    assert.match((await bannerPicture()) ?? '', /banner-1-zh\.png$/);
+
+    await changeLanguage(app, 'E');
+    await app.dev.clearRequests();
+    // The landing record, read again once it is stale, carries the new language.
+    await page.clock.fastForward('00:11');
+    await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
+    await page.getByRole('tab', { name: tabLabels.en[0] }).click({ timeout: 15_000 });
+    await page.getByTestId('soup-card-title').getByText("Parents' soup corner: corn and carrot soup").waitFor({ timeout: 15_000 });
+    await page.getByTestId('popup-102').getByText("The new school year's menu", { exact: true }).waitFor();
+    assert.match((await bannerPicture()) ?? '', /banner-1-en\.png$/);
+    const contentCalls = (await app.dev.requests()).filter((request) => request.path.startsWith('/api/app/homepage/'));
+    assert.deepEqual(contentCalls.map((request) => request.path), []);
+    await app.screenshot(page, 'home-switched-en');
+  });
 });
