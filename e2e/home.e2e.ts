@@ -105,7 +105,7 @@ describe('home tab', () => {
 
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 28, y);
     await page.mouse.up();
     // Straight away, while the carousel settles.
     await page.mouse.click(box.x + box.width / 2, y);
@@ -163,5 +163,36 @@ describe('home tab', () => {
     const contentCalls = (await app.dev.requests()).filter((request) => request.path.startsWith('/api/app/homepage/'));
     assert.deepEqual(contentCalls.map((request) => request.path), []);
     await app.screenshot(page, 'home-switched-en');
+  });
+
+  it('(zh) today\'s card on the home data applies for leave and cancels it, and a refusal shows the error alert', async () => {
+    const page = await app.newPage({ provoked: [/\/p\/api\/leave\/apply/] });
+    await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
+    await openHomeAsMember(app, page, 'zh');
+    const today = page.getByTestId(`order-selected-${HISTORY_TODAY}`);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // A refusal first: the alert, and the card as it was.
+    await app.dev.fault({ path: '/p/api/leave/apply', count: 1, mode: 'status', status: 200, body: { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' } });
+    await today.getByTestId('leave-apply-button').click();
+    await page.getByTestId('leave-confirm-apply').click();
+    for (let wait = 0; dialogs.length === 0 && wait < 50; wait += 1) await page.waitForTimeout(100);
+    assert.deepEqual(dialogs, [texts.zh.alert]);
+    await today.getByTestId('leave-apply-button').waitFor();
+
+    await today.getByTestId('leave-apply-button').click();
+    await page.getByTestId('leave-confirm-apply').click();
+    await today.getByTestId('leave-cancel-button').waitFor({ timeout: 15_000 });
+    await app.screenshot(page, 'home-leave-applied-zh');
+
+    // Withdrawn leave shows as such on the card, from the home data read again.
+    await today.getByTestId('leave-cancel-button').click();
+    await page.getByTestId('leave-confirm-cancel').click();
+    await today.getByTestId('order-leave-status-2').waitFor({ timeout: 15_000 });
+    assert.equal(dialogs.length, 1);
   });
 });
