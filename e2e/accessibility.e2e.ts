@@ -122,6 +122,12 @@ const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
 ];
 
+/** The home tab's design colours below 4.5:1, let through only where the tab draws them. */
+const homeColours: readonly Exclusion[] = [
+  contrast('[data-testid^="popup-"]', '#f22f14', '#ffeeef', 'a warning notice: `danger` on `danger-light`, 3.61:1'),
+  contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1"),
+];
+
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 const builtScreens: readonly BuiltScreen[] = [
   {
@@ -153,6 +159,7 @@ const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'tabs with the menu tab',
     open: toTabs,
+    exclusions: homeColours,
   },
   {
     name: 'ingredient filter with two hidden',
@@ -275,6 +282,27 @@ const builtScreens: readonly BuiltScreen[] = [
       // The English-speaking pupil's next period is confirmed, so it stays payable past the cut-off day.
       await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
     },
+  },
+  {
+    name: 'home tab of a guest with the notices',
+    open: async (app, page, language) => {
+      if (language === 'en') await backFromEnglishTabs(app, page, 2);
+      else await openApp(page, app.baseUrl);
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByTestId('popup-102').waitFor({ timeout: 15_000 });
+      await page.getByTestId('soup-card-title').waitFor();
+    },
+    exclusions: homeColours,
+  },
+  {
+    name: 'home tab of a member with the coming days',
+    open: async (app, page, language) => {
+      await fixHistoryToday(app, page);
+      await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
+      await toTabs(app, page, language);
+      await page.getByTestId('upcoming-days').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    },
+    exclusions: homeColours,
   },
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
