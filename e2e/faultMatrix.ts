@@ -89,6 +89,15 @@ async function signedInStart(app: AppFixture, page: Page): Promise<void> {
   await page.getByTestId('tab-Menu').waitFor({ timeout: 20_000 });
 }
 
+/** The home tab of a guest, which asks for the banners, the soup corner and the notices. */
+async function guestHome(app: AppFixture, page: Page): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await page.getByTestId('browse-as-guest').click();
+  await page.getByTestId('screen-Menu').waitFor({ timeout: 15_000 });
+}
+
+const appNotFound = { customCode: 'NOT_FOUND', message: 'Not found.' };
+
 /** The backend's own message of an ordering write's failure, by answer; the rest show the generic text. */
 const backendWords: Partial<Record<AnswerKind, string>> = {
   '500 in the core form': coreServerError.errorMessage,
@@ -224,6 +233,27 @@ export const roads: readonly Road[] = [
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
   },
+  ...(
+    [
+      // A failed content list leaves its place empty, without a word; the rest of the tab stands.
+      ['home banners', '/api/app/homepage/banners', '家長湯水角：粟米紅蘿蔔湯'],
+      ['home soup corner', '/api/app/homepage/banners/soup', '新學年餐單'],
+      ['home pop-up notices', '/api/app/homepage/pop-up-messages', '家長湯水角：粟米紅蘿蔔湯'],
+    ] as const
+  ).map(
+    ([name, path, shows]): Road => ({
+      name,
+      signedIn: false,
+      path,
+      walk: guestHome,
+      bodies: {
+        'refusal in a 200': appNotFound,
+        'fields missing': {},
+        'fields of the wrong type': { results: [{ id: { value: 1 }, banner: 5, url: ['https://www.dunmere.example/'], title: 7 }] },
+      },
+      expect: () => ({ screen: 'tab-Menu', message: null, shows }),
+    }),
+  ),
 ];
 
 /**

@@ -49,7 +49,7 @@ function PopupCard({ message, onAcknowledge }: { message: PopupMessage; onAcknow
   const t = useText();
   const look = looks[lookOf(message)];
   return (
-    <View style={styles('rounded-3xl p-4 m-2', `bg-${look.card}`)} testID={`popup-${message.id}`} role="alert">
+    <View style={styles('rounded-3xl p-4 m-2', `bg-${look.card}`)} testID={`popup-${message.id}`}>
       <View style={styles('flex-row gap-3')}>
         {message.image ? (
           <Image source={{ uri: message.image }} style={styles('w-20 h-20 rounded-2xl')} accessibilityIgnoresInvertColors testID={`popup-${message.id}-image`} />

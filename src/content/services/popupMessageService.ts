@@ -28,17 +28,23 @@ export type PopupMessage = Record<string, unknown> & {
 export const GetPopupMessages = () =>
   backendClient.get<unknown>('/api/app/homepage/pop-up-messages', { offset: 0, hits: 10, withinSchedule: true });
 
+/** A message is acknowledged by its id, so one without a usable id is left out. */
+const hasId = (record: Record<string, unknown>) =>
+  (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
+
 export const toPopupMessages = (answer: unknown, pick: PickLanguage): PopupMessage[] =>
-  readResults(answer).map((record) => ({
-    ...record,
-    id: String(record.id ?? ''),
-    type: typeof record.type === 'string' ? record.type : '',
-    image: typeof record.image === 'string' ? record.image : '',
-    title: readText(record.title, pick),
-    content: readText(record.content, pick),
-    buttonText: readText(record.buttonText, pick),
-    url: readText(record.url, pick),
-  }));
+  readResults(answer)
+    .filter(hasId)
+    .map((record) => ({
+      ...record,
+      id: String(record.id),
+      type: typeof record.type === 'string' ? record.type : '',
+      image: typeof record.image === 'string' ? record.image : '',
+      title: readText(record.title, pick),
+      content: readText(record.content, pick),
+      buttonText: readText(record.buttonText, pick),
+      url: readText(record.url, pick),
+    }));
 
 /** The scheduled pop-up messages in the backend's order; never fresh, so every screen that shows them asks again. */
 export function usePopupMessages() {
