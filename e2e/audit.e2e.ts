@@ -13,6 +13,18 @@ interface AuditedRoad {
   needs: readonly NeededCall[];
 }
 
+/** The home tab's content, the same for guests and members, each once: a language switch maps the answers again. */
+const homeContent: readonly NeededCall[] = [
+  { method: 'GET', path: '/api/app/homepage/banners', query: {}, why: "the home tab's banners" },
+  { method: 'GET', path: '/api/app/homepage/banners/soup', query: {}, why: 'the soup corner' },
+  {
+    method: 'GET',
+    path: '/api/app/homepage/pop-up-messages',
+    query: { offset: '0', hits: '10', withinSchedule: 'true' },
+    why: 'the notices scheduled now',
+  },
+];
+
 /** Launch, student code, password and the tabs, for a pupil in each language. */
 const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
   name: `first launch to the tabs, ${studentCode}`,
@@ -36,8 +48,24 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
       ? [{ method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'E' }, why: 'the landing record in the profile language' } as const]
       : []),
     { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
+    ...homeContent,
   ],
 });
+
+/** A guest's home tab: the texts and the content, and nothing of a pupil. */
+const guestHomeRoad: AuditedRoad = {
+  name: 'home tab of a guest',
+  walk: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await page.getByTestId('browse-as-guest').click();
+    await page.getByTestId('home-banner-0').waitFor({ timeout: 20_000 });
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    ...homeContent,
+  ],
+};
 
 /** A past month's history opened at its address by a family whose code is stored: the month is fetched once. */
 const historyRoad: AuditedRoad = {
@@ -70,7 +98,7 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad];
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, guestHomeRoad];
 
 describe('request audit', () => {
   const app = useApp();

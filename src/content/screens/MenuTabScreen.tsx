@@ -10,6 +10,7 @@ import { useText } from '@/components/useText';
 import { HomeBanners, SoupCorner } from '@/content/components/HomeBanners';
 import { InboxBtn } from '@/content/components/InboxBtn';
 import { ReminderContainer } from '@/content/components/ReminderContainer';
+import { useShownOnce } from '@/content/components/useShownOnce';
 import { usePopupMessages } from '@/content/services/popupMessageService';
 import { useUserInfo } from '@/core/member/memberService';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
@@ -22,6 +23,14 @@ const BAND_HEIGHT = 280;
 
 /** The home tab: banners, the soup corner, the pupil's coming lunches or the guest card, and the reminders. */
 export default function MenuTabScreen() {
+  // The landing record fills the member's stores for the screens opened over the tab too.
+  useUserInfo();
+  // The content is built when first shown, not while the tab waits under a screen opened at its own address.
+  const shown = useShownOnce();
+  return shown ? <MenuTab /> : <Screen testID="screen-Menu">{null}</Screen>;
+}
+
+function MenuTab() {
   const t = useText();
   const { styles } = useAppStyle();
   const { query } = useUserInfo();
