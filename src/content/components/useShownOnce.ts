@@ -12,7 +12,6 @@ export function useShownOnce(): boolean {
 
   useEffect(() => {
     if (shown || !navigation) return;
-    if (navigation.isFocused()) setShown(true);
     return navigation.addListener('focus', () => setShown(true));
   }, [navigation, shown]);
 
