@@ -304,6 +304,49 @@ const builtScreens: readonly BuiltScreen[] = [
     },
     exclusions: homeColours,
   },
+  {
+    name: 'health tab',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-tip-45').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'health tip',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-tip-2').click({ timeout: 15_000 });
+      await page.getByTestId('health-tip-image').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'recommended health tips',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-see-all').click({ timeout: 15_000 });
+      await page.getByTestId('health-recommended-tip-4').waitFor({ timeout: 15_000 });
+    },
+  },
+  ...(
+    [
+      ['terms', '/content/tnc', 'tnc-text'],
+      ['FAQ with an answer open', '/content/faq', 'faq-1-toggle'],
+      ['contact', '/content/contact-us', 'contact-phone'],
+    ] as const
+  ).map(
+    ([state, address, shown]): BuiltScreen => ({
+      name: state,
+      exclusions: [contrast('[data-testid^="faq-"]', '#007cc3', '#f0fbff', 'an open question: `primary` on `primary-light`, 4.27:1')],
+      open: async (app, page, language) => {
+        await openAsMember(page, app.baseUrl, pupilOf[language], address);
+        await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+        if (shown === 'faq-1-toggle') await page.getByTestId(shown).click();
+      },
+    }),
+  ),
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -322,7 +365,6 @@ const placeholderScreens = [
   'Auth.ForgetPw',
   'Auth.VerifyPhone',
   'Auth.ResetPw',
-  'Tab.Health',
   'Tab.Profile',
   'Profile.EditProfile',
   'Profile.UpdatePw',
@@ -332,11 +374,6 @@ const placeholderScreens = [
   'Payment.ConvenientStore',
   'Payment.PPS',
   'Payment.Success',
-  'Content.Tnc',
-  'Content.Faq',
-  'Content.ContactUs',
-  'Content.HealthTip',
-  'Content.HealthTipRecommends',
   'Inbox.InboxList',
   'Inbox.InboxDetail',
 ] as const;

@@ -30,7 +30,6 @@ export function FaqSection({ question, answer, testID }: FaqSectionProps) {
       <Pressable
         role="button"
         aria-expanded={open}
-        accessibilityLabel={question}
         onPress={toggle}
         style={styles('flex-row items-center gap-3')}
         testID={testID ? `${testID}-toggle` : undefined}

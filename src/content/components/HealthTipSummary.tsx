@@ -35,7 +35,6 @@ export function HealthTipSummary({ tip, size = 'M', testID }: HealthTipSummaryPr
   return (
     <Pressable
       role="button"
-      accessibilityLabel={tip.title}
       onPress={() => openTip(tip)}
       style={({ pressed }) => [styles('gap-1'), pressed && styles('opacity-90')]}
       testID={testID}

@@ -52,7 +52,6 @@ export default function HealthTabScreen() {
           animation={movement}
           onProgressChange={setProgress}
           onPress={openTip}
-          itemLabel={(tip) => tip.title}
           render={(tip) => (
             <View style={styles('px-6')}>
               <HealthBanner title={tip.title} content={tip.content} banner={tip.banner} />
