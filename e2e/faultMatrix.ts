@@ -46,7 +46,16 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
+  screen:
+    | 'screen-Landing'
+    | 'screen-Login'
+    | 'tab-Menu'
+    | 'screen-Order.History'
+    | 'screen-Order.Confirm'
+    | 'screen-Checkout'
+    | 'screen-Health'
+    | 'screen-Content.Tnc'
+    | 'screen-Content.Faq';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -254,6 +263,42 @@ export const roads: readonly Road[] = [
       expect: () => ({ screen: 'tab-Menu', message: null, shows }),
     }),
   ),
+  ...(
+    [
+      // Terms and FAQ that cannot be read leave their screens with the title over empty content.
+      ['terms of a guest', '/api/app/homepage/tnc', '/content/tnc', 'screen-Content.Tnc', '條款及細則', { tnc: 42 }],
+      ['FAQ of a guest', '/api/app/homepage/faqs', '/content/faq', 'screen-Content.Faq', '常見問題', { numResults: 'many', results: 'none' }],
+    ] as const
+  ).map(
+    ([name, path, address, screen, shows, wrongType]): Road => ({
+      name,
+      signedIn: false,
+      path,
+      walk: async (app, page) => {
+        await openApp(page, app.baseUrl);
+        await page.goto(`${app.baseUrl}${address}`);
+        await page.getByTestId(screen).waitFor({ timeout: 20_000 });
+      },
+      bodies: { 'refusal in a 200': appNotFound, 'fields missing': {}, 'fields of the wrong type': wrongType },
+      expect: () => ({ screen, message: null, shows }),
+    }),
+  ),
+  {
+    name: 'health tips on the health tab',
+    signedIn: true,
+    path: '/api/app/homepage/health-tips',
+    walk: async (app, page) => {
+      await signedInStart(app, page);
+      await page.getByRole('tab', { name: '健康資訊' }).click();
+    },
+    bodies: {
+      'refusal in a 200': appNotFound,
+      'fields missing': {},
+      'fields of the wrong type': { numResults: 'many', numReturned: [20], results: { id: 1 } },
+    },
+    // The titles and the way to the recommended list stand over empty carousels and lists.
+    expect: () => ({ screen: 'screen-Health', message: null, stored: '20260001', shows: '營養全攻略' }),
+  },
 ];
 
 /**

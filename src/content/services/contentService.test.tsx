@@ -94,6 +94,17 @@ describe('bilingual content', () => {
     expect(requests).toHaveLength(asked);
   });
 
+  it('leaves out pop-up messages that cannot be acknowledged for want of an id, keeping the order of the rest', async () => {
+    answer = () => ({ results: [{ id: 2, title: { EN: 'B' } }, { title: { EN: 'no id' } }, { id: { value: 3 } }, { id: '', title: 'empty' }, { id: 'x1', title: { EN: 'A' } }] });
+    act(() => useLanguageStore.getState().changeLangCode('E'));
+    const { result } = renderHook(() => usePopupMessages(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data.map(({ id, title }) => [id, title])).toEqual([
+      ['2', 'B'],
+      ['x1', 'A'],
+    ]);
+  });
+
   it.each([
     ['no results member', {}],
     ['results not a list', { results: 'none' }],
