@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MonthSummary } from '@/core/orderSummaryStore';
@@ -7,7 +8,9 @@ import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
+import { inAppBrowser } from '@/core/links';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import { analytics } from '@/platform/analytics';
 
 import MenuTabScreen from './MenuTabScreen';
 
@@ -24,12 +27,17 @@ const soup = { results: [{ banner: '/media/soup-1.png', title: { ZH: '湯', EN: 
 const notices = { results: [{ id: 1, type: 'EXPIRED', title: { EN: 'Closing soon' }, buttonText: { EN: '' } }] };
 
 let soupAnswer: unknown;
+const calls: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Nothing acknowledged on this phone yet.
+  await AsyncStorage.clear();
   jest.useFakeTimers({ now: new Date(2027, 0, 12, 10, 0), advanceTimers: true });
   soupAnswer = soup;
+  calls.length = 0;
   global.fetch = jest.fn(async (url: string | URL | Request) => {
     const path = new URL(String(url), 'http://backend.test').pathname;
+    calls.push(path);
     // The landing record fails: the screen keeps what the stores hold.
     if (path.endsWith('/getLanding')) return new Response('', { status: 500 });
     const body = path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? notices : { results: [] };
@@ -103,5 +111,27 @@ describe('MenuTabScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('popup-1-ack')));
     await waitFor(() => expect(screen.queryByText('Closing soon')).toBeNull());
     expect(usePersistedValues.getState().confirmedPopupIds).toEqual(['1']);
+  });
+
+  it('opens the soup banner in view from its card, logging the tap', async () => {
+    const logEvent = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+    const open = jest.spyOn(inAppBrowser, 'open').mockResolvedValue(undefined);
+    show({});
+    await screen.findByText('Corn soup');
+    fireEvent.press(screen.getByTestId('soup-card'));
+    expect(logEvent).toHaveBeenCalledWith('click_parentSoup');
+    expect(open).toHaveBeenCalledWith('https://soup.test');
+    jest.restoreAllMocks();
+  });
+
+  it('pulling to refresh asks for the landing record and the notices again, together', async () => {
+    show({ profile: member });
+    await screen.findByText('Closing soon');
+    await waitFor(() => expect(calls.filter((path) => path.endsWith('/getLanding'))).toHaveLength(1));
+    calls.length = 0;
+    const scroll = screen.getByTestId('screen-Menu-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(calls.filter((path) => /\/getLanding$|\/pop-up-messages$/.test(path)).sort()).toEqual(['/api/app/homepage/pop-up-messages', '/p/api/member/getLanding']));
+    expect(calls.filter((path) => path.includes('/banners'))).toEqual([]);
   });
 });
