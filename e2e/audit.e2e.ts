@@ -98,7 +98,23 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, guestHomeRoad];
+/** The health tab after the home tab, as a guest: every page of the tips once, in turn. */
+const guestHealthRoad: AuditedRoad = {
+  name: 'health tab of a guest',
+  walk: async (page, baseUrl) => {
+    await guestHomeRoad.walk(page, baseUrl);
+    await page.getByRole('tab', { name: '健康資訊' }).click();
+    await page.getByTestId('health-tip-45').waitFor({ timeout: 20_000 });
+  },
+  needs: [
+    ...guestHomeRoad.needs,
+    ...['0', '20', '40'].map(
+      (offset): NeededCall => ({ method: 'GET', path: '/api/app/homepage/health-tips', query: { offset, hits: '20' }, why: `the tips from ${offset}` }),
+    ),
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, guestHomeRoad, guestHealthRoad];
 
 describe('request audit', () => {
   const app = useApp();
