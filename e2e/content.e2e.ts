@@ -88,7 +88,7 @@ describe('health tips', () => {
     assert.equal(await tapped(), 3);
 
     await page.getByTestId('health-see-all').click();
-    await page.getByTestId('screen-Content.HealthTipRecommends').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-HealthTipRecommends').waitFor({ timeout: 15_000 });
     assert.equal(await page.locator('[data-testid^="health-recommended-tip-"]').count(), 4);
     await app.screenshot(page, 'health-recommends-zh');
     assert.deepEqual(await healthTipCalls(app), ['0', '20', '40'], 'the list screen reads the cached tips');
@@ -118,7 +118,7 @@ describe('terms, FAQ and contact', () => {
       const page = await app.newPage();
       if (language === 'en') await changeLanguage(app, 'E');
       await openAsMember(page, app.baseUrl, MEMBER, '/content/faq');
-      await page.getByTestId('screen-Content.Faq').waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-Faq').waitFor({ timeout: 15_000 });
       const first = page.getByTestId('faq-1-toggle');
       const second = page.getByTestId('faq-2-toggle');
       await first.getByText(texts[language].faq1).waitFor({ timeout: 15_000 });
@@ -155,7 +155,7 @@ describe('terms, FAQ and contact', () => {
         return null;
       };
     });
-    await openAsGuest(app, page, '/content/tnc', 'screen-Content.Tnc');
+    await openAsGuest(app, page, '/content/tnc', 'screen-Tnc');
     await page.getByTestId('tnc-text').getByText('訂購須於截止日期前確認。').waitFor({ timeout: 15_000 });
     await app.screenshot(page, 'tnc-zh');
     await page.getByTestId('tnc-text').getByText('網站', { exact: true }).click();
@@ -173,7 +173,7 @@ describe('terms, FAQ and contact', () => {
 
   it('(zh) a guest can only write, to the default address', async () => {
     const page = await app.newPage();
-    await openAsGuest(app, page, '/content/contact-us', 'screen-Content.ContactUs');
+    await openAsGuest(app, page, '/content/contact-us', 'screen-ContactUs');
     await page.getByTestId('contact-email').getByText(texts.zh.email).first().waitFor();
     assert.equal(await page.getByTestId('contact-phone').count(), 0);
     await app.screenshot(page, 'contact-guest-zh');

@@ -54,8 +54,8 @@ interface Outcome {
     | 'screen-Order.Confirm'
     | 'screen-Checkout'
     | 'screen-Health'
-    | 'screen-Content.Tnc'
-    | 'screen-Content.Faq';
+    | 'screen-Tnc'
+    | 'screen-Faq';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -266,8 +266,8 @@ export const roads: readonly Road[] = [
   ...(
     [
       // Terms and FAQ that cannot be read leave their screens with the title over empty content.
-      ['terms of a guest', '/api/app/homepage/tnc', '/content/tnc', 'screen-Content.Tnc', '條款及細則', { tnc: 42 }],
-      ['FAQ of a guest', '/api/app/homepage/faqs', '/content/faq', 'screen-Content.Faq', '常見問題', { numResults: 'many', results: 'none' }],
+      ['terms of a guest', '/api/app/homepage/tnc', '/content/tnc', 'screen-Tnc', '條款及細則', { tnc: 42 }],
+      ['FAQ of a guest', '/api/app/homepage/faqs', '/content/faq', 'screen-Faq', '常見問題', { numResults: 'many', results: 'none' }],
     ] as const
   ).map(
     ([name, path, address, screen, shows, wrongType]): Road => ({

@@ -30,7 +30,7 @@ export default function ContactUsScreen() {
   const profile = useUserStore((state) => state.profile);
   const channels = contactChannels(profile, config.CONTACT_EMAIL);
   return (
-    <ContentLayout title={t('contact-us.title')} testID="screen-Content.ContactUs">
+    <ContentLayout title={t('contact-us.title')} testID="screen-ContactUs">
       {channels.map((channel) => (
         <ChannelCard key={channel.kind} channel={channel} title={t(channel.title)} />
       ))}

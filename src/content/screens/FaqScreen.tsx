@@ -8,7 +8,7 @@ export default function FaqScreen() {
   const t = useText();
   const { data: entries } = useFaq();
   return (
-    <ContentLayout title={t('faq.title')} testID="screen-Content.Faq">
+    <ContentLayout title={t('faq.title')} testID="screen-Faq">
       {entries.map((entry) => (
         <FaqSection key={entry.id} question={entry.question} answer={entry.answer} testID={`faq-${entry.id}`} />
       ))}

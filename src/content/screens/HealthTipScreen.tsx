@@ -17,7 +17,7 @@ export default function HealthTipScreen() {
   const image = text(params?.image);
 
   return (
-    <Screen bg="content-bg" header={{ title, leftIcon: 'close' }} testID="screen-Content.HealthTip">
+    <Screen bg="content-bg" header={{ title, leftIcon: 'close' }} testID="screen-HealthTip">
       <View>
         <View style={[styles('w-full bg-border'), { aspectRatio: 16 / 10 }]}>
           <Image source={{ uri: text(params?.banner) }} style={{ width: '100%', height: '100%' }} resizeMode="cover" accessibilityIgnoresInvertColors />

@@ -8,7 +8,7 @@ export default function TncScreen() {
   const t = useText();
   const tnc = useTnc();
   return (
-    <ContentLayout title={t('tnc.title')} testID="screen-Content.Tnc">
+    <ContentLayout title={t('tnc.title')} testID="screen-Tnc">
       {tnc ? <ContentHtml html={tnc} sideRoom={32} testID="tnc-text" /> : null}
     </ContentLayout>
   );
