@@ -10,6 +10,7 @@ import { logArrival, logBody } from './middleware/requestLog';
 import { hashPasswordNow } from './passwords';
 import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
+import { contentRoutes } from './routes/content';
 import { devControlRoutes } from './routes/devControls';
 import { historyRoutes } from './routes/history';
 import { inboxRoutes } from './routes/inbox';
@@ -80,6 +81,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(paymentPageRoutes(state));
   app.use(userRecordRoutes(state));
   app.use(inboxRoutes(state));
+  app.use(contentRoutes(state));
   app.use(translationRoutes(state));
   app.use(messagingRoutes(state));
   app.use(mediaRoutes());

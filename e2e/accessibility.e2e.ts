@@ -141,6 +141,12 @@ const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
 ];
 
+/** The home tab's design colours below 4.5:1, let through only where the tab draws them. */
+const homeColours: readonly Exclusion[] = [
+  contrast('[data-testid^="popup-"]', '#f22f14', '#ffeeef', 'a warning notice: `danger` on `danger-light`, 3.61:1'),
+  contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1"),
+];
+
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 /**
  * The inbox of the language's pupil, with an unread and a read row in the first tab; the
@@ -195,6 +201,7 @@ const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'tabs with the menu tab',
     open: toTabs,
+    exclusions: homeColours,
   },
   {
     name: 'ingredient filter with two hidden',
@@ -364,6 +371,70 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
     },
   },
+  {
+    name: 'home tab of a guest with the notices',
+    open: async (app, page, language) => {
+      if (language === 'en') await backFromEnglishTabs(app, page, 2);
+      else await openApp(page, app.baseUrl);
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByTestId('popup-102').waitFor({ timeout: 15_000 });
+      await page.getByTestId('soup-card-title').waitFor();
+    },
+    exclusions: homeColours,
+  },
+  {
+    name: 'home tab of a member with the coming days',
+    open: async (app, page, language) => {
+      await fixHistoryToday(app, page);
+      await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
+      await toTabs(app, page, language);
+      await page.getByTestId('upcoming-days').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    },
+    exclusions: homeColours,
+  },
+  {
+    name: 'health tab',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-tip-45').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'health tip',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-tip-2').click({ timeout: 15_000 });
+      await page.getByTestId('health-tip-image').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'recommended health tips',
+    open: async (app, page, language) => {
+      await toTabs(app, page, language);
+      await page.getByRole('tab', { name: tabLabels[language][2] }).click();
+      await page.getByTestId('health-see-all').click({ timeout: 15_000 });
+      await page.getByTestId('health-recommended-tip-4').waitFor({ timeout: 15_000 });
+    },
+  },
+  ...(
+    [
+      ['terms', '/content/tnc', 'tnc-text'],
+      ['FAQ with an answer open', '/content/faq', 'faq-1-toggle'],
+      ['contact', '/content/contact-us', 'contact-phone'],
+    ] as const
+  ).map(
+    ([state, address, shown]): BuiltScreen => ({
+      name: state,
+      exclusions: [contrast('[data-testid^="faq-"]', '#007cc3', '#f0fbff', 'an open question: `primary` on `primary-light`, 4.27:1')],
+      open: async (app, page, language) => {
+        await openAsMember(page, app.baseUrl, pupilOf[language], address);
+        await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+        if (shown === 'faq-1-toggle') await page.getByTestId(shown).click();
+      },
+    }),
+  ),
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -507,13 +578,7 @@ const builtScreens: readonly BuiltScreen[] = [
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
 const placeholderScreens = [
-  'Tab.Health',
   'Order.Selection',
-  'Content.Tnc',
-  'Content.Faq',
-  'Content.ContactUs',
-  'Content.HealthTip',
-  'Content.HealthTipRecommends',
 ] as const;
 
 const blocking = new Set(['serious', 'critical']);

@@ -18,6 +18,17 @@ interface AuditedRoad {
 
 /** The version check of the root navigator, once at start (a browser counts as Android). */
 const VERSION_CHECK: NeededCall = { method: 'GET', path: '/api/app/system/app/versions/ANDROID', why: 'the version check at start' };
+/** The home tab's content, the same for guests and members, each once: a language switch maps the answers again. */
+const homeContent: readonly NeededCall[] = [
+  { method: 'GET', path: '/api/app/homepage/banners', query: {}, why: "the home tab's banners" },
+  { method: 'GET', path: '/api/app/homepage/banners/soup', query: {}, why: 'the soup corner' },
+  {
+    method: 'GET',
+    path: '/api/app/homepage/pop-up-messages',
+    query: { offset: '0', hits: '10', withinSchedule: 'true' },
+    why: 'the notices scheduled now',
+  },
+];
 
 /** Launch, student code, password and the tabs, for a pupil in each language. */
 const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
@@ -43,8 +54,24 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
       : []),
     { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
     VERSION_CHECK,
+    ...homeContent,
   ],
 });
+
+/** A guest's home tab: the texts and the content, and nothing of a pupil. */
+const guestHomeRoad: AuditedRoad = {
+  name: 'home tab of a guest',
+  walk: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await page.getByTestId('browse-as-guest').click();
+    await page.getByTestId('home-banner-0').waitFor({ timeout: 20_000 });
+  },
+  needs: [
+    { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+    { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    ...homeContent,
+  ],
+};
 
 /** A past month's history opened at its address by a family whose code is stored: the month is fetched once. */
 const historyRoad: AuditedRoad = {
@@ -271,6 +298,22 @@ const cardPaymentRoad: AuditedRoad = {
   ],
 };
 
+/** The health tab after the home tab, as a guest: every page of the tips once, in turn. */
+const guestHealthRoad: AuditedRoad = {
+  name: 'health tab of a guest',
+  walk: async (page, baseUrl) => {
+    await guestHomeRoad.walk(page, baseUrl);
+    await page.getByRole('tab', { name: '健康資訊' }).click();
+    await page.getByTestId('health-tip-45').waitFor({ timeout: 20_000 });
+  },
+  needs: [
+    ...guestHomeRoad.needs,
+    ...['0', '20', '40'].map(
+      (offset): NeededCall => ({ method: 'GET', path: '/api/app/homepage/health-tips', query: { offset, hits: '20' }, why: `the tips from ${offset}` }),
+    ),
+  ],
+};
+
 const roads: readonly AuditedRoad[] = [
   firstRoad('20260001', 'C'),
   firstRoad('02260004', 'E'),
@@ -282,6 +325,8 @@ const roads: readonly AuditedRoad[] = [
   ...profileRoads,
   cardPaymentRoad,
   signupRoad,
+  guestHomeRoad,
+  guestHealthRoad,
 ];
 
 describe('request audit', () => {

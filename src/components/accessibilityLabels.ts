@@ -11,6 +11,7 @@ const labels = {
   clear: { 'zh-HK': '清除', en: 'Clear' },
   showText: { 'zh-HK': '顯示密碼', en: 'Show password' },
   hideText: { 'zh-HK': '隱藏密碼', en: 'Hide password' },
+  banner: { 'zh-HK': '橫額', en: 'Banner' },
 } as const;
 
 export type AccessibilityLabelName = keyof typeof labels;

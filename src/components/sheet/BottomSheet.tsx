@@ -48,7 +48,8 @@ export interface BottomSheetProps extends PassedOn {
   children?: ReactNode;
 }
 
-const loadBody = () => import('./SheetBody');
+// Through the shared bundle of the animation libraries (see motionBundle.ts).
+const loadBody = () => import('@/components/motionBundle').then((bundle) => ({ default: bundle.SheetBody }));
 const SheetBody = lazy(loadBody);
 
 const shallowEqual = (a: object, b: object) => {

@@ -1,8 +1,102 @@
-import { useUserInfo } from '@/core/member/memberService';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
-/** The home tab; until its content lands it loads the landing record and shows its name. */
+import { GuestLogin } from '@/account/components/GuestLogin';
+import { AppImage } from '@/assets/images';
+import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
+import { Screen } from '@/components/layout/Screen';
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+import { HomeBanners, SoupCorner } from '@/content/components/HomeBanners';
+import { InboxBtn } from '@/content/components/InboxBtn';
+import { ReminderContainer } from '@/content/components/ReminderContainer';
+import { useShownOnce } from '@/content/components/useShownOnce';
+import { usePopupMessages } from '@/content/services/popupMessageService';
+import { useUserInfo } from '@/core/member/memberService';
+import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { useUserStore } from '@/core/userStore';
+import { useFormat } from '@/i18n/useFormat';
+import { OrderHint } from '@/order/components/OrderHint';
+import { OrderSelected } from '@/order/components/OrderSelected';
+
+const BAND_HEIGHT = 280;
+
+/** The home tab: banners, the soup corner, the pupil's coming lunches or the guest card, and the reminders. */
 export default function MenuTabScreen() {
+  // The landing record fills the member's stores for the screens opened over the tab too.
   useUserInfo();
-  return <PlaceholderScreen />;
+  // The content is built when first shown, not while the tab waits under a screen opened at its own address.
+  const shown = useShownOnce();
+  return shown ? <MenuTab /> : <Screen testID="screen-Menu">{null}</Screen>;
+}
+
+function MenuTab() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const { query } = useUserInfo();
+  const popups = usePopupMessages();
+  const isMember = useUserStore((state) => state.profile !== undefined);
+  const [reminderHeight, setReminderHeight] = useState(0);
+  const fetching = query.isFetching;
+
+  // Ends when the landing record and the pop-up notices have both come back, whichever way.
+  const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
+
+  return (
+    <View style={styles('flex-1')}>
+      {fetching ? (
+        <Screen bg="content-bg" testID="screen-Menu">
+          <MenuSkeleton />
+        </Screen>
+      ) : (
+        <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
+          <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
+            <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+            <InboxBtn />
+          </View>
+          <View style={[styles('flex-grow bg-content-bg'), !isMember && { paddingBottom: reminderHeight }]}>
+            <HomeBanners />
+            <SoupCorner />
+            {isMember ? <MemberDays bottomRoom={reminderHeight} /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
+          </View>
+        </Screen>
+      )}
+      <ReminderContainer onChangeHeight={setReminderHeight} />
+    </View>
+  );
+}
+
+/** The pupil's coming lunches under the name and title, or the hint that none is ordered. */
+function MemberDays({ bottomRoom }: { bottomRoom: number }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  const { formatTranslation } = useFormat();
+  const upcomingMenus = useOrderSummaryStore((state) => state.upcomingMenus);
+  const name = useUserStore((state) => formatTranslation(state.profile?.StudentNameChi, state.profile?.StudentNameEng));
+
+  if (upcomingMenus.length === 0) return <OrderHint kind="no-current-order" style={styles('mt-10 mb-6')} />;
+
+  return (
+    <View style={styles('mt-6 flex-grow')} testID="upcoming-days">
+      <View style={styles('flex-row items-end justify-between pl-6 h-[150px]')}>
+        <View style={styles('flex-1 pb-12')}>
+          <Text style={styles('text-lg font-semibold text-primary')} numberOfLines={3} testID="menu-pupil-name">
+            {name}
+          </Text>
+          <Text role="heading" aria-level={1} style={Presets.Title}>
+            {t('menu.title')}
+          </Text>
+        </View>
+        <AppImage name="homeMenu" width={180} height={150} />
+      </View>
+      <View
+        style={[styles('-mt-10 flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6'), { paddingBottom: bottomRoom + 24 }]}
+        testID="upcoming-panel"
+      >
+        {upcomingMenus.map(({ choices: _orders, order: _order, ...day }) => (
+          <OrderSelected key={day.date} day={day} />
+        ))}
+      </View>
+    </View>
+  );
 }

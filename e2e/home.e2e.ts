@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { analyticsRecords, logIn, openApp, tabLabels } from './flows';
+import { type AppFixture, useApp } from './harness';
+import { fixHistoryToday, HISTORY_TODAY } from './historyFlows';
+
+const MEMBER = '20260001';
+
+/** Keeps the addresses the app hands to the browser's window opener, instead of leaving the page. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openHomeAsGuest(app: AppFixture, page: Page): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await page.getByTestId('browse-as-guest').click();
+  await page.getByTestId('screen-Menu').waitFor({ timeout: 15_000 });
+}
+
+/** Signs 20260001 in on a school day before the leave cut-off, its profile in English when asked, and waits for the home tab. */
+async function openHomeAsMember(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  await fixHistoryToday(app, page, HISTORY_TODAY);
+  if (language === 'en') await changeLanguage(app, 'E');
+  await openApp(page, app.baseUrl);
+  await logIn(page, MEMBER, 'Lunch2026');
+  await page.getByTestId('upcoming-panel').waitFor({ timeout: 15_000 });
+}
+
+/** The member's own change of language, as the profile screen sends it. */
+async function changeLanguage(app: AppFixture, Language: 'C' | 'E'): Promise<void> {
+  const changed = await fetch(`${app.baseUrl}/p/api/member/changeInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ studentCode: MEMBER, Language }),
+  });
+  assert.equal(changed.ok, true);
+}
+
+const texts = {
+  zh: { reminder: '訂購下期的午餐餐單', apply: '申請請假', cancel: '取消請假', alert: '發生錯誤\n操作失敗，請聯絡技術人員。', understand: '明白' },
+  en: { reminder: 'Order your next lunch menu', apply: 'Apply for leave', cancel: 'Cancel leave', alert: '', understand: 'Understand' },
+} as const;
+
+describe('home tab', () => {
+  const app = useApp();
+
+  it('(zh) a guest sees banners, the soup corner, the student-code card and the notices, but no inbox button or order reminder', async () => {
+    const page = await app.newPage();
+    await recordOpenedLinks(page);
+    await openHomeAsGuest(app, page);
+    await page.getByTestId('guest-login').waitFor();
+    await page.getByTestId('home-banner-0').waitFor();
+    await page.getByTestId('soup-card-title').waitFor();
+    await page.getByTestId('popup-messages').waitFor();
+    assert.equal(await page.getByTestId('inbox-btn').count(), 0);
+    assert.equal(await page.getByTestId('order-reminder').count(), 0);
+    await app.screenshot(page, 'home-guest-zh');
+  });
+
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) a member sees the name, the coming days with today's leave, the order reminder and the inbox button`, async () => {
+      const page = await app.newPage();
+      // Notices acknowledged earlier on this phone: the stack holds the order reminder alone.
+      await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
+      await openHomeAsMember(app, page, language);
+      await page.getByTestId(`order-selected-${HISTORY_TODAY}-today`).waitFor();
+      assert.equal(await page.getByTestId('popup-messages').count(), 0);
+      assert.equal(await page.getByTestId('order-reminder-title').innerText(), texts[language].reminder);
+      assert.equal(await page.getByTestId('order-reminder-subtitle').count(), 0, 'nothing saved yet');
+      assert.ok((await page.getByTestId('menu-pupil-name').innerText()).length > 0);
+      assert.equal(await page.getByTestId('inbox-btn').first().isVisible(), true);
+      await page.getByRole('tab', { name: tabLabels[language][0] }).waitFor();
+      await app.screenshot(page, `home-member-${language}`);
+      await page.getByTestId('upcoming-days').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await app.screenshot(page, `home-member-days-${language}`);
+
+      await page.getByTestId('order-reminder-go').click();
+      await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
+    });
+  }
+
+  it('(zh) a swipe then a tap opens nothing while the banners move, and the banner in view once they rest', async () => {
+    const page = await app.newPage();
+    await recordOpenedLinks(page);
+    await openHomeAsGuest(app, page);
+    const first = page.getByTestId('home-banner-0');
+    await first.waitFor();
+    const box = await first.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+
+    await first.click();
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1']);
+
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 28, y);
+    await page.mouse.up();
+    // Straight away, while the carousel settles.
+    await page.mouse.click(box.x + box.width / 2, y);
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1']);
+
+    await page.waitForFunction(() => {
+      const dot = document.querySelector('[data-testid="home-banner-dots-1"]');
+      return dot !== null && getComputedStyle(dot).backgroundColor === 'rgb(255, 213, 32)';
+    });
+    await page.waitForTimeout(300);
+    await page.mouse.click(box.x + box.width / 2, y);
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1', 'https://www.dunmere.example/zh/news/2']);
+    assert.equal((await analyticsRecords(page)).filter((record) => record.name === 'click_banner').length, 2);
+    await app.screenshot(page, 'home-banner-second-zh');
+  });
+
+  it('(zh) an acknowledged notice stays hidden across a reload, and one with a link opens it', async () => {
+    const page = await app.newPage();
+    await recordOpenedLinks(page);
+    await openHomeAsGuest(app, page);
+    await page.getByTestId('popup-102').waitFor();
+    await page.getByTestId('popup-101-ack').getByText(texts.zh.understand).click();
+    await page.getByTestId('popup-101').waitFor({ state: 'detached' });
+    assert.deepEqual(await openedLinks(page), [], 'a notice without a link opens nothing');
+
+    // A new start of the app on this phone.
+    await openHomeAsGuest(app, page);
+    await page.getByTestId('popup-102').waitFor();
+    assert.equal(await page.getByTestId('popup-101').count(), 0);
+    await app.screenshot(page, 'home-one-notice-zh');
+
+    await page.getByTestId('popup-102-ack').click();
+    await page.getByTestId('popup-messages').waitFor({ state: 'detached' });
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/menu']);
+    assert.deepEqual(JSON.parse((await page.evaluate(() => window.localStorage.getItem('confirmedPopupIds'))) ?? 'null'), ['101', '102']);
+  });
+
+  it('switching the language changes the banner, soup and notice texts without asking for them again', async () => {
+    const page = await app.newPage();
+    await openHomeAsMember(app, page, 'zh');
+    await page.getByTestId('soup-card-title').getByText('家長湯水角：粟米紅蘿蔔湯').waitFor();
+    await page.getByTestId('popup-102').getByText('新學年餐單', { exact: true }).waitFor();
+    const bannerPicture = () => page.getByTestId('home-banner-0').locator('img').first().getAttribute('src');
+    assert.match((await bannerPicture()) ?? '', /banner-1-zh\.png$/);
+
+    await changeLanguage(app, 'E');
+    await app.dev.clearRequests();
+    // The landing record, read again once it is stale, carries the new language.
+    await page.clock.fastForward('00:11');
+    await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
+    await page.getByRole('tab', { name: tabLabels.en[0] }).click({ timeout: 15_000 });
+    await page.getByTestId('soup-card-title').getByText("Parents' soup corner: corn and carrot soup").waitFor({ timeout: 15_000 });
+    await page.getByTestId('popup-102').getByText("The new school year's menu", { exact: true }).waitFor();
+    assert.match((await bannerPicture()) ?? '', /banner-1-en\.png$/);
+    const contentCalls = (await app.dev.requests()).filter((request) => request.path.startsWith('/api/app/homepage/'));
+    assert.deepEqual(contentCalls.map((request) => request.path), []);
+    await app.screenshot(page, 'home-switched-en');
+  });
+
+  it('(zh) today\'s card on the home data applies for leave and cancels it, and a refusal shows the error alert', async () => {
+    const page = await app.newPage({ provoked: [/\/p\/api\/leave\/apply/] });
+    await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
+    await openHomeAsMember(app, page, 'zh');
+    const today = page.getByTestId(`order-selected-${HISTORY_TODAY}`);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // A refusal first: the alert, and the card as it was.
+    await app.dev.fault({ path: '/p/api/leave/apply', count: 1, mode: 'status', status: 200, body: { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' } });
+    await today.getByTestId('leave-apply-button').click();
+    await page.getByTestId('leave-confirm-apply').click();
+    for (let wait = 0; dialogs.length === 0 && wait < 50; wait += 1) await page.waitForTimeout(100);
+    assert.deepEqual(dialogs, [texts.zh.alert]);
+    await today.getByTestId('leave-apply-button').waitFor();
+
+    await today.getByTestId('leave-apply-button').click();
+    await page.getByTestId('leave-confirm-apply').click();
+    await today.getByTestId('leave-cancel-button').waitFor({ timeout: 15_000 });
+    await app.screenshot(page, 'home-leave-applied-zh');
+
+    // Withdrawn leave shows as such on the card, from the home data read again.
+    await today.getByTestId('leave-cancel-button').click();
+    await page.getByTestId('leave-confirm-cancel').click();
+    await today.getByTestId('order-leave-status-2').waitFor({ timeout: 15_000 });
+    assert.equal(dialogs.length, 1);
+  });
+});

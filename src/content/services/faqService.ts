@@ -1,0 +1,29 @@
+import { backendClient } from '@/core/api/BackendClient';
+import { Page, QueryName } from '@/core/query/queryClient';
+
+import { PickLanguage, readText } from './contentRecords';
+import { DEFAULT_HITS, usePagedContent } from './pagedContent';
+
+export const faqKey = () => [QueryName.FAQ] as const;
+
+/** A question and its answer in the current language. */
+export interface FaqEntry {
+  id: string;
+  question: string;
+  /** HTML text. */
+  answer: string;
+}
+
+export const GetFaq = (offset = 0, hits = DEFAULT_HITS) =>
+  backendClient.get<Page<unknown>>('/api/app/homepage/faqs', { offset, hits });
+
+export const toFaqEntry = (raw: Record<string, unknown>, pick: PickLanguage): FaqEntry => ({
+  id: String(raw.id ?? ''),
+  question: readText(raw.question, pick),
+  answer: readText(raw.answer, pick),
+});
+
+/** Every FAQ entry, all pages loaded in turn; `data` is empty until the first page is in. */
+export function useFaq(hits = DEFAULT_HITS) {
+  return usePagedContent(QueryName.FAQ, hits, GetFaq, toFaqEntry);
+}
