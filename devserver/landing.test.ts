@@ -109,6 +109,25 @@ describe('landing record of 02260004', () => {
   });
 });
 
+describe('landing record of 20260013', () => {
+  it('is a free-lunch pupil with next month saved on every day, which the scheme pays once confirmed', async () => {
+    const before = await landing('20260013', 'E');
+    expect(before.user_profile).toMatchObject({ Language: 'E', IsCCF: 'Y', Status: 2 });
+    // April 2026: 22 weekdays less the staff development day on 10 April, every one chosen.
+    expect(before.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 0, item_number: 21, school_day: 21 });
+
+    const { body } = await server.post<Envelope<{ grandTotal: number }>>('/p/api/menu/confirm', {
+      studentCode: '20260013',
+      lunchYear: 2026,
+      lunchMonth: 4,
+    });
+    expect(body).toMatchObject({ data: { grandTotal: 0 }, errorMessage: null });
+    const after = await landing('20260013', 'E');
+    expect(after.order_summary.next_month).toMatchObject({ order_status: 2, item_number: 21 });
+    expect(after.user_profile).toMatchObject({ AccountBalance: 0, NextMonthOrder: 0 });
+  });
+});
+
 describe('landing refusals', () => {
   it.each([
     ['20260003', 'C', 'Account locked.'],

@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, tabLabels } from './flows';
+import { logIn, openApp, tabLabels, waitForCall } from './flows';
 import { useApp } from './harness';
 import { openSavedOrder } from './orderFlows';
 
 type Language = 'zh' | 'en';
+
+/** A free-lunch pupil reading English, with every day of the next period saved and not yet confirmed. */
+const FREE_LUNCH_SAVED = '20260013';
 
 /** The phone of most families, and the narrow window on which the cart button drops its word. */
 const windows = [
@@ -52,6 +55,33 @@ describe('ordering screens at two window sizes', () => {
       });
     }
   }
+
+  it('(en) a free-lunch pupil confirms a saved period with the backend, sees the success popup and finds the period paid on the order tab', async () => {
+    const page = await app.newPage();
+    await openApp(page, app.baseUrl);
+    await logIn(page, FREE_LUNCH_SAVED, 'Lunch2026');
+    await page.getByRole('tab', { name: tabLabels.en[1] }).click({ timeout: 15_000 });
+    await page.getByTestId('next-month-saved').waitFor({ timeout: 15_000 });
+
+    await page.goto(`${app.baseUrl}/order/confirm`);
+    await page.getByTestId('confirm-ccf-reminder').waitFor({ timeout: 15_000 });
+    await page.getByTestId('confirm-submit').click();
+    await page.getByTestId('order-success-popup').getByText('Completed meal reservation').waitFor({ timeout: 15_000 });
+    assert.match(new URL(page.url()).pathname, /\/order\/confirm/, 'no checkout for the free-lunch scheme');
+    assert.equal((await waitForCall(app, '/p/api/menu/confirm')).length, 1);
+    await page.waitForTimeout(2200);
+    await app.screenshot(page, 'order-success-popup-free-lunch-saved-en');
+
+    await page.getByTestId('btn-back-to-home').click();
+    await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/tab/order');
+    // The scheme pays at once: nothing to pay, now or on the tab.
+    await page.getByTestId('next-month-paid').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('btn-pay-now').count(), 0);
+    assert.equal(await page.getByTestId('btn-pay-fee').count(), 0);
+    await page.getByTestId('next-month-card').getByText('Number of ordered meal', { exact: false }).waitFor();
+    await app.screenshot(page, 'order-tab-free-lunch-paid-en');
+  });
 
   it('(en) a free-lunch pupil who confirms sees the success popup even with a total to pay, and goes back to the order tab', async () => {
     const page = await app.newPage();

@@ -209,3 +209,10 @@ export const menuKindBooks = {
   /** Next two months: dishes A to D without a no-lunch option. */
   noSkip: (today: Date) => onlyNextPeriod(today, 2, (months) => period(months, MENU_TYPES.none, orderMenu)),
 };
+
+/** 20260013: only next month, every lunch day already saved (A to D in turn) and not yet confirmed. */
+export function freeLunchSavedBook(today: Date): OrderBook {
+  const book = onlyNextPeriod(today, 1, (months) => period(months, MENU_TYPES.plain));
+  book.periods.forEach(chooseAll);
+  return book;
+}

@@ -1,7 +1,7 @@
 import type { OrderBook } from '../domains/order';
 import type { PasswordHash } from '../passwords';
 import type { MemberRecord, ProfileRecord } from '../records';
-import { firstPupilBook, fourthPupilBook, menuKindBooks, newAccountBook } from './orders';
+import { firstPupilBook, fourthPupilBook, freeLunchSavedBook, menuKindBooks, newAccountBook } from './orders';
 
 const school = {
   SchoolNameChi: '澄溪小學',
@@ -108,6 +108,24 @@ export function seedPupils(today: Date, seedPassword: PasswordHash): SeedPupil[]
       book: fourthPupilBook(today),
     },
     ...menuKindPupils(today, seedPassword, cutOff),
+    {
+      profile: profile({
+        StudentCode: '20260013',
+        Status: 2,
+        StudentNameChi: '鄭小穎',
+        StudentNameEng: 'Cheng Siu Wing',
+        StudentClass: '4C',
+        ClassNo: '15',
+        Language: 'E',
+        IsCCF: 'Y',
+        Phone: '852 93456789',
+        Email: 'parent13@example.com',
+        SchoolCutOffDate: cutOff,
+        PaymentCode: '8800130000',
+      }),
+      password: seedPassword,
+      book: freeLunchSavedBook(today),
+    },
   ];
 }
 
