@@ -69,6 +69,7 @@ const guestHomeRoad: AuditedRoad = {
   needs: [
     { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
     { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+    VERSION_CHECK,
     ...homeContent,
   ],
 };
@@ -174,6 +175,8 @@ const signupRoad: AuditedRoad = {
     { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: NEW_PUPIL, language: 'C' }, why: 'the landing record of the new account' },
     { method: 'GET', path: `/api/app/student/${NEW_PUPIL}/push/history/aggregation`, why: 'the unread count' },
     VERSION_CHECK,
+    // The tour opens over the home tab, whose content loads once it is shown.
+    ...homeContent,
   ],
 };
 
