@@ -1,0 +1,23 @@
+import type { MenuDay } from '@/order/menuTypes';
+
+/** How long a tap on a select mark leaves the shown day in place before the screen returns. */
+export const RETURN_DELAY_MS = 250;
+
+/**
+ * Where the shown day goes once the wait after a tap ends: back to the first unchosen day when an
+ * earlier day was changed, otherwise nowhere. A start index past the days (none selectable) moves nothing.
+ */
+export function returnedIndex(current: number, start: number, dayCount: number): number {
+  return current < start && start < dayCount ? start : current;
+}
+
+/** What pressing a date of the period calendar does. */
+export type CalendarJump = { kind: 'day'; index: number } | { kind: 'holiday'; day: MenuDay } | { kind: 'none' };
+
+/** A selectable day is shown, a holiday is described; any other date does nothing. */
+export function calendarJump(date: string, selectable: readonly MenuDay[], holidays: readonly MenuDay[]): CalendarJump {
+  const index = selectable.findIndex((day) => day.date === date);
+  if (index >= 0) return { kind: 'day', index };
+  const holiday = holidays.find((day) => day.date === date);
+  return holiday ? { kind: 'holiday', day: holiday } : { kind: 'none' };
+}
