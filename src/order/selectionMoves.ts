@@ -1,4 +1,4 @@
-import type { MenuDay } from '@/order/menuTypes';
+import type { MenuDay, SelectionMap } from '@/order/menuTypes';
 
 /** How long a tap on a select mark leaves the shown day in place before the screen returns. */
 export const RETURN_DELAY_MS = 250;
@@ -14,10 +14,16 @@ export function returnedIndex(current: number, start: number, dayCount: number):
 /** What pressing a date of the period calendar does. */
 export type CalendarJump = { kind: 'day'; index: number } | { kind: 'holiday'; day: MenuDay } | { kind: 'none' };
 
-/** A selectable day is shown, a holiday is described; any other date does nothing. */
-export function calendarJump(date: string, selectable: readonly MenuDay[], holidays: readonly MenuDay[]): CalendarJump {
+/**
+ * A chosen day (or the shown one) is shown, a holiday is described; any other date does nothing, so
+ * that the days are still chosen in order whatever the calendar lets through.
+ */
+export function calendarJump(
+  date: string,
+  { selectable, holidays, choices, shownDate }: { selectable: readonly MenuDay[]; holidays: readonly MenuDay[]; choices: SelectionMap; shownDate: string },
+): CalendarJump {
   const index = selectable.findIndex((day) => day.date === date);
-  if (index >= 0) return { kind: 'day', index };
+  if (index >= 0) return (choices[date] ?? '') !== '' || date === shownDate ? { kind: 'day', index } : { kind: 'none' };
   const holiday = holidays.find((day) => day.date === date);
   return holiday ? { kind: 'holiday', day: holiday } : { kind: 'none' };
 }

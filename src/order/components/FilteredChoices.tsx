@@ -40,7 +40,7 @@ export function FilteredChoices({ day, onSelect }: FilteredChoicesProps) {
       </View>
       <View style={styles('rounded-2xl bg-white/60 p-4 gap-3')}>
         {!expanded ? (
-          <View style={styles('flex-row flex-wrap gap-2')}>
+          <View style={styles('flex-row flex-wrap gap-2')} testID="filtered-letters">
             {filtered.map((choice) => (
               <OrderLabel key={choice.choice} letter={choice.choice} />
             ))}

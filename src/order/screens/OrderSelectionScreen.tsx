@@ -63,8 +63,9 @@ export default function OrderSelectionScreen() {
   const quiet = (save: () => Promise<void>) => () => save().catch((failure: unknown) => console.log('error:', failure));
 
   const pressDate = (date: string) => {
-    const { selectableMenus, hoildays } = useMenuSelectionStore.getState();
-    const jump = calendarJump(date, selectableMenus(), hoildays());
+    const { selectableMenus, hoildays, selectedChoices } = useMenuSelectionStore.getState();
+    const shownDate = selectableMenus().at(index)?.date ?? '';
+    const jump = calendarJump(date, { selectable: selectableMenus(), holidays: hoildays(), choices: selectedChoices, shownDate });
     if (jump.kind === 'day') setIndex(jump.index);
     else if (jump.kind === 'holiday') {
       setHoliday(jump.day);
