@@ -101,11 +101,9 @@ export async function shownDay(page: Page): Promise<string> {
   return ((await block.getAttribute('data-testid')) ?? '').replace('choices-', '');
 }
 
-/** Presses the select mark of `value` on `date`, which must be the shown day. */
+/** Presses the select mark of `value` on `date`, which must be the shown day (a first choice moves on at once). */
 export async function choose(page: Page, date: string, value: string): Promise<void> {
-  const mark = page.getByTestId(`select-${date}-${value}`);
-  await mark.click();
-  assert.equal(await mark.getAttribute('aria-checked'), 'true', `${value} is checked on ${date}`);
+  await page.getByTestId(`select-${date}-${value}`).click();
 }
 
 /** Waits until the selection screen shows `date`. */
@@ -122,4 +120,10 @@ export async function openSelectionFromTab(app: AppFixture, page: Page, studentC
   await page.locator('[data-testid="btn-start-order"], [data-testid="btn-continue-order"]').first().click();
   await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
   await page.getByTestId('screen-Order.Selection').waitFor({ timeout: 15_000 });
+}
+
+/** The first demo pupil's selection, in the language asked for (the pupil's own, which the texts follow). */
+export async function openSelection(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  await core(app, '/p/api/member/changeInfo', { studentCode: '20260001', Language: language === 'en' ? 'E' : 'C' });
+  await openSelectionFromTab(app, page, '20260001', language);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppFixture, useApp } from './harness';
-import { choose, core, nextPeriodMenu, openSelectionFromTab, shownDay, waitForShownDay } from './orderFlows';
+import { choose, nextPeriodMenu, openSelection, openSelectionFromTab, shownDay, waitForShownDay } from './orderFlows';
 
 /** The first demo pupil: registered, Chinese, the next two-month period open with nothing chosen. */
 const PUPIL = '20260001';
@@ -101,7 +101,7 @@ describe('order selection', () => {
 
     // Leaving through the save prompt saves what is chosen and goes back to the order tab.
     await page.getByTestId('selection-close').click();
-    await page.getByText(texts.zh.savePrompt).waitFor();
+    await page.getByRole('heading', { name: texts.zh.savePrompt }).waitFor();
     await page.waitForTimeout(400);
     await app.screenshot(page, 'selection-save-prompt-zh');
     await page.getByTestId('save-prompt-confirm').click();
@@ -157,8 +157,7 @@ describe('order selection', () => {
   for (const language of ['zh', 'en'] as const) {
     it(`(${language}) the cart shows only its figures on a window 400 points wide, and its label on a wider one`, async () => {
       const page = await app.newPage();
-      await core(app, '/p/api/member/changeInfo', { studentCode: PUPIL, Language: language === 'en' ? 'E' : 'C' });
-      await openSelectionFromTab(app, page, PUPIL, language);
+      await openSelection(app, page, language);
       const cart = page.getByTestId('selection-cart');
       await app.screenshot(page, `selection-390-${language}`);
       assert.equal(await cart.getByText(texts[language].selected, { exact: true }).count(), 0, '390 points is narrow');

@@ -38,7 +38,7 @@ export function FilteredChoices({ day, onSelect }: FilteredChoicesProps) {
         <AppImage name="icInfo" width={20} height={20} />
         <Text style={styles('shrink text-sm font-medium text-font')}>{t('selection.filtered-choices')}</Text>
       </View>
-      <View style={styles('rounded-2xl bg-white/60 p-4 gap-3')}>
+      <View style={styles('rounded-2xl border border-border bg-white/60 p-4 gap-3')}>
         {!expanded ? (
           <View style={styles('flex-row flex-wrap gap-2')} testID="filtered-letters">
             {filtered.map((choice) => (

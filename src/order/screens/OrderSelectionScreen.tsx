@@ -189,8 +189,8 @@ function HolidaySheet({ ref, holiday }: HolidaySheetProps) {
   const title = holiday ? `${formatDate(holiday.date)} ${formatWeekday(holiday.date)}` : '';
   return (
     <ConfirmSheet ref={ref} snapPoint={HOLIDAY_SHEET_HEIGHT} title={title} testID="holiday-sheet">
-      <View style={styles('items-center gap-2')}>
-        <AppImage name="calendar" width={64} height={64} />
+      <View style={styles('items-center gap-1')}>
+        <AppImage name="calendar" width={48} height={48} />
         <Text style={styles('text-base font-semibold text-danger text-center')}>{t('bottom-sheet.holiday.title')}</Text>
         <Text style={styles('text-lg font-bold text-font text-center')} testID="holiday-description">
           {holiday?.holidayDesc ?? ''}
