@@ -127,3 +127,19 @@ export async function openSelection(app: AppFixture, page: Page, language: 'zh' 
   await core(app, '/p/api/member/changeInfo', { studentCode: '20260001', Language: language === 'en' ? 'E' : 'C' });
   await openSelectionFromTab(app, page, '20260001', language);
 }
+
+/**
+ * Chooses `value` on the shown day and on every day after it, reading the days from the screen alone
+ * (no backend call of its own), then completes on the last day.
+ */
+export async function chooseOnwardsAndComplete(page: Page, value: string): Promise<void> {
+  for (;;) {
+    const date = await shownDay(page);
+    const last = (await page.getByTestId('selection-complete').count()) > 0;
+    await choose(page, date, value);
+    if (last) break;
+    await page.getByTestId(`choices-${date}`).waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await page.getByTestId('selection-complete').click();
+  await page.waitForURL(/\/order\/confirm/, { timeout: 15_000 });
+}
