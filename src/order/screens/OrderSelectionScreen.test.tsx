@@ -179,9 +179,14 @@ describe('OrderSelectionScreen: moving through the days', () => {
     choose('2027-01-04', 'N');
     expect(shownDate()).toBe('2027-01-05');
     expect(screen.queryByTestId('selection-next')).toBeNull();
+    // Each mark is a radio named by its dish (or no lunch) and the day.
+    const named = (name: string, date: string) => screen.getByRole('radio', { name: `${name} ${formatDate('en', date)}` });
+    expect(named('Dish A', '2027-01-05')).not.toBeChecked();
+    expect(named('No ordering', '2027-01-05')).not.toBeChecked();
     expect(isDisabled('selection-complete')).toBe(true);
     expect(isDisabled('selection-cart')).toBe(false);
     press('selection-back');
+    expect(named('No ordering', '2027-01-04')).toBeChecked();
     expect(isDisabled('selection-next')).toBe(false);
     press('selection-next');
     expect(shownDate()).toBe('2027-01-05');
@@ -269,6 +274,20 @@ describe('OrderSelectionScreen: saving', () => {
     press('save-prompt-confirm');
     await waitFor(() => expect(goBack()).toHaveBeenCalledTimes(1));
     expect(submits).toHaveLength(2);
+  });
+
+  it("the compact header's close icon goes back at once, without the save prompt and without saving", async () => {
+    answerMenu([day('2027-01-04'), day('2027-01-05')]);
+    await showScreen();
+    choose('2027-01-04', 'A');
+    // The compact header slides in once the content has scrolled past 50 points.
+    fireEvent.scroll(screen.getByTestId('screen-Order.Selection-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
+    const header = screen.getByTestId('screen-Order.Selection-scroll-header');
+    // The kit names the header's left icon by what it does: it goes back.
+    fireEvent.press(within(header).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(goBack()).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Temporary saved')).toBeNull();
+    expect(submits).toEqual([]);
   });
 
   it.each([
