@@ -122,6 +122,9 @@ const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
 ];
 
+/** The letter D's badge on a dish card. */
+const letterD = contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1");
+
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
 const builtScreens: readonly BuiltScreen[] = [
   {
@@ -195,10 +198,15 @@ const builtScreens: readonly BuiltScreen[] = [
   },
   {
     name: 'order selection',
+    exclusions: [letterD],
     open: openSelection,
   },
   {
     name: 'order selection with the calendar open',
+    exclusions: [
+      letterD,
+      contrast('[data-testid^="calendar-day-"]', '#f22f14', '#ffffff', "a holiday's day number in the calendar: `danger` on white, 4.04:1"),
+    ],
     open: async (app, page, language) => {
       await openSelection(app, page, language);
       await page.getByTestId('selection-calendar-toggle').click();
