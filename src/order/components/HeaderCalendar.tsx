@@ -5,7 +5,7 @@ import { AppImage } from '@/assets/images';
 import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useAppStyle } from '@/components/theme';
 
-import { OrderCalendar } from './OrderCalendar';
+import { LazyOrderCalendar } from './LazyOrderCalendar';
 import { TextDate } from './TextDate';
 
 const CALENDAR_HEIGHT = 310;
@@ -60,7 +60,7 @@ function CalendarDrawer({ date, onPressDate }: { date: string; onPressDate: (dat
   }, [height]);
   return (
     <Animated.View style={[styles('overflow-hidden px-4'), { height }]}>
-      <OrderCalendar date={date} onPress={onPressDate} />
+      <LazyOrderCalendar date={date} onPress={onPressDate} />
     </Animated.View>
   );
 }

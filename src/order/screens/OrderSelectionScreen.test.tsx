@@ -116,7 +116,8 @@ const shownDate = () => screen.getByTestId(/^choices-/).props.testID.replace('ch
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const choose = (date: string, value: string) => press(`select-${date}-${value}`);
 const openCalendar = () => press('selection-calendar-toggle');
-const pressCalendarDay = (date: string) => fireEvent.press(within(screen.getByTestId('selection-calendar')).getByTestId(`calendar-${date}`));
+const pressCalendarDay = async (date: string) =>
+  fireEvent.press(await within(screen.getByTestId('selection-calendar')).findByTestId(`calendar-${date}`));
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const routesOpened = () => navigate.mock.calls.map(([, params]) => params?.screen);
 
@@ -134,7 +135,7 @@ describe('OrderSelectionScreen: moving through the days', () => {
     // Changing an earlier day waits a quarter of a second, then returns to the first unchosen day.
     useFakeTimers();
     openCalendar();
-    pressCalendarDay('2027-01-04');
+    await pressCalendarDay('2027-01-04');
     expect(shownDate()).toBe('2027-01-04');
     choose('2027-01-04', 'B');
     act(() => jest.advanceTimersByTime(249));
@@ -196,18 +197,18 @@ describe('OrderSelectionScreen: moving through the days', () => {
     answerMenu([day('2027-01-04', 'A'), holiday('2027-01-05'), day('2027-01-06'), day('2027-01-07')]);
     await showScreen();
     openCalendar();
-    pressCalendarDay('2027-01-07');
+    await pressCalendarDay('2027-01-07');
     expect(shownDate()).toBe('2027-01-06');
     expect(screen.queryByText('School holiday:')).toBeNull();
 
-    pressCalendarDay('2027-01-05');
+    await pressCalendarDay('2027-01-05');
     expect(await screen.findByText('School holiday:')).toBeTruthy();
     expect(screen.getByTestId('holiday-description')).toHaveTextContent('Lunar New Year');
     // Titled with the holiday's date and weekday.
     expect(screen.getByText(`${formatDate('en', '2027-01-05')} ${formatWeekday('en', '2027-01-05')}`)).toBeTruthy();
     expect(shownDate()).toBe('2027-01-06');
 
-    pressCalendarDay('2027-01-04');
+    await pressCalendarDay('2027-01-04');
     expect(shownDate()).toBe('2027-01-04');
   });
 });
