@@ -7,7 +7,7 @@ import { backendBody } from './middleware/backendBody';
 import { localCors } from './middleware/cors';
 import { injectFaults } from './middleware/faults';
 import { logArrival, logBody } from './middleware/requestLog';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
 import { devControlRoutes } from './routes/devControls';
@@ -18,9 +18,12 @@ import { mediaRoutes } from './routes/media';
 import { memberRoutes } from './routes/member';
 import { menuRoutes } from './routes/menu';
 import { messagingRoutes } from './routes/messaging';
+import { otpRoutes } from './routes/otp';
 import { paymentRoutes } from './routes/payment';
+import { paymentPageRoutes } from './routes/paymentPages';
 import { translationRoutes } from './routes/translations';
 import { userRecordRoutes } from './routes/userRecord';
+import { versionRoutes } from './routes/version';
 import { DevState } from './state';
 import { failInBackendForm, REFUSALS } from './wire';
 
@@ -52,7 +55,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   const state = new DevState(
     clock,
     new MessagingHub(options.heartbeatMs ?? 15_000),
-    hashPassword(options.seedPassword ?? DEFAULT_SEED_PASSWORD),
+    hashPasswordNow(options.seedPassword ?? DEFAULT_SEED_PASSWORD),
     options.mediaBase ?? '',
   );
 
@@ -65,6 +68,8 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
 
   // Before the controls, whose router answers every other "/__dev/" path.
   app.use(attributionRoutes(state));
+  app.use(versionRoutes(state));
+  app.use(otpRoutes(state));
   app.use('/__dev', devControlRoutes(state));
   app.use(memberRoutes(state));
   app.use(menuRoutes(state));
@@ -72,6 +77,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(leaveRoutes(state));
   app.use(balanceRoutes(state));
   app.use(paymentRoutes(state));
+  app.use(paymentPageRoutes(state));
   app.use(userRecordRoutes(state));
   app.use(inboxRoutes(state));
   app.use(translationRoutes(state));

@@ -163,7 +163,10 @@ describe('profile changes', () => {
     expect((await login('20260001', 'Lunch2026')).body.errorMessage).toBe('Password incorrect.');
   });
 
-  it('sets a new password alone, as after a reset', async () => {
+  it('sets a new password alone, as after a reset once the account phone is verified', async () => {
+    await server.post('/api/app/user/otp', { studentCode: '20260001', phoneNum: '852 91234567', language: 'ZH' });
+    const [{ code }] = (await server.get<{ code: string }[]>('/__dev/otp')).body;
+    await server.put('/api/app/user/otp', { studentCode: '20260001', otp: code });
     expect((await changeInfo({ newPassword: 'Reset2026' })).body.errorMessage).toBeNull();
     expect((await login('20260001', 'Reset2026')).body.errorMessage).toBeNull();
   });

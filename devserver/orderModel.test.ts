@@ -1,6 +1,6 @@
 import { applyLeave, confirmOrder, openPeriod, receivePayment, submitChoices, type OrderBook, type OrderContext } from './domains/order';
 import { deriveLanding, type LandingRecord } from './domains/landing';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import type { ProfileRecord } from './records';
 import { createSeed } from './seed';
 
@@ -9,7 +9,7 @@ import { createSeed } from './seed';
 const NOW = new Date(2026, 2, 4, 8, 30);
 const PRICE = 38;
 const LUNCH_DAYS = 41;
-const password = hashPassword('Lunch2026');
+const password = hashPasswordNow('Lunch2026');
 
 interface Pupil {
   book: OrderBook;

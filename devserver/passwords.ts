@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** A password as kept by the simulator: never the password itself. */
 export interface PasswordHash {
@@ -8,13 +8,25 @@ export interface PasswordHash {
 
 const KEY_LENGTH = 32;
 
-export function hashPassword(password: string): PasswordHash {
+/** Runs in the thread pool: a burst of logins must not hold every other request behind it. */
+const derive = (password: string, salt: string) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+/** The seed's one hash, made once while the server is built, before it listens. */
+export function hashPasswordNow(password: string): PasswordHash {
   const salt = randomBytes(16).toString('hex');
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
 }
 
-export function verifyPassword(password: unknown, stored: PasswordHash | null): boolean {
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: (await derive(password, salt)).toString('hex') };
+}
+
+export async function verifyPassword(password: unknown, stored: PasswordHash | null): Promise<boolean> {
   if (typeof password !== 'string' || !stored) return false;
-  const candidate = scryptSync(password, stored.salt, KEY_LENGTH);
+  const candidate = await derive(password, stored.salt);
   return timingSafeEqual(candidate, Buffer.from(stored.hash, 'hex'));
 }

@@ -5,7 +5,9 @@ import { ControlsDomain } from './domains/controls';
 import { InboxDomain } from './domains/inbox';
 import { MemberDomain } from './domains/member';
 import { OrderDomain, type OrderBook, type OrderContext } from './domains/order';
+import { OtpDomain } from './domains/otp';
 import { PaymentDomain } from './domains/payment';
+import { VersionDomain } from './domains/version';
 import { MessagingHub } from './messaging';
 import type { PasswordHash } from './passwords';
 import type { MemberRecord } from './records';
@@ -25,6 +27,8 @@ export class DevState {
   orders!: OrderDomain;
   payments!: PaymentDomain;
   inbox!: InboxDomain;
+  versions!: VersionDomain;
+  otp!: OtpDomain;
   content = new ContentDomain();
   readonly controls = new ControlsDomain();
   readonly attribution = new AttributionDomain();
@@ -45,6 +49,8 @@ export class DevState {
     this.orders = new OrderDomain(seed.books);
     this.payments = new PaymentDomain(this.clock, this.orders);
     this.inbox = new InboxDomain(seed.inbox, seed.nextMessageId, this.clock, this.messaging);
+    this.versions = new VersionDomain(this.clock);
+    this.otp = new OtpDomain(this.clock);
     this.messaging.clearHeld();
   }
 

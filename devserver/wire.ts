@@ -38,6 +38,8 @@ export const REFUSALS = {
   phoneRequired: refusal('PHONE_REQUIRED', 'Phone is required.'),
   nothingToChange: refusal('NOTHING_TO_CHANGE', 'Nothing to change.'),
   languageInvalid: refusal('LANGUAGE_INVALID', 'Language is not valid.'),
+  invalidOtp: refusal('INVALID_OTP', 'Invalid otp.'),
+  phoneNotVerified: refusal('PHONE_NOT_VERIFIED', 'Phone not verified.', 403),
   noNextMonth: refusal('NO_NEXT_MONTH', 'No next month order.'),
   periodNotOpen: refusal('PERIOD_NOT_OPEN', 'Period not open for ordering.'),
   orderConfirmed: refusal('ORDER_CONFIRMED', 'Order already confirmed.', 409),
@@ -58,6 +60,7 @@ export const REFUSALS = {
   notFound: refusal('NOT_FOUND', 'Not found.', 404),
   messageNotFound: refusal('MESSAGE_NOT_FOUND', 'Message not found.', 404),
   paymentNotFound: refusal('PAYMENT_NOT_FOUND', 'Payment not found.', 404),
+  paymentEnded: refusal('PAYMENT_ENDED', 'Payment already ended.', 409),
   serverError: refusal('SERVER_ERROR', 'Internal server error.', 500),
 } as const;
 

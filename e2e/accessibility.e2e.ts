@@ -9,6 +9,7 @@ import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
+import { openCheckout } from './paymentFlows';
 
 type Language = 'zh' | 'en';
 
@@ -60,6 +61,8 @@ const designColours: readonly Exclusion[] = [
   contrast('[data-testid="leave-cancel-button"]', '#f22f14', '#ffffff', 'the cancel-leave button of today\'s card: `danger` on white, 4.04:1'),
   contrast('[data-testid="order-main-content"]', '#007cc3', '#f0fbff', 'the main-course label on a card: `primary` on `primary-light`, 4.27:1'),
   contrast('[data-testid="order-leave-status-4"]', '#f22f14', '#ffeeef', 'a rejected leave: `danger` on `danger-light`, 3.61:1'),
+  contrast('[data-testid^="calendar-day-"]', '#f22f14', '#ffffff', "a holiday's number in the period calendar: `danger` on white, 4.04:1"),
+  contrast('[data-testid^="calendar-day-number-"]', '#7d98b6', '#dbe5f0', 'the number of a calendar day that cannot be pressed: `disabled` on `border`, 2.34:1'),
 ];
 
 /** A pupil whose profile asks for each language: the landing record switches the texts to it. */
@@ -116,6 +119,21 @@ async function toOrderTab(app: AppFixture, page: Page, language: Language, part?
   if (part) await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'center' }));
 }
 
+/** The profile tab of the language's pupil, and from it the screen that `link` opens. */
+async function toProfileScreen(app: AppFixture, page: Page, language: Language, link?: string, screen?: string): Promise<void> {
+  await openAsMember(page, app.baseUrl, pupilOf[language], '/tab/profile');
+  await page.getByTestId('profile-pupil').waitFor({ timeout: 15_000 });
+  if (!link || !screen) return;
+  await page.getByTestId(link).click();
+  await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+}
+
+async function chooseGuestEnglish(page: Page): Promise<void> {
+  await page.getByTestId('profile-link-language').click();
+  await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+  await page.getByTestId('language-sheet').waitFor({ state: 'hidden' });
+}
+
 /** The order tab's design colours below 4.5:1, let through only where the tab draws them. */
 const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', 'the current period\'s tag: white on `primary`, 4.49:1'),
@@ -126,6 +144,29 @@ const orderTabColours: readonly Exclusion[] = [
 const letterD = contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1");
 
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
+/**
+ * The inbox of the language's pupil, with an unread and a read row in the first tab; the
+ * English-speaking pupil's inbox starts empty, so two notices are sent first and one is read.
+ */
+async function toInbox(app: AppFixture, page: Page, language: Language): Promise<void> {
+  if (language === 'en') {
+    const sent = [];
+    for (const title of ['Menu published', 'Payment received']) {
+      sent.push((await app.dev.push({ studentCode: pupilOf.en, title, body: `<p>${title}, <b>see</b> the details.</p>`, data: { pushType: 'Lunch' } })) as { inboxId: number });
+    }
+    await fetch(`${app.baseUrl}/api/app/student/${pupilOf.en}/push/history/${sent[0].inboxId}`, { method: 'PUT' });
+  }
+  await openAsMember(page, app.baseUrl, pupilOf[language], '/inbox/inbox-list');
+  await page.locator('[data-testid$="-open"]').first().waitFor({ timeout: 15_000 });
+}
+
+/** Unread rows are tinted `primary-light`, under their type label; the tabs' badges are red or grey as designed. */
+const inboxColours: readonly Exclusion[] = [
+  contrast('[data-testid^="inbox-message-"]', '#007cc3', '#f0fbff', 'the type label of an unread row: `primary` on `primary-light`, 4.27:1'),
+  contrast('[role="tab"][aria-selected="true"]', '#ffffff', '#f22f14', 'the selected tab\'s badge: white on `danger`, 4.04:1'),
+  contrast('[role="tab"][aria-selected="false"]', '#547498', '#dbe5f0', 'the other tab\'s badge: `font-light` on `border`, 3.79:1'),
+];
+
 const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'landing',
@@ -250,6 +291,13 @@ const builtScreens: readonly BuiltScreen[] = [
     },
   },
   {
+    name: 'component gallery with the period calendar',
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      await page.getByTestId('calendar-day-2027-03-10').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    },
+  },
+  {
     name: 'component gallery with a toast',
     open: async (app, page, language) => {
       await openGallery(app, page, language);
@@ -296,6 +344,45 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
     },
   },
+  {
+    name: 'checkout with the other methods',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-STORE').click();
+    },
+  },
+  {
+    name: 'checkout with the quit sheet',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-close').click();
+      await page.getByTestId('quit-checkout-confirm').waitFor();
+    },
+  },
+  ...(['PPS', 'STORE'] as const).map(
+    (method): BuiltScreen => ({
+      name: method === 'PPS' ? 'PPS details' : 'convenience-store barcodes',
+      open: async (app, page, language) => {
+        await openCheckout(app, page, language);
+        await page.getByTestId('checkout-show-hidden').click();
+        await page.getByTestId(`method-${method}`).click();
+        await page.getByTestId('checkout-submit').click();
+        await page.getByTestId(method === 'PPS' ? 'screen-Payment.PPS' : 'screen-Payment.ConvenientStore').waitFor({ timeout: 15_000 });
+      },
+    }),
+  ),
+  {
+    name: 'payment success',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-MPGS').click();
+      await page.getByTestId('checkout-submit').click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+    },
+  },
   ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
     (part): BuiltScreen => ({
       name: `component gallery with the day cards (${part})`,
@@ -306,6 +393,106 @@ const builtScreens: readonly BuiltScreen[] = [
       },
     }),
   ),
+  {
+    name: 'inbox with unread and read rows',
+    open: async (app, page, language) => {
+      await toInbox(app, page, language);
+      await page.getByTestId('inbox-mark-all-read').waitFor();
+    },
+    exclusions: inboxColours,
+  },
+  {
+    name: 'inbox message',
+    open: async (app, page, language) => {
+      await toInbox(app, page, language);
+      await page.locator('[data-testid$="-open"]').first().click();
+      await page.getByTestId('inbox-detail-content').waitFor();
+    },
+  },
+  {
+    name: 'profile tab as a guest',
+    open: async (app, page, language) => {
+      await toLanding(app, page, 'zh');
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
+      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      if (language === 'en') await chooseGuestEnglish(page);
+    },
+  },
+  {
+    name: 'profile tab as a guest with the language sheet',
+    open: async (app, page, language) => {
+      await toLanding(app, page, 'zh');
+      await page.getByTestId('browse-as-guest').click();
+      await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
+      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      if (language === 'en') await chooseGuestEnglish(page);
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'profile tab',
+    open: (app, page, language) => toProfileScreen(app, page, language),
+  },
+  {
+    name: 'profile tab with the foot',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language);
+      await page.getByTestId('profile-version').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    },
+  },
+  {
+    name: 'profile tab with the logout prompt',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language);
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('confirm-prompt').waitFor();
+    },
+  },
+  {
+    name: 'edit profile',
+    open: (app, page, language) => toProfileScreen(app, page, language, 'profile-link-edit', 'screen-Profile.EditProfile'),
+  },
+  {
+    name: 'edit profile with an e-mail error',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-edit', 'screen-Profile.EditProfile');
+      await page.getByTestId('field-Email').fill('not-an-address');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('field-Email-field-error').waitFor();
+    },
+  },
+  {
+    name: 'change password',
+    open: (app, page, language) => toProfileScreen(app, page, language, 'profile-link-password', 'screen-Profile.UpdatePw'),
+  },
+  {
+    name: 'change password with a wrong old password',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-password', 'screen-Profile.UpdatePw');
+      await page.getByTestId('field-oldPassword').fill('Wrong2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+      await page.getByTestId('field-newPassword-field-error').waitFor();
+    },
+  },
+  {
+    name: 'notification settings, off',
+    open: async (app, page, language) => {
+      await toProfileScreen(app, page, language, 'profile-link-notification', 'screen-Profile.NotificationSetting');
+      await page.getByTestId('notification-off').waitFor();
+    },
+  },
+  {
+    name: 'notification settings, on',
+    open: async (app, page, language) => {
+      await page.context().grantPermissions(['notifications'], { origin: new URL(app.baseUrl).origin });
+      await toProfileScreen(app, page, language, 'profile-link-notification', 'screen-Profile.NotificationSetting');
+      await page.getByRole('switch', { checked: true }).waitFor();
+    },
+  },
 ];
 
 /** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
@@ -315,21 +502,11 @@ const placeholderScreens = [
   'Auth.VerifyPhone',
   'Auth.ResetPw',
   'Tab.Health',
-  'Tab.Profile',
-  'Profile.EditProfile',
-  'Profile.UpdatePw',
-  'Profile.NotificationSetting',
-  'Payment.Checkout',
-  'Payment.ConvenientStore',
-  'Payment.PPS',
-  'Payment.Success',
   'Content.Tnc',
   'Content.Faq',
   'Content.ContactUs',
   'Content.HealthTip',
   'Content.HealthTipRecommends',
-  'Inbox.InboxList',
-  'Inbox.InboxDetail',
 ] as const;
 
 const blocking = new Set(['serious', 'critical']);

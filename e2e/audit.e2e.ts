@@ -1,18 +1,22 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useApp } from './harness';
-import { logIn, lookUp, openApp, tabLabels } from './flows';
-import { choose, chooseOnwardsAndComplete, shownDay } from './orderFlows';
+import { type AppFixture, useApp } from './harness';
+import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
+import { chooseAllA, choose, chooseOnwardsAndComplete, shownDay } from './orderFlows';
+import { confirmNextPeriod } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
   name: string;
   /** Runs before the log is emptied: what the road starts from. */
-  prepare?(page: Page, baseUrl: string): Promise<void>;
+  prepare?(page: Page, baseUrl: string, app: AppFixture): Promise<void>;
   walk(page: Page, baseUrl: string): Promise<void>;
   needs: readonly NeededCall[];
 }
+
+/** The version check of the root navigator, once at start (a browser counts as Android). */
+const VERSION_CHECK: NeededCall = { method: 'GET', path: '/api/app/system/app/versions/ANDROID', why: 'the version check at start' };
 
 /** Launch, student code, password and the tabs, for a pupil in each language. */
 const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
@@ -37,6 +41,7 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
       ? [{ method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'E' }, why: 'the landing record in the profile language' } as const]
       : []),
     { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
+    VERSION_CHECK,
   ],
 });
 
@@ -63,7 +68,57 @@ const historyRoad: AuditedRoad = {
       query: { studentCode: '20260001', lunchYear: String(octoberYear()), lunchMonth: '10', language: 'C' },
       why: "the month's orders, in the school year of today",
     },
+    VERSION_CHECK,
   ],
+};
+
+/** What a launch with a stored code asks for before the screen's own calls. */
+const storedCodeLaunch: readonly NeededCall[] = [
+  { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
+  { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
+  { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
+  { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+  { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
+  VERSION_CHECK,
+];
+
+const storeCode = async (page: Page, baseUrl: string) => {
+  await openApp(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+};
+
+/** The inbox at its address, both tabs: each tab's first page once, with both of its types. */
+const inboxRoad: AuditedRoad = {
+  name: 'inbox at its address, both tabs, signed in',
+  prepare: storeCode,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/inbox/inbox-list`);
+    await page.getByTestId('inbox-message-1').waitFor({ timeout: 20_000 });
+    await page.getByTestId('inbox-tab-2').click();
+    await page.getByTestId('inbox-message-6').waitFor();
+  },
+  needs: [
+    ...storedCodeLaunch,
+    ...[['Lunch', 'Payment'], ['Promotional', 'General']].map(
+      (types): NeededCall => ({
+        method: 'GET',
+        path: '/api/app/student/20260001/push/history',
+        query: { offset: '0', hits: '10', 'pushType[]': types },
+        why: `the first page of ${types.join(' and ')}`,
+      }),
+    ),
+  ],
+};
+
+/** A message already read, at its address: fetched once, and no mark-read call. */
+const readMessageRoad: AuditedRoad = {
+  name: 'a read message at its address, signed in',
+  prepare: storeCode,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/inbox/inbox-detail?id=3`);
+    await page.getByTestId('inbox-detail-content').waitFor({ timeout: 20_000 });
+  },
+  needs: [...storedCodeLaunch, { method: 'GET', path: '/api/app/student/20260001/push/history/3', why: 'the message' }],
 };
 
 /** The calendar year of October in the school year (September to August) holding today. */
@@ -71,9 +126,125 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
+/** The profile tab of a signed-in family, reached before the log is emptied. */
+const onProfileTab = async (page: Page, baseUrl: string) => {
+  await openAsMember(page, baseUrl, '20260001', '/tab/profile');
+  await page.getByTestId('profile-pupil').waitFor({ timeout: 20_000 });
+};
+
+const changeThenReadBack = (why: string): NeededCall[] => [
+  { method: 'POST', path: '/p/api/member/changeInfo', why },
+  { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode: '20260001' }, why: 'the profile read back after the change' },
+];
+
+const profileRoads: readonly AuditedRoad[] = [
+  {
+    name: 'language change of a member on the profile tab',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+      await page.getByText('Change language').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      ...changeThenReadBack('the profile language'),
+      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language' },
+    ],
+  },
+  {
+    name: 'contact change saved from the edit screen',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-edit').click();
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('toast-default').waitFor({ timeout: 15_000 });
+    },
+    needs: changeThenReadBack('the new e-mail address'),
+  },
+  {
+    name: 'password change',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-password').click();
+      await page.getByTestId('field-oldPassword').fill('Lunch2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+      await page.getByTestId('toast-default').waitFor({ timeout: 15_000 });
+    },
+    needs: changeThenReadBack('the new password'),
+  },
+];
+
+/** Saves "A" on every day of 20260001's next period and stores the code, as after an earlier login. */
+async function savedPeriod(page: Page, baseUrl: string, app: AppFixture): Promise<void> {
+  await chooseAllA(app, '20260001');
+  await openApp(page, baseUrl);
+  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+}
+
+/** The preview opened at its address: the period's menu is fetched once, once the landing names the period. */
+const menuRoad: AuditedRoad = {
+  name: "the next period's menu on the preview at its address, signed in",
+  prepare: savedPeriod,
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().waitFor({ timeout: 20_000 });
+  },
+  needs: [...storedCodeLaunch, { method: 'GET', path: '/p/api/menu/query2', why: "the open period's menu, in the language" }],
+};
+
+/** A change saved from the preview's edit sheet: one submit, then the menu and the landing once each, as invalidated. */
+const submitRoad: AuditedRoad = {
+  name: "a change saved from the preview's edit sheet",
+  prepare: async (page, baseUrl, app) => {
+    await savedPeriod(page, baseUrl, app);
+    await page.goto(`${baseUrl}/order/preview`);
+    await page.locator('[data-testid$="-edit"]').first().click();
+    await page.getByTestId('edit-choice-sheet').getByRole('radio').nth(1).click();
+  },
+  walk: async (page) => {
+    await page.getByTestId('edit-choice-confirm').click();
+    await page.getByTestId('edit-choice-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  },
+  needs: [
+    { method: 'POST', path: '/p/api/menu/submit2', why: 'the whole selection, saved' },
+    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu, invalidated by the save' },
+    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record, invalidated by the save' },
+  ],
+};
+
+/** A card payment from the checkout's address to the success screen, paid before the first status read. */
+const cardPaymentRoad: AuditedRoad = {
+  name: 'card payment from the checkout at its address, signed in',
+  prepare: async (page, baseUrl, app) => {
+    await confirmNextPeriod(app, '20260001');
+    await openApp(page, baseUrl);
+    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+  },
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/payment/checkout`);
+    await page.getByTestId('checkout-order-number').getByText(/^PL\d+$/).waitFor({ timeout: 20_000 });
+    await page.getByTestId('checkout-show-hidden').click();
+    await page.getByTestId('method-MPGS').click();
+    await page.getByTestId('checkout-submit').click();
+    const card = page.frameLocator('iframe');
+    await card.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+  },
+  needs: [
+    ...storedCodeLaunch,
+    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance the payment is created for' },
+    { method: 'POST', path: '/api/app/payment', why: "the checkout's one payment" },
+    { method: 'POST', path: '/api/app/payment/1/mpgs', why: 'the card method, started once for one press' },
+    { method: 'GET', path: '/api/app/payment/1', why: 'the first status read, 3000 ms after the start, which finds it completed' },
+  ],
+};
+
 /**
  * The order of a period from the order tab: started, left through the save prompt, continued,
- * completed and confirmed to the checkout. Each save and the confirmation invalidate "OrderMenu" and
+ * completed and confirmed to the checkout, which creates its payment. Each save and the confirmation invalidate "OrderMenu" and
  * "Landing"; the menu is read again by the screen that shows it, the landing record by the order tab.
  */
 const orderRoad: AuditedRoad = {
@@ -102,10 +273,23 @@ const orderRoad: AuditedRoad = {
     { method: 'POST', path: '/p/api/menu/submit2', why: 'the save prompt, then completing', times: 2 },
     { method: 'POST', path: '/p/api/menu/confirm', why: 'the confirmation' },
     { method: 'GET', path: '/p/api/member/getLanding', why: 'the order tab after each save and the confirmation', times: 3 },
+    { method: 'POST', path: '/p/api/payment/balance', why: "the checkout's balance" },
+    { method: 'POST', path: '/api/app/payment', why: "the checkout's one payment" },
   ],
 };
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, orderRoad];
+const roads: readonly AuditedRoad[] = [
+  firstRoad('20260001', 'C'),
+  firstRoad('02260004', 'E'),
+  historyRoad,
+  menuRoad,
+  submitRoad,
+  inboxRoad,
+  readMessageRoad,
+  ...profileRoads,
+  cardPaymentRoad,
+  orderRoad,
+];
 
 describe('request audit', () => {
   const app = useApp();
@@ -113,7 +297,7 @@ describe('request audit', () => {
   for (const road of roads) {
     it(`${road.name}: every call it needs, once, and no other`, async () => {
       const page = await app.newPage();
-      await road.prepare?.(page, app.baseUrl);
+      await road.prepare?.(page, app.baseUrl, app);
       await auditRoad(app, () => road.walk(page, app.baseUrl), road.needs);
     });
   }

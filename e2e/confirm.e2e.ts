@@ -63,7 +63,7 @@ describe('preview and confirmation', () => {
 
     await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
     await // The checkout is still its placeholder, named by its screen.
-    await page.getByTestId('screen-Checkout').waitFor();
+    await page.getByTestId('screen-Payment.Checkout').waitFor();
   });
 
   for (const language of ['zh', 'en'] as const) {

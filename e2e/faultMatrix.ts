@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 
 import type { AppFixture } from './harness';
 import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
+import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
+import { confirmNextPeriod } from './paymentFlows';
 
 /**
  * Every road a family can walk today, with the development backend failing one endpoint in each way a
@@ -46,7 +48,19 @@ const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null }
 /** What the family must find once the faulted call has ended. */
 interface Outcome {
   /** The screen still (or now) shown. */
-  screen: 'screen-Landing' | 'screen-Login' | 'tab-Menu' | 'screen-Order.History' | 'screen-Order.Confirm' | 'screen-Checkout';
+  screen:
+    | 'screen-Landing'
+    | 'screen-Login'
+    | 'tab-Menu'
+    | 'screen-Order.History'
+    | 'screen-Order.Preview'
+    | 'screen-Order.Confirm'
+    | 'screen-Payment.Checkout'
+    | 'screen-Inbox.InboxList'
+    | 'screen-Inbox.InboxDetail'
+    | 'screen-Profile'
+    | 'screen-Profile.EditProfile'
+    | 'screen-Profile.UpdatePw';
   /** The text shown in Chinese, in a field's error line or a toast; null where the Parts show nothing. */
   message: string | null;
   /** What the family typed, still in its field. */
@@ -55,6 +69,8 @@ interface Outcome {
   stored?: string | null;
   /** A text the screen shows once the road has ended. */
   shows?: string;
+  /** The text of the system alert shown (the browser's own dialog); none is shown without it. */
+  alert?: string;
 }
 
 export interface Road {
@@ -63,8 +79,12 @@ export interface Road {
   signedIn: boolean;
   /** The endpoint that fails. */
   path: string;
+  /** Brings the page to where the road starts, before the endpoint is set to fail. */
+  prepare?(app: AppFixture, page: Page): Promise<void>;
   /** Walks the road up to the call of `path`. */
   walk(app: AppFixture, page: Page): Promise<void>;
+  /** What the road itself must still find once the outcome is seen: what the family chose, kept. */
+  after?(page: Page, answer: AnswerKind): Promise<void>;
   /** The answers of this endpoint's own shape. */
   bodies: Record<'refusal in a 200' | 'fields missing' | 'fields of the wrong type', unknown>;
   expect(answer: AnswerKind): Outcome;
@@ -76,6 +96,13 @@ const texts = {
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
   noOrder: '未有已訂購餐單',
+  noNotice: '未有餐單/付款通知',
+  unknownPupil: '無效的學生編號，請重新輸入。',
+  profileUpdated: '帳戶資料已更改。',
+  passwordUpdated: '密碼已更改。',
+  emailFormat: '錯誤的電郵地址，請重新輸入。',
+  studentNotFound: '無效的學生編號，請重新輸入。',
+  leaveFailed: '發生錯誤\n操作失敗，請聯絡技術人員。',
 };
 
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
@@ -190,6 +217,50 @@ export const roads: readonly Road[] = [
     expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
   },
   {
+    name: 'inbox list of the first tab',
+    signedIn: true,
+    path: '/api/app/student/20260001/push/history',
+    walk: (app, page) => openAsMember(page, app.baseUrl, '20260001', '/inbox/inbox-list'),
+    bodies: {
+      'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { results: 'none', numResults: 'many', numReturned: [10] },
+    },
+    // A list that could not be read says so in the card, with a way to try again; one without messages is the empty tab.
+    expect: (answer) => ({
+      screen: 'screen-Inbox.InboxList',
+      message: null,
+      stored: '20260001',
+      shows: answer === 'fields missing' || answer === 'fields of the wrong type' ? texts.noNotice : answer === 'refusal in a 200' ? texts.unknownPupil : texts.generic,
+    }),
+  },
+  {
+    name: 'inbox message',
+    signedIn: true,
+    path: '/api/app/student/20260001/push/history/1',
+    walk: (app, page) => openAsMember(page, app.baseUrl, '20260001', '/inbox/inbox-detail?id=1'),
+    bodies: {
+      'refusal in a 200': { customCode: 'MESSAGE_NOT_FOUND', message: 'Message not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { id: [1], title: 'headline', content: { ZH: 5 }, isRead: 'no', createdAt: {} },
+    },
+    // Nothing to show is said in the card under the close button, never left as the skeleton.
+    expect: () => ({ screen: 'screen-Inbox.InboxDetail', message: null, stored: '20260001', shows: texts.generic }),
+  },
+  {
+    name: 'version check at start',
+    signedIn: true,
+    path: '/api/app/system/app/versions/ANDROID',
+    walk: signedInStart,
+    bodies: {
+      'refusal in a 200': { customCode: 'NOT_FOUND', message: 'Not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { version: 2, updateType: ['HARD'], updatedAt: {} },
+    },
+    // A check that fails is logged, and nothing is asked.
+    expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
+  },
+  {
     name: 'order history of a past month',
     signedIn: true,
     path: '/p/api/menu/history',
@@ -220,9 +291,254 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the balance.
-          { screen: 'screen-Checkout', message: null, stored: '20260001' }
+          { screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+    after: async (page, answer) => {
+      if (answer === 'fields missing' || answer === 'fields of the wrong type') return;
+      // Nothing on the screen takes the period for confirmed: no popup, and the button confirms again.
+      assert.equal(await page.getByTestId('order-success-popup').count(), 0, 'no success popup');
+      assert.equal(await page.getByTestId('confirm-submit').isEnabled(), true, 'the family can confirm again');
+    },
+  },
+  {
+    name: 'the next period\'s menu on the preview',
+    signedIn: true,
+    path: '/p/api/menu/query2',
+    prepare: async (app, page) => {
+      await chooseAllA(app, '20260001');
+      await openApp(page, app.baseUrl);
+      await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+      await app.dev.clearRequests();
+    },
+    walk: async (app, page) => {
+      await page.goto(`${app.baseUrl}/order/preview`);
+      await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'No next month order.', errorCode: 'NO_NEXT_MONTH' },
+      'fields missing': coreOk({ orderStatus: 0 }),
+      'fields of the wrong type': coreOk({ orderStatus: 'open', menuType: [1], lunchMonth: 1, menu: { days: [] } }),
+    },
+    // Only the selection screen reports a menu that cannot be read; the preview stands with its title and no days.
+    expect: () => ({ screen: 'screen-Order.Preview', message: null, stored: '20260001', shows: '已選餐單' }),
+  },
+  {
+    name: 'saving a change from the preview\'s edit sheet',
+    signedIn: true,
+    path: '/p/api/menu/submit2',
+    prepare: async (app, page) => {
+      await chooseAllA(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/order/preview');
+      await page.locator('[data-testid$="-edit"]').first().click();
+      await page.getByTestId('edit-choice-sheet').getByRole('radio').nth(1).click();
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('edit-choice-confirm').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Order cut-off date passed.', errorCode: 'ORDER_CUT_OFF' },
+      // The call's answer carries nothing the app reads: any answer without a refusal is a save.
+      'fields missing': {},
+      'fields of the wrong type': coreOk('saved'),
+    },
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.Preview', message: null, stored: '20260001' }
+        : { screen: 'screen-Order.Preview', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+    after: async (page, answer) => {
+      const sheet = page.getByTestId('edit-choice-sheet');
+      if (answer === 'fields missing' || answer === 'fields of the wrong type') {
+        await sheet.waitFor({ state: 'hidden', timeout: POPUP_MS });
+        return;
+      }
+      // The sheet stays open on the change, which is still the day's entry.
+      await sheet.waitFor();
+      assert.equal(await sheet.getByRole('radio').nth(1).getAttribute('aria-checked'), 'true', 'the changed dish is still chosen');
+      assert.equal(await sheet.getByRole('radio').nth(0).getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByTestId('edit-choice-confirm').isEnabled(), true, 'the family can save again');
+    },
+  },
+  {
+    name: "leave on today's card of the current period",
+    signedIn: true,
+    path: '/p/api/leave/apply',
+    prepare: async (app, page) => {
+      await fixHistoryToday(app, page);
+      await openHistory(app, page, '/order/history?month=11');
+      await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').click();
+      await page.getByTestId('leave-sheet-apply').waitFor();
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('leave-confirm-apply').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' },
+      // The answer is not read: without a refusal the leave is taken as applied for.
+      'fields missing': {},
+      'fields of the wrong type': coreOk(['applied']),
+    },
+    // Every failure, the backend's refusal included, ends in the one alert of its own; the card stays.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.History', message: null, stored: '20260001' }
+        : { screen: 'screen-Order.History', message: null, stored: '20260001', alert: texts.leaveFailed },
+    after: async (page) => {
+      await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden', timeout: POPUP_MS });
+      await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').waitFor();
+    },
+  },
+  {
+    name: 'contact change on the edit screen',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/edit-profile');
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Email address format is not valid.', errorCode: 'EMAIL_FORMAT' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    // The answer's data is not read: any success answer saves. A failure keeps the screen, and says so.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: texts.profileUpdated, stored: '20260001' }
+        : { screen: 'screen-Profile.EditProfile', message: failsPlainly(answer) ? texts.generic : texts.emailFormat, stored: '20260001' },
+  },
+  {
+    name: 'password change',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/update-pw');
+      await page.getByTestId('field-oldPassword').fill('Lunch2026');
+      await page.getByTestId('field-newPassword').fill('Supper2026');
+      await page.getByTestId('field-confirmPassword').fill('Supper2026');
+      await page.getByTestId('update-pw-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Password incorrect.', errorCode: 'PASSWORD_INCORRECT' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: texts.passwordUpdated, stored: '20260001' }
+        : { screen: 'screen-Profile.UpdatePw', message: failsPlainly(answer) ? texts.generic : texts.passwordIncorrect, stored: '20260001' },
+  },
+  {
+    name: 'language change of a member',
+    signedIn: true,
+    path: '/p/api/member/changeInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/tab/profile');
+      await page.getByTestId('profile-pupil').waitFor({ timeout: 15_000 });
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Language is not valid.', errorCode: 'LANGUAGE_INVALID' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    // The texts follow the profile read back, which the faulted call never changed: Chinese stays.
+    // A failed call says so; one that claims success says nothing.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Profile', message: null, stored: '20260001', shows: '更改語言' }
+        : { screen: 'screen-Profile', message: texts.generic, stored: '20260001', shows: '更改語言' },
+  },
+  {
+    name: 'profile read back after a contact change',
+    signedIn: true,
+    path: '/p/api/member/studentInfo',
+    walk: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/profile/edit-profile');
+      await page.getByTestId('field-Email').fill('new.parent@example.com');
+      await page.getByTestId('edit-profile-save').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk('profile'),
+    },
+    // A profile that cannot be read replaces nothing: the screen stays with what was typed, and says so.
+    expect: (answer) => ({
+      screen: 'screen-Profile.EditProfile',
+      message: answer === 'refusal in a 200' ? texts.studentNotFound : texts.generic,
+      stored: '20260001',
+    }),
+  },
+  ...(
+    [
+      ['the balance at the checkout', '/p/api/payment/balance', coreOk({ thisMonthBalance: 80 }), coreOk({ balance: 'lots', nextMonthSales: [] })],
+      ['creating the checkout payment', '/api/app/payment', { displayId: 'PL1' }, { id: { value: 1 }, displayId: 7, status: [] }],
+    ] as const
+  ).map(
+    ([name, path, missing, wrongType]): Road => ({
+      name,
+      signedIn: true,
+      path,
+      walk: async (app, page) => {
+        await confirmNextPeriod(app, '20260001');
+        await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
+      },
+      bodies: {
+        'refusal in a 200':
+          path === '/p/api/payment/balance'
+            ? { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }
+            : { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+        'fields missing': missing,
+        'fields of the wrong type': wrongType,
+      },
+      // No payment to show: the checkout stays without a word, and nothing leads to the success screen or away.
+      expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
+    }),
+  ),
+  {
+    name: 'starting the card method',
+    signedIn: true,
+    path: '/api/app/payment/1/mpgs',
+    walk: async (app, page) => {
+      await confirmNextPeriod(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
+      await page.getByTestId('checkout-order-number').getByText('PL', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-MPGS').click();
+      await page.getByTestId('checkout-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { sessionId: 1234 },
+    },
+    // A failed start is tried once more on a fresh payment, without a word; the checkout stays either way.
+    expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
+  },
+  {
+    name: 'the status read of a started payment',
+    signedIn: true,
+    path: '/api/app/payment/1',
+    walk: async (app, page) => {
+      await confirmNextPeriod(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
+      await page.getByTestId('checkout-order-number').getByText('PL', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-MPGS').click();
+      await page.getByTestId('checkout-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { status: 200 },
+    },
+    // A failed read is not an outcome: the card page stays and the next tick reads again.
+    expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
   },
 ];
 
@@ -263,7 +579,17 @@ const QUIET_MS = 1_000;
 /** Texts that are the code's words rather than the family's: a raw key, an English error, a transport error. */
 const codeWords = /\berror\.[a-z-]+|alert\.[a-z-]+|Unknown API error|Request failed|HttpError|ApiError|Failed to fetch|undefined|\[object Object\]/;
 
-async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome): Promise<void> {
+/** Records the page's system alerts (the browser's own dialogs), each dismissed as a finger would. */
+function watchAlerts(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  return shown;
+}
+
+async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome, alerts: string[]): Promise<void> {
   await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: POPUP_MS });
   await page.getByTestId(outcome.screen).waitFor({ timeout: POPUP_MS });
   const messages = async () =>
@@ -277,6 +603,13 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
   } else {
     await page.waitForTimeout(QUIET_MS);
     assert.deepEqual(await messages(), [], 'no message where the Parts show none');
+  }
+  if (outcome.alert) {
+    const deadline = Date.now() + POPUP_MS;
+    while (!alerts.includes(outcome.alert) && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.deepEqual(alerts, [outcome.alert], 'the system alert, once');
+  } else {
+    assert.deepEqual(alerts, [], 'no system alert where the Parts show none');
   }
   if (outcome.shows) await page.getByText(outcome.shows).first().waitFor({ timeout: POPUP_MS });
   const words = await page.locator('body').innerText();
@@ -293,9 +626,11 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
     const calls = (await app.dev.requests()).filter((request) => request.path === road.path);
     assert.ok(calls.length <= 1, `${road.path} called ${calls.length} times`);
   }
+  await road.after?.(page, answer);
 }
 
 async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: AnswerKind): Promise<void> {
+  await road.prepare?.(app, page);
   if (answer === 'no answer') {
     // Held in the page: the call never reaches the backend, and nothing answers it.
     await page.route((url) => url.pathname === road.path, () => undefined);
@@ -326,11 +661,12 @@ export function faultMatrix(app: AppFixture, select: (road: Road, answer: Answer
     for (const answer of answerKinds.filter((kind) => select(road, kind))) {
       const outcome = road.expect(answer);
       const fault = knownFaults[rowName(road, answer)];
-      const expected = outcome.message ? `"${outcome.message}"` : 'no message';
+      const expected = outcome.message ? `"${outcome.message}"` : outcome.alert ? 'the system alert' : 'no message';
       it(`${rowName(road, answer)} → ${expected} on ${outcome.screen}`, fault ? { todo: fault } : {}, async () => {
         const page = await app.newPage();
+        const alerts = watchAlerts(page);
         await walkFaulted(app, page, road, answer);
-        await checkOutcome(app, page, road, answer, outcome);
+        await checkOutcome(app, page, road, answer, outcome, alerts);
       });
     }
   }

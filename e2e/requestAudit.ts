@@ -6,7 +6,8 @@ import type { AppFixture, LoggedRequest } from './harness';
 export interface NeededCall {
   method: 'GET' | 'POST' | 'PUT';
   path: string;
-  query?: Record<string, string>;
+  /** A parameter sent once per item of a list is logged as that list. */
+  query?: Record<string, string | readonly string[]>;
   /** Why the road makes it. */
   why: string;
   /** How many times the road needs it (each for a reason in `why`); once when not given. */

@@ -124,7 +124,6 @@ describe('order selection', () => {
     await page.waitForURL(/\/order\/confirm/, { timeout: 15_000 });
     await page.getByTestId('confirm-submit').click();
     await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
-    await page.getByTestId('screen-Checkout').waitFor();
 
     await page.goto(`${app.baseUrl}/tab/order`);
     await page.getByTestId('btn-pay-now').waitFor({ timeout: 15_000 });

@@ -1,6 +1,8 @@
 // `npm run bench`: cold start of the web app beside a blank Expo app, in Chromium with the CPU throttled 4×.
 // For each: the median time from navigation to the first screen being drawn, and the gzipped
 // JavaScript loaded before it; and the font bytes the first screen fetched, in Chinese and in English.
+// And the signed-in start: from navigation to the first signed-in screen showing the pupil's data, with a
+// student code and a device token stored, and what the landing read waited for before it was sent.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,11 +21,27 @@ const resultsDir = path.join(root, 'bench', 'results');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 390, height: 844 };
 
-async function coldLoad(browser, url, selector, { blockFonts = false, studentCode } = {}) {
+/** What a signed-in start stores: the pupil's code and the device's push token, as after a login. */
+const SIGNED_IN_STORAGE = { studentCode: '20260001', 'pellamy.messaging.token': 'bench-device-1' };
+/**
+ * The first signed-in screen, drawn once it shows the pupil's data: the element to wait for, and the
+ * landing read, which must have been answered too. Set BENCH_SIGNED_IN_SELECTOR when the home tab
+ * names a better element (say the pupil's name).
+ */
+const SIGNED_IN_SCREEN = process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="screen-Menu"]';
+const LANDING_PATH = '/p/api/member/getLanding';
+/** A web chunk's name without its content hash. */
+const chunkName = (url) => decodeURIComponent(url.split('/').pop().split('?')[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
+
+async function coldLoad(browser, url, selector, { blockFonts = false, storage, awaitPath } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   if (blockFonts) await context.route(/\.(ttf|otf|woff2?)(\?|$)/, (route) => route.abort());
   // A saved student code: the app starts in the tabs, in the pupil's language.
-  if (studentCode) await context.addInitScript((code) => window.localStorage.setItem('studentCode', code), studentCode);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -40,17 +58,32 @@ async function coldLoad(browser, url, selector, { blockFonts = false, studentCod
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
-    (css) => {
+    ({ css, path }) => {
       const element = document.querySelector(css);
       if (!element) return false;
       const box = element.getBoundingClientRect();
       const splash = document.getElementById('splash');
-      return box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0');
+      // The screen shows the answer of a read only once that answer is in.
+      const answered = !path || performance.getEntriesByType('resource').some((entry) => entry.name.includes(path) && entry.responseEnd > 0);
+      return box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0') && answered;
     },
-    selector,
+    { css: selector, path: awaitPath },
     { polling: 'raf', timeout: 60_000 },
   );
   const drawnAt = await page.evaluate(() => performance.now());
+  // When the awaited read was sent, and the scripts asked for before it (in the page's own clock).
+  const awaited = awaitPath
+    ? await page.evaluate((path) => {
+        const entries = performance.getEntriesByType('resource');
+        const read = entries.find((entry) => entry.name.includes(path));
+        const scripts = entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+        return {
+          sentMs: read.startTime,
+          answeredMs: read.responseEnd,
+          scriptsBefore: scripts.filter((entry) => entry.startTime < read.startTime).map((entry) => entry.name),
+        };
+      }, awaitPath)
+    : undefined;
   const drawnWall = started + drawnAt;
   const firstLoadGzip = scripts.filter((script) => script.at <= drawnWall + 50).reduce((sum, script) => sum + script.gzip, 0);
   // Fonts the first screen asked for by the time it was drawn and shortly after (they swap in).
@@ -61,7 +94,7 @@ async function coldLoad(browser, url, selector, { blockFonts = false, studentCod
   const fontFiles = [...fontSizes.keys()].map((url) => decodeURIComponent(url.split('/').pop().split('.')[0]));
   const fontBytes = [...fontSizes.values()].reduce((sum, bytes) => sum + bytes, 0);
   await context.close();
-  return { ms: drawnAt, gzip: firstLoadGzip, fontFiles, fontBytes };
+  return { ms: drawnAt, gzip: firstLoadGzip, fontFiles, fontBytes, awaited };
 }
 
 const median = (values) => {
@@ -103,7 +136,8 @@ const app = await measure(browser, 'Pellamy', path.join(root, 'dist'), '[data-te
 // The same loads with every font request refused: what the fonts cost the first screen.
 const noFonts = await measure(browser, 'Pellamy without fonts', path.join(root, 'dist'), '[data-testid="screen-Landing"]', { blockFonts: true });
 // The first screen of a pupil who prefers English: the tabs, in the English family.
-const english = await measure(browser, 'Pellamy in English', path.join(root, 'dist'), '[role="tab"]', { studentCode: '02260004' });
+const english = await measure(browser, 'Pellamy in English', path.join(root, 'dist'), '[role="tab"]', { storage: { studentCode: '02260004' } });
+const signedIn = await measure(browser, 'Pellamy signed in', path.join(root, 'dist'), SIGNED_IN_SCREEN, { storage: SIGNED_IN_STORAGE, awaitPath: LANDING_PATH });
 await browser.close();
 
 const report = {
@@ -114,9 +148,20 @@ const report = {
   pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontKB: +(median(app.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
   pellamyEnglish: { fontsFetched: english.samples[0].fontFiles, fontKB: +(median(english.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
   pellamyWithoutFonts: { medianMs: noFonts.medianMs },
-  ratios: { time: +(app.medianMs / blank.medianMs).toFixed(2), firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2) },
-  targets: { time: 2, firstLoadJs: 2.5 },
-  samples: { blank: blank.samples, pellamy: app.samples },
+  pellamySignedIn: {
+    screen: SIGNED_IN_SCREEN,
+    medianMs: signedIn.medianMs,
+    landingSentMs: Math.round(median(signedIn.samples.map((s) => s.awaited.sentMs))),
+    landingAnsweredMs: Math.round(median(signedIn.samples.map((s) => s.awaited.answeredMs))),
+    scriptsBeforeLanding: signedIn.samples[0].awaited.scriptsBefore.map(chunkName),
+  },
+  ratios: {
+    time: +(app.medianMs / blank.medianMs).toFixed(2),
+    firstLoadJs: +(app.firstLoadGzipKB / blank.firstLoadGzipKB).toFixed(2),
+    signedInTime: +(signedIn.medianMs / blank.medianMs).toFixed(2),
+  },
+  targets: { time: 2, firstLoadJs: 2.5, signedInTime: 3 },
+  samples: { blank: blank.samples, pellamy: app.samples, pellamySignedIn: signedIn.samples },
 };
 writeFileSync(path.join(resultsDir, 'startup.json'), JSON.stringify(report, null, 2));
 console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}×${viewport.height}`);
@@ -124,4 +169,7 @@ console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.first
 console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS, ${report.pellamy.fontKB} KB of fonts (${report.pellamy.fontsFetched.length} files)`);
 console.log(`fonts of the first screen in English (the tabs of a pupil who prefers it): ${report.pellamyEnglish.fontKB} KB (${report.pellamyEnglish.fontsFetched.length} files)`);
 console.log(`Pellamy with font requests refused: ${noFonts.medianMs} ms to first screen`);
-console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×)`);
+const signedInRow = report.pellamySignedIn;
+console.log(`Pellamy signed in: ${signedInRow.medianMs} ms to ${signedInRow.screen} with the landing read answered (sent at ${signedInRow.landingSentMs} ms, answered at ${signedInRow.landingAnsweredMs} ms)`);
+console.log(`  scripts asked for before the landing read: ${signedInRow.scriptsBeforeLanding.join(', ')}`);
+console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×), signed-in start ${report.ratios.signedInTime}× the blank app's first screen (target ≤ 3×)`);

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { webBuildEnv } from './build-web.mjs';
 
@@ -19,11 +19,12 @@ const cacheHome = path.join(tmpdir(), 'pellamy-native-cache');
  * One platform's export, its output kept to be shown only if it fails (a good run lists every asset).
  * Both run at once: Metro's cache keys include the platform, so the two never write the same entry.
  */
-function exportPlatform(platform, outputDir) {
+export function exportPlatform(platform, outputDir, appDir = root) {
+  mkdirSync(cacheHome, { recursive: true });
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-      cwd: root,
+      cwd: appDir,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...webBuildEnv, TMPDIR: cacheHome },
     });
@@ -38,28 +39,31 @@ function exportPlatform(platform, outputDir) {
 }
 
 /** The size of the JavaScript bundles written for a platform, in MB. */
-function bundleMegabytes(outputDir, platform) {
+export function bundleMegabytes(outputDir, platform) {
   const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
   const bytes = readdirSync(dir).reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
   return (bytes / 1048576).toFixed(1);
 }
 
-mkdirSync(cacheHome, { recursive: true });
-const outputDir = mkdtempSync(path.join(tmpdir(), 'pellamy-native-'));
-let failed = false;
-try {
-  console.log(`Bundling the app for ${platforms.join(' and ')}…`);
-  const results = await Promise.all(platforms.map((platform) => exportPlatform(platform, path.join(outputDir, platform))));
-  for (const result of results) {
-    if (result.ok) {
-      const size = bundleMegabytes(path.join(outputDir, result.platform), result.platform);
-      console.log(`${result.platform}: bundled in ${result.seconds.toFixed(1)} s (${size} MB of bytecode)`);
-    } else {
-      failed = true;
-      console.error(`${result.platform}: the export failed\n${result.output}`);
+async function main() {
+  const outputDir = mkdtempSync(path.join(tmpdir(), 'pellamy-native-'));
+  let failed = false;
+  try {
+    console.log(`Bundling the app for ${platforms.join(' and ')}…`);
+    const results = await Promise.all(platforms.map((platform) => exportPlatform(platform, path.join(outputDir, platform))));
+    for (const result of results) {
+      if (result.ok) {
+        const size = bundleMegabytes(path.join(outputDir, result.platform), result.platform);
+        console.log(`${result.platform}: bundled in ${result.seconds.toFixed(1)} s (${size} MB of bytecode)`);
+      } else {
+        failed = true;
+        console.error(`${result.platform}: the export failed\n${result.output}`);
+      }
     }
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
   }
-} finally {
-  rmSync(outputDir, { recursive: true, force: true });
+  process.exit(failed ? 1 : 0);
 }
-process.exit(failed ? 1 : 0);
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { toIsoDate, type Clock } from '../clock';
 import { receivePayment, type OrderDomain } from './order';
 
@@ -22,9 +24,25 @@ export type PaymentOutcome = 'settle' | 'fail' | 'hang';
 
 const OUTCOME_STATUS: Record<PaymentOutcome, PaymentStatus> = { settle: 'COMPLETED', fail: 'FAILED', hang: 'PROCESSING' };
 
+/** The methods the app starts on a payment, as the app backend names its calls. */
+export type PaymentChannel = 'MPGS' | 'FPS' | 'ALIPAYHK' | 'ALIPAYCN';
+
+/**
+ * One method started on a payment: the reference that the card page, the bank page or the wallet page
+ * is opened with. A reference is random, so a page can reach only the payment it was given.
+ */
+export interface PaymentHandOff {
+  reference: string;
+  paymentId: number;
+  channel: PaymentChannel;
+}
+
+export const isEnded = (payment: PaymentRecord) => payment.status === 'COMPLETED' || payment.status === 'FAILED';
+
 /** The app backend's payments. Settling one pays the pupil's account in the order model. */
 export class PaymentDomain {
   readonly payments = new Map<number, PaymentRecord>();
+  private readonly handOffs = new Map<string, PaymentHandOff>();
   private nextId = 1;
 
   constructor(
@@ -57,10 +75,29 @@ export class PaymentDomain {
    * Answers false for a payment already completed or failed.
    */
   decide(payment: PaymentRecord, outcome: PaymentOutcome): boolean {
-    if (payment.status === 'COMPLETED' || payment.status === 'FAILED') return false;
+    if (isEnded(payment)) return false;
     payment.status = OUTCOME_STATUS[outcome];
     const book = this.orders.bookOf(payment.studentCode);
     if (outcome === 'settle' && book) receivePayment(book, payment.amount);
     return true;
+  }
+
+  /**
+   * Starts a method on a payment that has not ended: the payment is "PROCESSING" until a page or a
+   * test decides it. Starting again (the payer chose once more) gives a new reference.
+   */
+  start(payment: PaymentRecord, channel: PaymentChannel): PaymentHandOff | undefined {
+    if (isEnded(payment)) return undefined;
+    payment.status = 'PROCESSING';
+    const handOff = { reference: randomBytes(12).toString('hex'), paymentId: payment.id, channel };
+    this.handOffs.set(handOff.reference, handOff);
+    return handOff;
+  }
+
+  /** The hand-off and its payment for a reference of a page; undefined for one never given out. */
+  handOffOf(reference: unknown): { handOff: PaymentHandOff; payment: PaymentRecord } | undefined {
+    const handOff = typeof reference === 'string' ? this.handOffs.get(reference) : undefined;
+    const payment = handOff && this.payments.get(handOff.paymentId);
+    return handOff && payment ? { handOff, payment } : undefined;
   }
 }

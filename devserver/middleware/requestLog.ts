@@ -6,7 +6,8 @@ import { requestPath } from '../wire';
 /** Backend, translation and messaging calls are logged; pages, pictures and the controls are not. */
 export const LOGGED_PATHS = /^\/(p|api|messaging)\//;
 
-const SECRET_FIELD = /password/i;
+// Passwords, and the one-time codes that stand in for one in a reset.
+const SECRET_FIELD = /password|^otp$/i;
 const REDACTED = '[redacted]';
 
 /** A copy of a body in which every password field shows only that it was sent. */

@@ -28,17 +28,17 @@ export function memberRoutes(state: DevState): Router {
     sendProfile(res, pupil);
   });
 
-  router.post('/p/api/member/authenticate', (req, res) => {
+  router.post('/p/api/member/authenticate', async (req, res) => {
     const body = bodyOf(req.body);
     const pupil = state.pupil(body.studentCode);
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
     // A locked account says so whatever password is tried, so it tells nothing about the password.
     if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
-    if (!verifyPassword(body.password, pupil.password)) return coreRefuse(res, REFUSALS.passwordIncorrect);
+    if (!(await verifyPassword(body.password, pupil.password))) return coreRefuse(res, REFUSALS.passwordIncorrect);
     sendProfile(res, pupil);
   });
 
-  router.post('/p/api/member/register', (req, res) => {
+  router.post('/p/api/member/register', async (req, res) => {
     const body = bodyOf(req.body);
     const pupil = state.pupil(body.studentCode);
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
@@ -51,19 +51,21 @@ export function memberRoutes(state: DevState): Router {
       body.confirmTnc === true ? null : REFUSALS.checkboxRequired,
     );
     if (refused) return coreRefuse(res, refused);
+    const password = await hashPassword(String(body.password));
     pupil.profile.Status = 2;
     pupil.profile.Phone = String(body.phone).trim();
     pupil.profile.Email = String(body.email).trim();
-    pupil.password = hashPassword(String(body.password));
+    pupil.password = password;
     sendProfile(res, pupil);
   });
 
-  router.post('/p/api/member/changeInfo', (req, res) => {
+  router.post('/p/api/member/changeInfo', async (req, res) => {
     const body = bodyOf(req.body);
     const pupil = state.pupil(body.studentCode);
     if (!pupil) return coreRefuse(res, REFUSALS.studentNotFound);
     if (!canSignIn(pupil.profile)) return coreRefuse(res, REFUSALS.accountLocked);
     const changesPassword = has(body, 'oldPassword') || has(body, 'newPassword');
+    const isReset = has(body, 'newPassword') && !has(body, 'oldPassword');
     const changes = ['Language', 'Phone', 'Email'].filter((field) => has(body, field));
     if (!changesPassword && changes.length === 0) return coreRefuse(res, REFUSALS.nothingToChange);
     // Every change is checked before any is made, so a refused request changes nothing.
@@ -71,14 +73,17 @@ export function memberRoutes(state: DevState): Router {
       has(body, 'Language') && body.Language !== 'C' && body.Language !== 'E' ? REFUSALS.languageInvalid : null,
       has(body, 'Phone') ? phoneRefusal(body.Phone) : null,
       has(body, 'Email') ? emailRefusal(body.Email) : null,
-      has(body, 'oldPassword') && !verifyPassword(body.oldPassword, pupil.password) ? REFUSALS.passwordIncorrect : null,
+      has(body, 'oldPassword') && !(await verifyPassword(body.oldPassword, pupil.password)) ? REFUSALS.passwordIncorrect : null,
       changesPassword ? passwordRefusal(body.newPassword) : null,
+      // A reset names no old password: only a code just checked for the account's phone stands in for it.
+      isReset && !state.otp.hasProof(pupil.profile.StudentCode, pupil.profile.Phone) ? REFUSALS.phoneNotVerified : null,
     );
     if (refused) return coreRefuse(res, refused);
+    if (isReset) state.otp.spendProof(pupil.profile.StudentCode);
     if (has(body, 'Language')) pupil.profile.Language = body.Language as LanguageCode;
     if (has(body, 'Phone')) pupil.profile.Phone = String(body.Phone).trim();
     if (has(body, 'Email')) pupil.profile.Email = String(body.Email).trim();
-    if (changesPassword) pupil.password = hashPassword(String(body.newPassword));
+    if (changesPassword) pupil.password = await hashPassword(String(body.newPassword));
     sendProfile(res, pupil);
   });
 

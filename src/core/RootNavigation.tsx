@@ -8,6 +8,7 @@ import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroun
 import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
 import { useLinkBridge } from '@/navigation/linkBridge';
 import { RootStack } from '@/navigation/RootStack';
+import { useCheckVersion } from '@/navigation/useCheckVersion';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
 import { whenIdle } from '@/platform/idle';
 
@@ -17,6 +18,7 @@ export function RootNavigation() {
   // The first route is chosen once: a code restored later does not move the screen already shown.
   const [initialRouteName] = useState<'Landing' | 'Tab'>(studentCode ? 'Tab' : 'Landing');
   const { navigationRef, onReady: trackFirstScreen, onStateChange } = useNavigationAnalytics();
+  useCheckVersion();
   // Safe on every render: the attribution client starts once.
   initDeeplink();
   const links = useLinkBridge(navigationLinkingConfig, navigationRef);

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
+import { BottomTabTour } from '@/components/tour/BottomTabTour';
 import { colors } from '@/components/theme/colors';
 import { fontFamilies } from '@/components/theme/fonts';
 import { useLanguageStore } from '@/i18n';
@@ -27,46 +28,49 @@ export function TabNavigation() {
   const regularFont = fontFamilies(useLanguageStore((state) => state.i18nCode())).regular;
 
   return (
-    <Tab.Navigator
-      id="Tab"
-      initialRouteName="Menu"
-      // In the browser each tab change is a page of its own, which Back and Forward retrace.
-      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-      screenOptions={{
-        headerShown: false,
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: colors.font,
-        tabBarInactiveTintColor: colors['font-light'],
-        tabBarStyle: [styles.bar, { height: barHeight }],
-        tabBarItemStyle: styles.item,
-      }}
-    >
-      {tabItems.map((item) => {
-        const label = t(item.label);
-        return (
-          <Tab.Screen
-            key={item.name}
-            name={item.name}
-            component={item.component}
-            options={{
-              title: label,
-              tabBarAccessibilityLabel: label,
-              tabBarButtonTestID: `tab-${item.name}`,
-              tabBarLabel: ({ focused }) => (
-                <Text
-                  style={[styles.label, { fontFamily: regularFont, color: focused ? colors.primary : colors.disabled }]}
-                >
-                  {label}
-                </Text>
-              ),
-              tabBarIcon: ({ focused }) => (
-                <AppImage name={focused ? item.focusedIcon : item.icon} width={ICON_SIZE} height={ICON_SIZE} />
-              ),
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        id="Tab"
+        initialRouteName="Menu"
+        // In the browser each tab change is a page of its own, which Back and Forward retrace.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+        screenOptions={{
+          headerShown: false,
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.font,
+          tabBarInactiveTintColor: colors['font-light'],
+          tabBarStyle: [styles.bar, { height: barHeight }],
+          tabBarItemStyle: styles.item,
+        }}
+      >
+        {tabItems.map((item) => {
+          const label = t(item.label);
+          return (
+            <Tab.Screen
+              key={item.name}
+              name={item.name}
+              component={item.component}
+              options={{
+                title: label,
+                tabBarAccessibilityLabel: label,
+                tabBarButtonTestID: `tab-${item.name}`,
+                tabBarLabel: ({ focused }) => (
+                  <Text
+                    style={[styles.label, { fontFamily: regularFont, color: focused ? colors.primary : colors.disabled }]}
+                  >
+                    {label}
+                  </Text>
+                ),
+                tabBarIcon: ({ focused }) => (
+                  <AppImage name={focused ? item.focusedIcon : item.icon} width={ICON_SIZE} height={ICON_SIZE} />
+                ),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+      <BottomTabTour barHeight={barHeight} />
+    </>
   );
 }
 

@@ -15,4 +15,5 @@ function gallery(load: () => Promise<{ default: ComponentType<object> }>): Compo
 export const galleries: Record<string, ComponentType<object>> = {
   components: gallery(() => import('@/components/gallery/ComponentGalleryScreen')),
   pictures: gallery(() => import('@/assets/gallery/PictureGalleryScreen')),
+  payment: gallery(() => import('@/payment/gallery/HandOffGalleryScreen')),
 };

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { MessagingClient } from './messaging.types';
 
-export type { MessagingClient, RemoteMessage } from './messaging.types';
+export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 
 /**
  * The phone binding of the cloud messaging client. A phone build with the messaging SDK binds it
@@ -16,6 +16,13 @@ export const messaging: MessagingClient = {
       return true;
     }
     return false;
+  },
+  async hasPermission() {
+    if (Platform.OS !== 'android') return 'not-determined';
+    // Before Android 13 notifications need no runtime permission.
+    if (typeof Platform.Version === 'number' && Platform.Version < 33) return 'authorized';
+    const granted = await PermissionsAndroid.check('android.permission.POST_NOTIFICATIONS');
+    return granted ? 'authorized' : 'denied';
   },
   async getToken() {
     return null;

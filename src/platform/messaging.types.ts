@@ -5,10 +5,15 @@ export interface RemoteMessage {
   data?: Record<string, string>;
 }
 
+/** The phone's notification permission for the app; only "authorized" lets notifications show. */
+export type AuthorizationStatus = 'authorized' | 'denied' | 'not-determined' | 'provisional';
+
 /** The cloud messaging client, bound once per platform. */
 export interface MessagingClient {
   /** Asks to show notifications; true when allowed. */
   requestPermission(): Promise<boolean>;
+  /** The permission's present state, read without asking the family. */
+  hasPermission(): Promise<AuthorizationStatus>;
   /** The device's push token, or null when none can be had. */
   getToken(): Promise<string | null>;
   /** Messages arriving while the app is in the foreground; returns the unsubscribe. */

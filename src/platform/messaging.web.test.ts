@@ -83,4 +83,21 @@ describe('the browser messaging client', () => {
     expect(log).toHaveBeenCalledWith('unreadable notification:', expect.any(SyntaxError));
     expect(window.location.search).toBe('');
   });
+
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['default', 'not-determined'],
+    [undefined, 'denied'],
+  ])('reads the browser permission %s as %s, without asking', async (browserPermission, status) => {
+    const requestPermission = jest.fn();
+    const notification = browserPermission === undefined ? undefined : { permission: browserPermission, requestPermission };
+    Object.defineProperty(globalThis, 'Notification', { value: notification, configurable: true, writable: true });
+    try {
+      await expect(loadClient().hasPermission()).resolves.toBe(status);
+      expect(requestPermission).not.toHaveBeenCalled();
+    } finally {
+      delete (globalThis as { Notification?: unknown }).Notification;
+    }
+  });
 });

@@ -1,10 +1,10 @@
 import { config } from '@/core/config';
 import { isRecord } from '@/core/values';
 
-import type { MessagingClient, RemoteMessage } from './messaging.types';
+import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 import { takeAddressParam } from './pageAddress';
 
-export type { MessagingClient, RemoteMessage } from './messaging.types';
+export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 
 const TOKEN_KEY = 'pellamy.messaging.token';
 
@@ -70,6 +70,12 @@ function pageStream(): EventSource | null {
   return stream;
 }
 
+const browserStatus: Record<string, AuthorizationStatus> = {
+  granted: 'authorized',
+  denied: 'denied',
+  default: 'not-determined',
+};
+
 export const messaging: MessagingClient = {
   async requestPermission() {
     if (typeof Notification === 'undefined') return false;
@@ -78,6 +84,11 @@ export const messaging: MessagingClient = {
       Notification.requestPermission().catch(() => undefined);
     }
     return Notification.permission === 'granted';
+  },
+
+  async hasPermission() {
+    if (typeof Notification === 'undefined') return 'denied';
+    return browserStatus[Notification.permission] ?? 'denied';
   },
 
   async getToken() {

@@ -4,3 +4,15 @@ import { Alert } from 'react-native';
 export function showSystemAlert(title: string, message?: string): void {
   Alert.alert(title, message);
 }
+
+/** A button of a system alert; the one of style "cancel" is the alert's way out. */
+export interface SystemAlertButton {
+  text: string;
+  style?: 'cancel' | 'default';
+  onPress?: () => void;
+}
+
+/** The system's own alert with the given buttons; without a cancel button it cannot be dismissed. */
+export function showSystemChoice(title: string, message: string, buttons: SystemAlertButton[]): void {
+  Alert.alert(title, message, buttons, { cancelable: buttons.some((button) => button.style === 'cancel') });
+}

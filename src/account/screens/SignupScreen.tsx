@@ -1,1 +1,191 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { RouteProp, useRoute } from '@react-navigation/native';
+import { useForm, useWatch } from 'react-hook-form';
+import { Text, View } from 'react-native';
+
+import { isPhoneVerified, refusalFields, SignupValues, submitDecision, toggledOptStatus, useVerifiedTurn } from '@/account/services/signup';
+import { AppImage } from '@/assets/images';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { IconButton } from '@/components/buttons/IconButton';
+import { failureText, showFormFailure } from '@/components/failures';
+import { ControlledField } from '@/components/form/ControlledField';
+import { FormCheckbox } from '@/components/form/FormCheckbox';
+import { FormFieldInput } from '@/components/form/FormFieldInput';
+import { FormFieldPhone } from '@/components/form/FormFieldPhone';
+import { useValidation } from '@/components/form/useValidation';
+import { Screen } from '@/components/layout/Screen';
+import { showToast } from '@/components/overlays/toast';
+import { useAppStyle } from '@/components/theme';
+import { displayTour } from '@/components/tour/tourStore';
+import { useText } from '@/components/useText';
+import { openPrivacyPolicy } from '@/core/links';
+import { useUserInfo } from '@/core/member/memberService';
+import type { Profile } from '@/core/userStore';
+import { RichText, useFormat, useLanguageStore } from '@/i18n';
+import type { AuthParamList } from '@/navigation/routes';
+import { useScreen } from '@/navigation/useScreen';
+
+/** Sets up the account of a pupil found without one: contact details, a password, consent, then a verified phone. */
+export default function SignupScreen() {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  const { toScreen, resetScreen } = useScreen();
+  const { formatTranslation } = useFormat();
+  const { register } = useUserInfo();
+  const validation = useValidation();
+  const { params } = useRoute<RouteProp<AuthParamList, 'Signup'>>();
+  const profile = (params?.profile ?? {}) as Profile;
+  const verifiedPhone: unknown = params?.verifiedPhone;
+
+  const { control, handleSubmit, setError, getValues } = useForm<SignupValues>({
+    defaultValues: {
+      studentCode: profile.StudentCode ?? '',
+      phone: '',
+      email: '',
+      confirmEmail: '',
+      password: '',
+      confirmPassword: '',
+      optStatus: 'Opt-In',
+      confirmTnc: undefined,
+    },
+  });
+  const [phone, email, confirmEmail, password, confirmPassword] = useWatch({
+    control,
+    name: ['phone', 'email', 'confirmEmail', 'password', 'confirmPassword'],
+  });
+  const filled = [phone, email, confirmEmail, password, confirmPassword].every((value) => value !== '');
+  const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
+
+  const registerNow = async () => {
+    try {
+      await register.mutateAsync(getValues());
+    } catch (failure) {
+      const fields = refusalFields(failure);
+      if (fields.length === 0) {
+        // A refusal that belongs to no field, or no answer at all, is still told.
+        showFormFailure(t, failure, (message) => showToast({ type: 'error', text1: message }));
+        return;
+      }
+      for (const field of fields) setError(field, { type: 'custom', message: failureText(t, failure) });
+      return;
+    }
+    toScreen('Tab.Menu');
+    resetScreen('Tab');
+    displayTour(() => showToast({ type: 'default', text1: t('toast.signup-success') }));
+  };
+
+  // Back from verification with the number now in the form: the account is set up at once.
+  useVerifiedTurn(isPhoneVerified(verifiedPhone, phone), () => void registerNow());
+
+  const submit = async (form: SignupValues) => {
+    const decision = submitDecision(form, profile, verifiedPhone);
+    if (decision.kind === 'register') await registerNow();
+    else toScreen('Auth.VerifyPhone', decision.params);
+  };
+
+  return (
+    <Screen header={{ title: t('signup.title') }} testID="screen-Signup">
+      <View style={styles('px-6 pb-10')}>
+        <View style={styles('flex-row items-center justify-between')}>
+          <IconButton type="back" onPress="back" testID="signup-back" />
+          <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+        </View>
+        <View style={styles('items-center mt-6 mb-8')}>
+          <AppImage name="property1Reg" width={160} height={160} />
+          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('signup.title')}</Text>
+          <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('signup.subtitle')}</Text>
+          <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="signup-student">
+            {`${profile.StudentCode ?? ''} ${name}`.trim()}
+          </Text>
+        </View>
+        <View style={styles('gap-4')}>
+          <ControlledField control={control} name="phone" rules={{ required: true, ...validation({ phone: true }) }}>
+            {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-phone" />}
+          </ControlledField>
+          <ControlledField control={control} name="email" rules={{ required: true, ...validation({ email: true }) }}>
+            {(field) => (
+              <FormFieldInput {...field} label={t('label.email')} keyboardType="email-address" autoCapitalize="none" testID="field-email" />
+            )}
+          </ControlledField>
+          {/* The confirmation is checked first, so a mistyped copy says so rather than naming the format. */}
+          <ControlledField control={control} name="confirmEmail" rules={validation({ confirm: 'email', email: true })}>
+            {(field) => (
+              <FormFieldInput
+                {...field}
+                label={t('label.confirm-email')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                testID="field-confirmEmail"
+              />
+            )}
+          </ControlledField>
+          <ControlledField control={control} name="password" rules={{ required: true }}>
+            {(field) => (
+              <FormFieldInput
+                {...field}
+                label={t('label.password')}
+                secureText
+                autoComplete="off"
+                autoCorrect={false}
+                autoCapitalize="none"
+                testID="field-password"
+              />
+            )}
+          </ControlledField>
+          <ControlledField control={control} name="confirmPassword" rules={validation({ confirm: 'password' })}>
+            {(field) => (
+              <FormFieldInput
+                {...field}
+                label={t('label.confirm-password')}
+                secureText
+                autoComplete="off"
+                autoCorrect={false}
+                autoCapitalize="none"
+                testID="field-confirmPassword"
+              />
+            )}
+          </ControlledField>
+          <ControlledField control={control} name="optStatus">
+            {(field) => (
+              <FormCheckbox
+                value={field.value === 'Opt-In'}
+                onChange={() => field.onChange(toggledOptStatus(field.value))}
+                testID="checkbox-marketing"
+              >
+                {t('checkbox.marketing')}
+              </FormCheckbox>
+            )}
+          </ControlledField>
+          <ControlledField control={control} name="confirmTnc" rules={{ required: t('error.checkbox-required') }}>
+            {(field) => (
+              <FormCheckbox {...field} accessibilityLabel={t('checkbox.tnc').replace(/<\/?\w+>/g, '')} testID="checkbox-tnc">
+                <ConsentText />
+              </FormCheckbox>
+            )}
+          </ControlledField>
+        </View>
+        <ActionButton action={handleSubmit(submit)} disabled={!filled} style={styles('mt-8')} testID="signup-submit">
+          {t('btn.submit')}
+        </ActionButton>
+      </View>
+    </Screen>
+  );
+}
+
+/** The consent text; in Chinese its tagged parts are links to the privacy statement and the terms. */
+function ConsentText() {
+  const { styles } = useAppStyle();
+  const { toScreen } = useScreen();
+  const language = useLanguageStore((state) => state.code);
+  const link = styles('underline text-primary');
+  return (
+    <RichText
+      i18nKey="checkbox.tnc"
+      style={styles('text-sm font-regular text-font')}
+      tags={{
+        privacy: { style: link, onPress: () => void openPrivacyPolicy(language) },
+        tnc: { style: link, onPress: () => toScreen('Content.Tnc') },
+      }}
+      testID="signup-consent"
+    />
+  );
+}

@@ -14,6 +14,12 @@ export const fontWeights = [
 
 export type FontWeight = (typeof fontWeights)[number];
 
+/**
+ * The weights the screens draw with. The phone build carries only these weights' files (fontFiles.ts):
+ * each Chinese one is about 7 MB, and the others are drawn by the browser's galleries alone.
+ */
+export const drawnWeights: readonly FontWeight[] = ['regular', 'medium', 'semibold', 'bold'];
+
 const suffix: Record<FontWeight, string> = {
   thin: 'Thin',
   extralight: 'ExtraLight',

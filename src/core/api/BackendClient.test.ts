@@ -31,9 +31,9 @@ describe('BackendClient success handling', () => {
 
   it('joins the path to the base address and encodes the query, skipping absent values', async () => {
     fetchMock.mockImplementation(() => answer(200, {}));
-    await client.get('api/app/x', { studentCode: 'P 1', language: 'C', page: 0, missing: undefined });
+    await client.get('api/app/x', { studentCode: 'P 1', language: 'C', page: 0, missing: undefined, 'type[]': ['A', 'B'] });
     await client.post('/p/api/member/authenticate', { studentCode: 'P1', password: 'pw' });
-    expect(fetchMock.mock.calls[0][0]).toBe('https://backend.test/api/app/x?studentCode=P+1&language=C&page=0');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://backend.test/api/app/x?studentCode=P+1&language=C&page=0&type%5B%5D=A&type%5B%5D=B');
     expect(fetchMock.mock.calls[1][0]).toBe('https://backend.test/p/api/member/authenticate');
     expect(fetchMock.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"studentCode":"P1","password":"pw"}' });
   });

@@ -6,7 +6,9 @@ import { isCorePath } from './backendPaths';
 import { HttpError } from './HttpError';
 import { MalformedAnswerError, RequestTimeoutError } from './transportErrors';
 
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+type QueryValue = string | number | boolean | null | undefined;
+/** A list value is sent as the same parameter once per item. */
+export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
 export type Body = Record<string, unknown>;
 
 type Method = 'GET' | 'POST' | 'PUT';
@@ -28,8 +30,10 @@ function buildUrl(baseUrl: string, path: string, params?: QueryParams): string {
   const joined = `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   if (!params) return joined;
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) query.append(key, String(value));
+  for (const [key, given] of Object.entries(params)) {
+    for (const value of Array.isArray(given) ? given : [given]) {
+      if (value !== undefined && value !== null) query.append(key, String(value));
+    }
   }
   const encoded = query.toString();
   return encoded ? `${joined}?${encoded}` : joined;

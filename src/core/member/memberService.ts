@@ -28,8 +28,6 @@ export const landingKey = (studentCode: string, language: LanguageCode) => [Quer
 /** Values of a member form; `studentCode` is always among them. */
 export type MemberForm = { studentCode: string } & Record<string, string | number | boolean | undefined>;
 
-export const GetProfile = (form: MemberForm) => backendClient.get<Profile>('/p/api/member/studentInfo', form);
-
 const AUTHENTICATE_PATH = '/p/api/member/authenticate';
 
 export const UserLogin = (form: { studentCode: string; password: string }) =>
@@ -111,10 +109,17 @@ export async function register(form: MemberForm): Promise<void> {
   await signIn(form.studentCode);
 }
 
+const PROFILE_PATH = '/p/api/member/studentInfo';
+
+export const GetProfile = (form: MemberForm) => backendClient.get<Profile>(PROFILE_PATH, form);
+
+/** Sends the change, then reads the profile back; a read-back without the pupil's code never replaces the profile held. */
 export async function updateProfile(fields: Partial<MemberForm>): Promise<Profile> {
   const studentCode = useUserStore.getState().studentCode ?? '';
   await UpdateProfile({ studentCode, ...fields } as MemberForm);
-  return GetProfile({ studentCode });
+  const profile: unknown = await GetProfile({ studentCode });
+  if (!isRecord(profile) || typeof profile.StudentCode !== 'string') throw new MalformedAnswerError(PROFILE_PATH, 'no StudentCode');
+  return profile as unknown as Profile;
 }
 
 export async function logout(): Promise<void> {

@@ -10,7 +10,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, renewUserRecord, useUserInfo, userInitialize } from './memberService';
+import { login, logout, register, renewUserRecord, updateProfile, useUserInfo, userInitialize } from './memberService';
 
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(async () => 'device-token-1') },
@@ -110,6 +110,30 @@ describe('login', () => {
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
     expect(useUserStore.getState().studentCode).toBe('20260002');
+  });
+});
+
+describe('updateProfile', () => {
+  beforeEach(() => useUserStore.setState({ studentCode: '20260001' }));
+
+  it('sends the change with the signed-in code, then reads the profile back', async () => {
+    answers['/p/api/member/changeInfo'] = { body: { data: null, errorMessage: null } };
+    answers['/p/api/member/studentInfo'] = { body: { data: { StudentCode: '20260001', Email: 'new@example.com' }, errorMessage: null } };
+    await expect(updateProfile({ Email: 'new@example.com' })).resolves.toEqual({ StudentCode: '20260001', Email: 'new@example.com' });
+    expect(calls.map((call) => [call.method, call.path, call.body])).toEqual([
+      ['POST', '/p/api/member/changeInfo', { studentCode: '20260001', Email: 'new@example.com' }],
+      ['GET', '/p/api/member/studentInfo', undefined],
+    ]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['a record without the code', {}],
+    ['a text', 'profile'],
+  ])('fails on a read-back of %s rather than hand it on as the profile', async (_case, data) => {
+    answers['/p/api/member/changeInfo'] = { body: { data: null, errorMessage: null } };
+    answers['/p/api/member/studentInfo'] = { body: { data, errorMessage: null } };
+    await expect(updateProfile({ Email: 'new@example.com' })).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });
 

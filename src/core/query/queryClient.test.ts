@@ -12,6 +12,8 @@ describe('paged queries', () => {
     ['exactly all on the first page', [page(10, 10)], undefined],
     ['empty list', [page(0, 0)], undefined],
     ['malformed page', [{} as Page<number>], undefined],
+    ['an empty page while the total says more', [page(10, 25), page(0, 25)], undefined],
+    ['a page without its count', [{ results: [1], numResults: 25 } as Page<number>], undefined],
   ])('next page parameter: %s', (_name, pages, expected) => {
     expect(nextPageParam(pages[pages.length - 1], pages)).toBe(expected);
   });

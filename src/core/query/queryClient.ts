@@ -53,8 +53,12 @@ export interface Page<T> {
 
 export const FIRST_PAGE = 0;
 
-/** The next page parameter: the items loaded so far, while the backend reports more. */
+/**
+ * The next page parameter: the items loaded so far, while the backend reports more. A page that
+ * brought nothing ends the list, or the same offset would be asked for again and again.
+ */
 export function nextPageParam<T>(lastPage: Page<T> | undefined, allPages: (Page<T> | undefined)[]): number | undefined {
+  if ((readNumber(lastPage?.numReturned) ?? 0) <= 0) return undefined;
   const loaded = allPages.reduce((sum, page) => sum + (readNumber(page?.numReturned) ?? 0), 0);
   const total = readNumber(lastPage?.numResults);
   return total !== undefined && total > loaded ? loaded : undefined;

@@ -1,1 +1,104 @@
-export { PlaceholderScreen as default } from '@/navigation/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { AppImage } from '@/assets/images';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { IconButton } from '@/components/buttons/IconButton';
+import { failureText } from '@/components/failures';
+import { Screen } from '@/components/layout/Screen';
+import { useAppStyle } from '@/components/theme';
+import { useText } from '@/components/useText';
+import { useUserStore } from '@/core/userStore';
+import { INBOX_TABS, InboxTab, InboxTabs } from '@/inbox/components/InboxTabs';
+import { MessageSummary } from '@/inbox/components/MessageSummary';
+import { Message, useInbox, useInboxCount } from '@/inbox/services/inboxService';
+
+/** The pupil's messages in two tabs, with unread badges and marking all read. */
+export default function InboxListScreen() {
+  const { styles } = useAppStyle();
+  const [tab, setTab] = useState<InboxTab>(1);
+
+  return (
+    <Screen bg="content-bg" testID="screen-Inbox.InboxList">
+      <View style={styles('flex-row items-center justify-between px-4 pt-2 pb-2')}>
+        <IconButton type="back" onPress="back" testID="inbox-back" />
+        <MarkAllReadButton />
+      </View>
+      <InboxTabs selected={tab} onSelect={setTab} />
+      <MessageList key={tab} tab={tab} />
+    </Screen>
+  );
+}
+
+function MarkAllReadButton() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const studentCode = useUserStore((state) => state.studentCode);
+  const { markAllReadMutation } = useInboxCount();
+  const markAll = useCallback(async () => {
+    if (!studentCode) return;
+    // A failure shows nothing beyond the loading popup going away.
+    await markAllReadMutation.mutateAsync().catch((error: unknown) => console.log('error:', error));
+  }, [studentCode, markAllReadMutation]);
+
+  return (
+    <ActionButton
+      type="outline"
+      action={markAll}
+      icon={<AppImage name="icRead" width={20} height={20} style={styles('mr-1')} />}
+      style={styles('py-2 px-4')}
+      textStyle={styles('text-base')}
+      testID="inbox-mark-all-read"
+    >
+      {t('btn.mark-all-read')}
+    </ActionButton>
+  );
+}
+
+const keyOf = (message: Message) => String(message.id);
+const renderMessage = ({ item }: { item: Message }) => <MessageSummary message={item} />;
+
+/** The selected tab's messages: pulled down it refreshes, at its end it loads the next page. */
+function MessageList({ tab }: { tab: InboxTab }) {
+  const { styles } = useAppStyle();
+  const { messages, refetch, fetchNextPage, hasNextPage, isFetching, isRefetching, isFetchingNextPage, isPending, isError, error } = useInbox(tab);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+
+  return (
+    <FlatList
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderMessage}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={isRefetching && !isFetchingNextPage}
+      onRefresh={() => void refetch()}
+      style={styles('flex-1')}
+      contentContainerStyle={styles('pb-8')}
+      ListEmptyComponent={isPending && isFetching ? null : <EmptyTab tab={tab} failure={isError ? error : undefined} retry={refetch} />}
+      testID={`inbox-list-${tab}`}
+    />
+  );
+}
+
+/** The bell card of an empty tab, or the failure that left it empty with a way to try again. */
+function EmptyTab({ tab, failure, retry }: { tab: InboxTab; failure: unknown; retry: () => Promise<unknown> }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  return (
+    <View style={[Presets.Card, styles('m-4 items-center gap-3 py-8')]} testID="inbox-empty">
+      <AppImage name="property1Bell" width={72} height={72} />
+      <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-empty-text">
+        {failure ? failureText(t, failure) : `${t(INBOX_TABS[tab].empty)} `}
+      </Text>
+      {failure ? (
+        <ActionButton type="text" action={retry} testID="inbox-retry">
+          {t('btn.retry')}
+        </ActionButton>
+      ) : null}
+    </View>
+  );
+}

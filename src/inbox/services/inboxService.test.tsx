@@ -4,24 +4,46 @@ import { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 
-import { useInboxCount } from './inboxService';
+import { localise, MessageRecord, useInbox, useInboxCount, useInboxDetail } from './inboxService';
 
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 let counts: unknown;
+let history: (query: URLSearchParams) => unknown;
+let detail: unknown;
+let refuseMark: boolean;
 const paths: string[] = [];
+/** The query of every history page asked for. */
+const queries: URLSearchParams[] = [];
+
+/** The app backend's answer to a call of the push history. */
+function answer(method: string, path: string, query: URLSearchParams): Response {
+  if (path.endsWith('/aggregation')) return Response.json(counts);
+  if (path.endsWith('/push/history')) {
+    queries.push(query);
+    return Response.json(history(query));
+  }
+  if (method === 'PUT' && refuseMark && !path.endsWith('/read')) return Response.json({ customCode: 'X', message: 'Refused.' }, { status: 500 });
+  return Response.json(method === 'GET' ? detail : {});
+}
 
 beforeEach(() => {
   paths.length = 0;
+  queries.length = 0;
+  refuseMark = false;
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const path = new URL(String(url), 'http://backend.test').pathname;
-    paths.push(`${init?.method ?? 'GET'} ${path}`);
-    return new Response(JSON.stringify(path.endsWith('/aggregation') ? counts : {}), { status: 200 });
+    const address = new URL(String(url), 'http://backend.test');
+    const method = init?.method ?? 'GET';
+    paths.push(`${method} ${address.pathname}`);
+    return answer(method, address.pathname, address.searchParams);
   }) as typeof fetch;
-  useInboxStore.setState({ count: emptyCounts });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useUserStore.setState({ studentCode: 'P1' });
+  useLanguageStore.getState().changeLangCode('C');
 });
 
 afterEach(() => client.clear());
@@ -47,5 +69,125 @@ describe('useInboxCount', () => {
       'PUT /api/app/student/P1/push/history/read',
       'GET /api/app/student/P1/push/history/aggregation',
     ]);
+  });
+});
+
+describe('useInbox', () => {
+  const message = (id: number, extra: Partial<MessageRecord> = {}): MessageRecord => ({
+    id,
+    title: { ZH: `標題${id}`, EN: `Title ${id}` },
+    content: { ZH: '<p>內容</p>', EN: '<p>Body</p>' },
+    messageDisplayType: { ZH: '午餐', EN: 'Lunch' },
+    pushType: 'Lunch',
+    createdAt: '2026-03-02T08:30:00.000Z',
+    isRead: false,
+    ...extra,
+  });
+  const all = Array.from({ length: 25 }, (_, index) => message(index + 1));
+
+  /** Answers history pages out of `messages`, as the backend pages them. */
+  const serveHistory = (messages: MessageRecord[], numResults = messages.length) => (query: URLSearchParams) => {
+    const offset = Number(query.get('offset'));
+    const results = messages.slice(offset, offset + Number(query.get('hits')));
+    return { results, numResults, numReturned: results.length };
+  };
+
+  it('pages a tab of 25 by the sum returned, asking for both of its types, and stops after the last page', async () => {
+    history = serveHistory(all);
+    const { result } = renderHook(() => useInbox(1), { wrapper });
+    await waitFor(() => expect(result.current.messages).toHaveLength(10));
+    await act(() => result.current.fetchNextPage());
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.messages.map((item) => item.id)).toEqual(all.map((item) => item.id));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(queries.map((query) => query.toString())).toEqual(
+      [0, 10, 20].map((offset) => `offset=${offset}&hits=10&pushType%5B%5D=Lunch&pushType%5B%5D=Payment`),
+    );
+  });
+
+  it('stops at a page that brings nothing, though the total says more', async () => {
+    history = serveHistory(all.slice(0, 10), 25);
+    const { result } = renderHook(() => useInbox(2), { wrapper });
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.hasNextPage).toBe(false);
+    expect(queries.map((query) => [query.get('offset'), query.getAll('pushType[]').join('+')])).toEqual([
+      ['0', 'Promotional+General'],
+      ['10', 'Promotional+General'],
+    ]);
+  });
+
+  it('gives the texts in the current language and shows read what the backend or this run marked read', async () => {
+    history = serveHistory([message(1), message(2, { isRead: true }), message(3)]);
+    const { result } = renderHook(() => useInbox(1), { wrapper });
+    await waitFor(() => expect(result.current.messages).toHaveLength(3));
+    expect(result.current.messages[0]).toMatchObject({ title: '標題1', content: '<p>內容</p>', messageDisplayType: '午餐' });
+    expect(result.current.messages.map((item) => item.isRead)).toEqual([false, true, false]);
+
+    // Routes hand the id on as text: it still matches the list's numbers.
+    act(() => {
+      useInboxStore.getState().markRead('3');
+      useLanguageStore.getState().changeLangCode('E');
+    });
+    expect(result.current.messages.map((item) => item.isRead)).toEqual([false, true, true]);
+    expect(result.current.messages[0].title).toBe('Title 1');
+    expect(queries).toHaveLength(1);
+  });
+});
+
+describe('useInboxDetail', () => {
+  const record = (isRead: unknown) => ({ id: 7, title: { ZH: '標題', EN: 'Title' }, content: { ZH: '<p>內容</p>' }, isRead });
+
+  it.each([
+    ['unread', false, true],
+    ['read by the backend', true, false],
+    ['without a read state', undefined, false],
+    ['with a read state in text', 'false', false],
+  ])('marks a message %s read only when the backend says exactly false', async (_name, isRead, marks) => {
+    detail = record(isRead);
+    counts = emptyCounts;
+    const { result } = renderHook(() => useInboxDetail('7'), { wrapper });
+    await waitFor(() => expect(result.current.message?.title).toBe('標題'));
+    if (marks) await waitFor(() => expect(useInboxStore.getState().readIds).toEqual(['7']));
+    await waitFor(() => expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(marks ? ['PUT /api/app/student/P1/push/history/7'] : []));
+    if (!marks) expect(useInboxStore.getState().readIds).toEqual([]);
+  });
+
+  it('after marking, fetches the counts again; opening it again in this run sends no second mark', async () => {
+    detail = record(false);
+    counts = { ...emptyCounts, all: 1, Lunch: 1 };
+    renderHook(() => useInboxCount(), { wrapper });
+    const first = renderHook(() => useInboxDetail(7), { wrapper });
+    await waitFor(() => expect(useInboxStore.getState().readIds).toEqual([7]));
+    await waitFor(() => expect(paths.filter((path) => path.endsWith('/aggregation'))).toHaveLength(2));
+    first.unmount();
+
+    client.removeQueries({ queryKey: ['InboxDetail'] });
+    const again = renderHook(() => useInboxDetail(7), { wrapper });
+    await waitFor(() => expect(again.result.current.message).toBeDefined());
+    expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+  });
+
+  it('hands no message before one with a title, and leaves it unread when the mark is refused', async () => {
+    detail = { id: 7, isRead: true };
+    const { result } = renderHook(() => useInboxDetail(7), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.message).toBeUndefined();
+
+    refuseMark = true;
+    detail = record(false);
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('error:', expect.anything()));
+    expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+    expect(useInboxStore.getState().readIds).toEqual([]);
+    expect(result.current.message?.title).toBe('標題');
+  });
+});
+
+describe('localise', () => {
+  it('keeps only texts of the language, so that no other value reaches a text on screen', () => {
+    const pick = <T,>(texts: { ZH?: T; EN?: T } | null | undefined) => texts?.EN;
+    const record = { id: 1, title: { EN: { nested: true } }, content: 'plain', messageDisplayType: { EN: 'Lunch' } } as unknown as MessageRecord;
+    expect(localise(record, pick)).toMatchObject({ title: undefined, content: undefined, messageDisplayType: 'Lunch' });
   });
 });

@@ -1,16 +1,57 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
-import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
+import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
+import { Bilingual, useMultiLang } from '@/i18n';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
+export const inboxKey = (studentCode: string, tab: number) => [QueryName.Inbox, studentCode, tab] as const;
+export const inboxDetailKey = (studentCode: string, id: MessageId) => [QueryName.InboxDetail, studentCode, id] as const;
+
+export type MessageId = number | string;
+export type PushType = 'Lunch' | 'Payment' | 'Promotional' | 'General';
+
+/** A message of the push history as the app backend sends it. */
+export interface MessageRecord {
+  id: MessageId;
+  title?: Bilingual<string>;
+  /** The body, as HTML. */
+  content?: Bilingual<string>;
+  messageDisplayType?: Bilingual<string>;
+  image?: string | null;
+  pushType?: PushType | string;
+  createdAt?: string;
+  isRead?: boolean;
+}
+
+/** A message with its texts in the current language. */
+export interface Message extends Omit<MessageRecord, 'title' | 'content' | 'messageDisplayType'> {
+  title?: string;
+  content?: string;
+  messageDisplayType?: string;
+}
+
+export const PAGE_HITS = 10;
+
+/** The message types of an inbox tab: tab 1 holds the notices of lunches and payments, every other tab the rest. */
+export const tabTypes = (tab: number): PushType[] => (tab === 1 ? ['Lunch', 'Payment'] : ['Promotional', 'General']);
 
 const historyPath = (studentCode: string) => `/api/app/student/${encodeURIComponent(studentCode)}/push/history`;
+
+export const GetMessages = (studentCode: string, offset: number, pushType: PushType[]) =>
+  backendClient.get<Page<MessageRecord>>(historyPath(studentCode), { offset, hits: PAGE_HITS, 'pushType[]': pushType });
+
+export const GetMessage = (studentCode: string, id: MessageId) =>
+  backendClient.get<MessageRecord>(`${historyPath(studentCode)}/${encodeURIComponent(String(id))}`);
+
+export const MarkMessageRead = (studentCode: string, id: MessageId) =>
+  backendClient.put(`${historyPath(studentCode)}/${encodeURIComponent(String(id))}`);
 
 export const GetUnreadCount = (studentCode: string) =>
   backendClient.get<UnreadCounts>(`${historyPath(studentCode)}/aggregation`);
@@ -47,4 +88,96 @@ export function useInboxCount() {
   });
 
   return { query, markAllReadMutation };
+}
+
+/** Whether the id is among those read during this run; ids compare as text, as routes hand them on as text. */
+export const isReadHere = (readIds: MessageId[], id: MessageId) => readIds.some((readId) => String(readId) === String(id));
+
+type Pick = <T>(texts: Bilingual<T> | null | undefined) => T | undefined;
+
+/** A text of the language, or nothing: any other value would break the text it is drawn in. */
+const textOf = (pick: Pick, texts: unknown): string | undefined => {
+  const text = isRecord(texts) ? pick(texts as Bilingual<unknown>) : undefined;
+  return typeof text === 'string' ? text : undefined;
+};
+
+/** The record with its texts in the language `pick` chooses. */
+export function localise(record: MessageRecord, pick: Pick): Message {
+  return {
+    ...record,
+    title: textOf(pick, record.title),
+    content: textOf(pick, record.content),
+    messageDisplayType: textOf(pick, record.messageDisplayType),
+  };
+}
+
+/** The messages of an inbox tab, page by page, in the current language and with this run's read marks. */
+export function useInbox(tab: number) {
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const pick = useMultiLang();
+  const readIds = useInboxStore((state) => state.readIds);
+
+  const query = useInfiniteQuery({
+    queryKey: inboxKey(studentCode, tab),
+    queryFn: ({ pageParam }) => GetMessages(studentCode, pageParam, tabTypes(tab)),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageParam,
+    staleTime: STALE.MINUTES.TEN,
+    // Without a pupil there is no history to ask for.
+    enabled: studentCode !== '',
+  });
+
+  const pages = query.data?.pages;
+  const messages = useMemo(
+    () =>
+      joinPages(pages)
+        .filter(isRecord)
+        .map((record) => {
+          const message = localise(record as MessageRecord, pick);
+          return { ...message, isRead: message.isRead === true || isReadHere(readIds, message.id) };
+        }),
+    [pages, pick, readIds],
+  );
+
+  return { ...query, messages };
+}
+
+/** One message in the current language; showing an unread one marks it read once. */
+export function useInboxDetail(id: MessageId) {
+  const client = useQueryClient();
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const pick = useMultiLang();
+
+  const query = useQuery({
+    queryKey: inboxDetailKey(studentCode, id),
+    queryFn: () => GetMessage(studentCode, id),
+    staleTime: STALE.MINUTES.TEN,
+    enabled: studentCode !== '',
+  });
+  const record = query.data;
+  // A refetch while the mark is on its way must not send it again.
+  const marking = useRef(false);
+
+  useEffect(() => {
+    if (!isRecord(record) || !studentCode || marking.current) return;
+    // Only a message the backend reports unread, and only once in this run.
+    if (isReadHere(useInboxStore.getState().readIds, id) || record.isRead !== false) return;
+    marking.current = true;
+    MarkMessageRead(studentCode, id)
+      .then(() => {
+        void invalidateQueries(QueryName.InboxCount, client);
+        useInboxStore.getState().markRead(id);
+      })
+      .catch((error: unknown) => {
+        // The message stays unread; opening it again tries once more.
+        marking.current = false;
+        console.log('error:', error);
+      });
+  }, [record, studentCode, id, client]);
+
+  const message = useMemo(() => {
+    const localised = isRecord(record) ? localise(record, pick) : undefined;
+    return localised?.title ? localised : undefined;
+  }, [record, pick]);
+  return { ...query, message };
 }

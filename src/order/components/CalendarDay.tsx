@@ -41,30 +41,37 @@ export function CalendarDay({ date }: CalendarDayProps) {
   if (!date) return null;
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      aria-disabled={!day.pressable}
-      aria-current={day.isShown ? 'date' : undefined}
-      disabled={!day.pressable}
-      onPress={() => onPress(dateString)}
-      testID={`calendar-day-${dateString}`}
+    <View
       style={styles(
         'self-stretch mx-0.5 h-10 rounded-lg',
         day.pressable ? 'bg-content-bg' : 'bg-border',
         day.isShown ? 'border-[3px] border-primary' : 'border border-transparent',
       )}
     >
+      {/* Outside the button, whose name holds the whole date: a name must contain the text the button shows. */}
       <Text
+        aria-hidden
         style={styles(
           'absolute top-0.5 left-1 text-[10px] leading-3 font-regular',
           day.isHoliday ? 'text-danger' : day.pressable ? 'text-font' : 'text-disabled',
         )}
+        testID={`calendar-day-number-${dateString}`}
       >
         {date.day}
       </Text>
-      <DayMark day={day} />
-    </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        aria-disabled={!day.pressable}
+        aria-current={day.isShown ? 'date' : undefined}
+        disabled={!day.pressable}
+        onPress={() => onPress(dateString)}
+        testID={`calendar-day-${dateString}`}
+        style={styles('flex-1 items-center justify-center rounded-lg')}
+      >
+        <DayMark day={day} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -72,17 +79,17 @@ function DayMark({ day }: { day: CalendarDayState }) {
   const { styles } = useAppStyle();
   if (day.mark === 'none') return null;
   return (
-    <View style={styles('flex-1 items-center justify-center')}>
+    <>
       {day.mark === 'holiday' ? (
         <AppImage name="calHoliday" width={18} height={18} />
       ) : (
         <Text style={styles('text-base font-bold text-primary')}>{day.mark === 'unknown' ? '?' : day.entry}</Text>
       )}
-    </View>
+    </>
   );
 }
 
-/** The date with its weekday, then what the day holds: "2月3日 星期二, 已選 A". */
+/** The date with its weekday, then what the day holds: "2月3日 星期二, 已選 A", "2月4日 星期三, 已選 N 不訂餐". */
 function useDayLabel(date: string, day: CalendarDayState): string {
   const t = useText();
   const { formatDate, formatWeekday } = useFormat();
@@ -91,7 +98,8 @@ function useDayLabel(date: string, day: CalendarDayState): string {
   if (day.isShown) parts.push(names.shown);
   if (!day.inPeriod) parts.push(names.closed);
   else if (day.isHoliday) parts.push([names.holiday, day.holidayDesc].filter(Boolean).join(' '));
-  else if (day.entry === NO_LUNCH) parts.push(t('order.skip'));
+  // The mark itself is named too: the name of a button holds the text it shows.
+  else if (day.entry === NO_LUNCH) parts.push(`${names.chosen} ${NO_LUNCH} ${t('order.skip')}`);
   else if (day.entry !== '') parts.push(`${names.chosen} ${day.entry}`);
   else parts.push(names.open);
   return parts.join(', ');

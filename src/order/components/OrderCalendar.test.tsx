@@ -28,8 +28,8 @@ const cell = (date: string) => screen.getByTestId(`calendar-day-${date}`);
 function weeks(): string[][] {
   const rows: string[][] = [];
   const dateIn = (node: ReactTestRendererJSON): string => {
-    const testID = node.props.testID as string | undefined;
-    if (testID?.startsWith('calendar-day-')) return testID.slice('calendar-day-'.length);
+    const date = /^calendar-day-(\d{4}-\d{2}-\d{2})$/.exec(String(node.props.testID))?.[1];
+    if (date) return date;
     for (const child of node.children ?? []) {
       if (typeof child !== 'string') {
         const found = dateIn(child);
@@ -97,12 +97,12 @@ describe('OrderCalendar', () => {
 
   it.each([
     ['C', '2027-01-04', /^1月4日 星期一, 已選 A$/],
-    ['C', '2027-01-05', /^1月5日 星期二, 不訂餐$/],
+    ['C', '2027-01-05', /^1月5日 星期二, 已選 N 不訂餐$/],
     ['C', '2027-01-06', /^1月6日 星期三, 學校假期 Sports day$/],
     ['C', '2027-01-07', /^1月7日 星期四, 顯示中, 未選擇$/],
     ['C', '2027-01-09', /^1月9日 星期六, 非上課日$/],
     ['E', '2027-01-04', /Monday, chosen A$/],
-    ['E', '2027-01-05', /Tuesday, No ordering$/],
+    ['E', '2027-01-05', /Tuesday, chosen N No ordering$/],
     ['E', '2027-01-06', /Wednesday, school holiday Sports day$/],
     ['E', '2027-01-07', /Thursday, shown, not chosen$/],
   ] as const)('names every day as a button with its date and state (%s, %s)', (code, date, label) => {
@@ -114,10 +114,12 @@ describe('OrderCalendar', () => {
 
   it('shows each day what it holds: the entry, "?" on the shown day, nothing on other open days', () => {
     showCalendar();
-    expect(within(cell('2027-01-04')).getByText('A')).toBeTruthy();
-    expect(within(cell('2027-01-05')).getByText('N')).toBeTruthy();
-    expect(within(cell('2027-01-07')).getByText('?')).toBeTruthy();
-    expect(within(cell('2027-01-08')).queryByText('?')).toBeNull();
+    expect(cell('2027-01-04')).toHaveTextContent(/^A$/);
+    expect(cell('2027-01-05')).toHaveTextContent(/^N$/);
+    expect(cell('2027-01-06')).toHaveTextContent(/^$/);
+    expect(cell('2027-01-07')).toHaveTextContent(/^\?$/);
+    expect(cell('2027-01-08')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('calendar-day-number-2027-01-07', { includeHiddenElements: true })).toHaveTextContent('7');
     expect(cell('2027-01-07').props['aria-current']).toBe('date');
     expect(cell('2027-01-04').props['aria-current']).toBeUndefined();
   });
@@ -125,12 +127,12 @@ describe('OrderCalendar', () => {
   it('follows the selection and the shown day as they change', () => {
     showCalendar();
     act(() => useMenuSelectionStore.getState().setChoice('2027-01-07', 'C'));
-    expect(within(cell('2027-01-07')).getByText('C')).toBeTruthy();
+    expect(cell('2027-01-07')).toHaveTextContent(/^C$/);
     fireEvent.press(cell('2027-01-08'));
     expect(onPress).not.toHaveBeenCalled();
 
     screen.rerender(<OrderCalendar date="2027-01-08" onPress={onPress} />);
-    expect(within(cell('2027-01-08')).getByText('?')).toBeTruthy();
+    expect(cell('2027-01-08')).toHaveTextContent(/^\?$/);
     fireEvent.press(cell('2027-01-08'));
     expect(onPress).toHaveBeenCalledWith('2027-01-08');
   });

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, tabLabels } from './flows';
+import { useApp } from './harness';
+import { openSavedOrder } from './orderFlows';
+
+type Language = 'zh' | 'en';
+
+/** The phone of most families, and the narrow window on which the cart button drops its word. */
+const windows = [
+  { width: 390, height: 844 },
+  { width: 400, height: 800 },
+] as const;
+
+/** Nothing sticks out sideways: a screen that fits its window scrolls only up and down. */
+async function assertFitsWidth(page: Page, what: string): Promise<void> {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  assert.ok(scrollWidth <= innerWidth, `${what} is ${scrollWidth} wide in a window of ${innerWidth}`);
+}
+
+describe('ordering screens at two window sizes', () => {
+  const app = useApp();
+
+  for (const language of ['zh', 'en'] as const satisfies readonly Language[]) {
+    for (const size of windows) {
+      const tag = `${language}-${size.width}x${size.height}`;
+
+      it(`(${tag}) the order tab, the preview and the confirmation fit the window`, async () => {
+        const page = await app.newPage();
+        await page.setViewportSize(size);
+        // 20260001 reads Chinese and has its next period open; 02260004 reads English and has it confirmed.
+        await openSavedOrder(app, page, language, 'Preview');
+        await assertFitsWidth(page, 'the preview');
+        await app.screenshot(page, `order-preview-${tag}`);
+
+        await page.goto(`${app.baseUrl}/order/confirm`);
+        await page.getByTestId('confirm-submit').waitFor({ timeout: 15_000 });
+        await page.locator('[data-testid$="-edit"]').first().waitFor();
+        await assertFitsWidth(page, 'the confirmation');
+        await app.screenshot(page, `order-confirm-${tag}`);
+
+        await page.goto(`${app.baseUrl}/tab/order`);
+        await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
+        await page.getByTestId(language === 'zh' ? 'next-month-saved' : 'next-month-confirmed').waitFor();
+        await assertFitsWidth(page, 'the order tab');
+        await app.screenshot(page, `order-tab-${tag}`);
+      });
+    }
+  }
+
+  it('(en) a free-lunch pupil who confirms sees the success popup even with a total to pay, and goes back to the order tab', async () => {
+    const page = await app.newPage();
+    await openApp(page, app.baseUrl);
+    await logIn(page, '02260004', 'Lunch2026');
+    await page.getByRole('tab', { name: tabLabels.en[1] }).waitFor({ timeout: 15_000 });
+    await page.goto(`${app.baseUrl}/order/confirm`);
+    await page.getByTestId('confirm-ccf-reminder').waitFor({ timeout: 15_000 });
+    // The seeded free-lunch pupil's period is confirmed already, so the backend's acceptance is served
+    // once, with a total above 0: the free-lunch scheme, not the total, must decide.
+    await app.dev.fault({
+      path: '/p/api/menu/confirm',
+      count: 1,
+      mode: 'status',
+      status: 200,
+      body: { data: { grandTotal: 152 }, errorMessage: null, errorCode: null },
+    });
+    await page.getByTestId('confirm-submit').click();
+    await page.getByTestId('order-success-popup').getByText('Completed meal reservation').waitFor({ timeout: 15_000 });
+    assert.match(new URL(page.url()).pathname, /\/order\/confirm/, 'no checkout for the free-lunch scheme');
+    await page.waitForTimeout(2200);
+    await app.screenshot(page, 'order-success-popup-free-lunch-en');
+
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/tab/order');
+  });
+});

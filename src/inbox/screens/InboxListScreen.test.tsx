@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { createQueryClient } from '@/core/query/queryClient';
+import { Profile, useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
+import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
+import { renderScreen } from '@/navigation/testing/renderScreen';
+
+import InboxListScreen from './InboxListScreen';
+
+type Probes = typeof import('@/navigation/testing/probeScreens');
+
+const mockToScreen = jest.fn();
+jest.mock('@/navigation/useScreen', () => ({ useScreen: () => ({ toScreen: mockToScreen, resetScreen: jest.fn() }) }));
+jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
+
+const client = createQueryClient();
+const calls: string[] = [];
+let counts: UnreadCounts;
+
+const message = (id: number, pushType: string, content = '<p>Body</p>') => ({
+  id,
+  title: { ZH: `標題${id}`, EN: `Title ${id}` },
+  content: { ZH: content, EN: content },
+  messageDisplayType: { ZH: '通告', EN: 'Notice' },
+  pushType,
+  createdAt: '2026-03-02T08:30:00.000Z',
+  isRead: false,
+});
+let messages: ReturnType<typeof message>[];
+
+beforeEach(() => {
+  calls.length = 0;
+  counts = emptyCounts;
+  messages = [];
+  mockToScreen.mockReset();
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const address = new URL(String(url), 'http://backend.test');
+    calls.push(`${init?.method ?? 'GET'} ${address.pathname}`);
+    if (address.pathname.endsWith('/aggregation')) return Response.json(counts);
+    if (address.pathname.endsWith('/push/history')) return Response.json({ results: messages, numResults: messages.length, numReturned: messages.length });
+    return Response.json({});
+  }) as typeof fetch;
+  useInboxStore.setState({ count: emptyCounts, readIds: [] });
+  useLanguageStore.getState().changeLangCode('E');
+  useOrderSummaryStore.setState({ nextMonth: null });
+});
+
+afterEach(() => client.clear());
+
+function show(studentCode: string | undefined, profile?: Partial<Profile>) {
+  useUserStore.setState({ studentCode, profile: profile ? ({ StudentCode: 'P1', ...profile } as Profile) : undefined });
+  return renderScreen(<InboxListScreen />, client, jest.fn());
+}
+
+describe('InboxListScreen', () => {
+  it('shows a tab’s badge from its own counts, even when the total says none', async () => {
+    counts = { ...emptyCounts, all: 0, Lunch: 2 };
+    show('P1');
+    expect(await screen.findByTestId('inbox-tab-1-badge')).toHaveTextContent('2');
+    expect(screen.queryByTestId('inbox-tab-2-badge')).toBeNull();
+  });
+
+  it('leads a payment notice to the checkout while something is owed, without opening the message', async () => {
+    messages = [message(1, 'Payment'), message(2, 'General', '<p>Hello <b>all</b></p>')];
+    show('P1', { AccountBalance: 0, NextMonthOrder: 120 });
+    fireEvent.press(await screen.findByTestId('inbox-message-1-action'));
+    expect(mockToScreen).toHaveBeenCalledTimes(1);
+    expect(mockToScreen).toHaveBeenCalledWith('Payment.Checkout');
+    expect(screen.getByTestId('inbox-message-2-text')).toHaveTextContent('Hello all');
+    expect(screen.getByTestId('btnArrowNext')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('inbox-message-2-open'));
+    expect(mockToScreen).toHaveBeenLastCalledWith('Inbox.InboxDetail', { id: 2 });
+  });
+
+  it('marks nothing read without a student code, and shows the empty tab with its trailing space', async () => {
+    show(undefined);
+    expect(screen.getByTestId('inbox-empty-text').props.children).toBe('No order/payment notification ');
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-mark-all-read')));
+    await waitFor(() => expect(calls).toEqual([]));
+  });
+});

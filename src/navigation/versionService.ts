@@ -1,0 +1,26 @@
+/** The app backend's record of the newest app version, per platform. */
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { backendClient } from '@/core/api/BackendClient';
+
+export type PlatformName = 'iOS' | 'ANDROID';
+
+/** The newest version published for a platform. */
+export interface VersionRecord {
+  /** A semantic version text. */
+  version?: string;
+  /** "HARD" forces the update; any other value offers it. */
+  updateType?: string;
+  /** When the record was published, as the backend sends it. */
+  updatedAt?: string | number;
+}
+
+/** "iOS" on iOS, "ANDROID" everywhere else. */
+export const platformName = (os: string = Platform.OS): PlatformName => (os === 'ios' ? 'iOS' : 'ANDROID');
+
+export const GetAppVersion = (platform: PlatformName) =>
+  backendClient.get<VersionRecord>(`/api/app/system/app/versions/${encodeURIComponent(platform)}`);
+
+/** The installed app's version name. */
+export const installedVersion = (): string => Constants.expoConfig?.version ?? '';

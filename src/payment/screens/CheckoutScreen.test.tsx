@@ -1,0 +1,310 @@
+import MockSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
+import { createQueryClient } from '@/core/query/queryClient';
+import { useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
+import { renderScreen } from '@/navigation/testing/renderScreen';
+import { PAYMENT_POLL_MS } from '@/payment/services/paymentService';
+import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
+import { analytics } from '@/platform/analytics';
+import { Alipay, PaymentModule } from '@/platform/paymentModules';
+
+import CheckoutScreen from './CheckoutScreen';
+
+type Probes = typeof import('@/navigation/testing/probeScreens');
+jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
+jest.mock('@/platform/paymentModules', () => ({ PaymentModule: { FPS: jest.fn() }, Alipay: { alipay: jest.fn() } }));
+
+/** What the card sheet handed its page: the address and the message handler. */
+let mockCardPage: { url: string; onMessage: (message: unknown) => void } | null = null;
+jest.mock('@/payment/components/WebviewWithMessage', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebviewWithMessage: (props: { url: string; onMessage: (message: unknown) => void }) => {
+      mockCardPage = props;
+      return <MockView testID="card-page" />;
+    },
+  };
+});
+
+interface Call {
+  method: string;
+  path: string;
+  body: unknown;
+}
+type Answer = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+type Handler = (call: Call) => Answer;
+
+const SUMMARY = { balance: 640, nextMonthSales: 560, thisMonthBalance: 80, lastMonthRefund: 0, lastMonthRefundDay: 0 };
+const EARLIER: PaymentFields = { id: 3, orderNumber: 'PL3', summary: SUMMARY, status: 'COMPLETED', method: 'FPS' };
+const core = (data: unknown) => ({ body: { data, errorMessage: null, errorCode: null } });
+const refused = { status: 400, body: { customCode: 'BAD_REQUEST', message: 'Refused.' } };
+
+let calls: Call[];
+let handlers: Record<string, Handler>;
+let nextId: number;
+const toasts: ToastMessage[] = [];
+let detachToasts: () => void;
+let navigate: jest.Mock;
+let logEvent: jest.SpyInstance;
+/** The sheets' closing, which the library's mock does not carry out. */
+let sheetClose: jest.SpyInstance;
+const client = createQueryClient();
+
+/** One pupil's backend: the balance, creations numbered from 7, and what each test sets for the rest. */
+function backend(overrides: Record<string, Handler> = {}) {
+  nextId = 7;
+  handlers = {
+    'POST /p/api/payment/balance': () => core(SUMMARY),
+    'POST /api/app/payment': () => {
+      const id = nextId++;
+      return { body: { id, displayId: `PL${id}`, status: 'CREATED' } };
+    },
+    'GET /api/app/payment/{id}': () => ({ body: { id: 7, displayId: 'PL7', status: 'PROCESSING' } }),
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  toasts.length = 0;
+  mockCardPage = null;
+  backend();
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const call = {
+      method: init?.method ?? 'GET',
+      path: new URL(String(url), 'http://backend.test').pathname,
+      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
+    };
+    calls.push(call);
+    const handler = handlers[`${call.method} ${call.path}`] ?? handlers[`${call.method} ${call.path.replace(/\/\d+/, '/{id}')}`];
+    const answer = await (handler ? handler(call) : { status: 404, body: { customCode: 'NOT_FOUND', message: 'Not found.' } });
+    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+  }) as typeof fetch;
+  navigate = jest.fn();
+  detachToasts = attachToastHost((message) => toasts.push(message));
+  logEvent = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+  sheetClose = jest.spyOn(MockSheet.prototype, 'close');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(PaymentModule.FPS).mockReset().mockResolvedValue(undefined);
+  jest.mocked(Alipay.alipay).mockReset();
+  useLanguageStore.getState().changeLangCode('E');
+  useUserStore.setState({ studentCode: '20260001' });
+  usePaymentStore.getState().clearPayment();
+});
+
+afterEach(() => {
+  detachToasts();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  client.clear();
+});
+
+const described = (call: Call) => `${call.method} ${call.path}`;
+const methodCalls = () => calls.filter((call) => /^\/api\/app\/payment\/\d+\/\w+$/.test(call.path)).map(described);
+const routesOpened = () => navigate.mock.calls.map(([name, params]) => `${name}.${params?.screen}`);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+/** The checkout with its payment created (or its creation failed). */
+async function showCheckout() {
+  renderScreen(<CheckoutScreen />, client, navigate);
+  await waitFor(() => expect(calls.map(described)).toContain('POST /p/api/payment/balance'));
+  await act(async () => undefined);
+}
+
+async function choose(value: string) {
+  if (value !== 'FPS' && screen.queryByTestId('checkout-show-hidden')) await press('checkout-show-hidden');
+  await press(`method-${value}`);
+}
+
+describe('CheckoutScreen on arrival', () => {
+  it('creates one payment for the balance and shows its order number and breakdown', async () => {
+    await showCheckout();
+    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
+    expect(calls[1].body).toEqual({ studentCode: '20260001', amount: 640 });
+    expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('PL7', { exact: true });
+    expect(screen.getByTestId('payment-summary-total')).toHaveTextContent('$640');
+    expect(routesOpened()).toEqual([]);
+  });
+
+  it.each([
+    ['the balance', 'POST /p/api/payment/balance'],
+    ['the creation', 'POST /api/app/payment'],
+  ])('when %s fails after an earlier checkout was paid, it shows nothing of that payment and stays', async (_step, failing) => {
+    usePaymentStore.setState(EARLIER);
+    backend({ [failing]: () => refused });
+    await showCheckout();
+    await waitFor(() => expect(calls.map(described)).toContain(failing));
+    await act(async () => undefined);
+    expect(routesOpened()).toEqual([]);
+    expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('breakdown-outstanding')).toBeNull();
+  });
+
+  it('with nothing to pay marks the landing data stale and leaves for the order tab', async () => {
+    backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance: 0 }) });
+    client.setQueryData(['Landing', '20260001', 'C'], { fresh: true });
+    await showCheckout();
+    await waitFor(() => expect(routesOpened()).toEqual(['Tab.Order']));
+    expect(client.getQueryState(['Landing', '20260001', 'C'])?.isInvalidated).toBe(true);
+  });
+});
+
+describe('CheckoutScreen methods', () => {
+  it('keeps the button disabled until a method is chosen; one radio of both lists is checked', async () => {
+    await showCheckout();
+    expect(screen.getByTestId('checkout-submit')).toBeDisabled();
+    expect(screen.queryByTestId('method-MPGS')).toBeNull();
+    await press('method-FPS');
+    expect(screen.getByTestId('checkout-submit')).toBeEnabled();
+    await press('checkout-show-hidden');
+    expect(screen.queryByTestId('checkout-show-hidden')).toBeNull();
+    await press('method-PPS');
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getByTestId('method-PPS')]);
+    await press('method-FPS');
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getByTestId('method-FPS')]);
+    expect(screen.getAllByRole('radio')).toHaveLength(6);
+  });
+
+  it.each([
+    ['PPS', 'click_pps', 'Payment.PPS'],
+    ['STORE', 'click_convenienceStore', 'Payment.ConvenientStore'],
+  ])('%s calls no backend, keeps the method, logs %s and opens %s', async (value, event, route) => {
+    await showCheckout();
+    await choose(value);
+    await press('checkout-submit');
+    expect(methodCalls()).toEqual([]);
+    expect(usePaymentStore.getState().method).toBeNull();
+    expect(logEvent).toHaveBeenCalledWith(event);
+    expect(routesOpened()).toEqual([route]);
+  });
+
+  it('FPS hands the link to the banking app once, however often the busy button is pressed', async () => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    backend({ 'POST /api/app/payment/{id}/fps': () => new Promise((resolve) => (answer = resolve)) });
+    await showCheckout();
+    await choose('FPS');
+    // Not waiting for the action: its call is held until `answer`.
+    const tap = () => act(async () => void fireEvent.press(screen.getByTestId('checkout-submit')));
+    await tap();
+    await tap();
+    await act(async () => answer({ body: { payload: { url: 'https://bank.example/pay/7' } } }));
+    await waitFor(() => expect(PaymentModule.FPS).toHaveBeenCalledTimes(1));
+    expect(PaymentModule.FPS).toHaveBeenCalledWith('https://bank.example/pay/7');
+    expect(methodCalls()).toEqual(['POST /api/app/payment/7/fps']);
+    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
+    expect(logEvent).toHaveBeenCalledWith('click_fps');
+  });
+
+  it.each([
+    ['an empty result', async () => ''],
+    ['false', async () => false],
+    ['a failure', async () => Promise.reject(new Error('cancelled'))],
+  ])('Alipay with %s shows the payment error toast', async (_case, result) => {
+    backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'order-string-7' } }) });
+    jest.mocked(Alipay.alipay).mockImplementation(result as () => Promise<never>);
+    await showCheckout();
+    await choose('ALIPAY_HK');
+    await press('checkout-submit');
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]));
+    expect(Alipay.alipay).toHaveBeenCalledWith('order-string-7');
+    expect(logEvent).toHaveBeenCalledWith('click_alipayhk');
+  });
+
+  it('Alipay with a result shows nothing and waits for the status', async () => {
+    backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'order-string-7' } }) });
+    jest.mocked(Alipay.alipay).mockResolvedValue({ resultStatus: '9000' });
+    await showCheckout();
+    await choose('ALIPAY');
+    await press('checkout-submit');
+    await waitFor(() => expect(Alipay.alipay).toHaveBeenCalledTimes(1));
+    expect(toasts).toEqual([]);
+    expect(routesOpened()).toEqual([]);
+    expect(calls.find((call) => call.path.endsWith('/eftPay'))?.body).toMatchObject({ wallet: 'ALIPAYCN' });
+  });
+
+  it('a method refused twice ends without a message, and the button can be pressed again', async () => {
+    backend({ 'POST /api/app/payment/{id}/fps': () => refused });
+    await showCheckout();
+    await choose('FPS');
+    await press('checkout-submit');
+    await waitFor(() => expect(methodCalls()).toEqual(['POST /api/app/payment/7/fps', 'POST /api/app/payment/8/fps']));
+    expect(PaymentModule.FPS).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
+  });
+});
+
+describe('CheckoutScreen card sheet', () => {
+  async function openCard() {
+    backend({ 'POST /api/app/payment/{id}/mpgs': () => ({ body: { sessionId: 'SESSION0001' } }) });
+    await showCheckout();
+    await choose('MPGS');
+    await press('checkout-submit');
+    await screen.findByTestId('card-page', {}, { timeout: 5000 });
+  }
+
+  it('opens the card page of the session, without a way to close it', async () => {
+    await openCard();
+    expect(mockCardPage?.url).toMatch(/\/mpgs\/index\.html\?sessionId=SESSION0001$/);
+    expect(screen.queryByTestId('card-payment-sheet-close')).toBeNull();
+    expect(logEvent).toHaveBeenCalledWith('click_creditcard');
+  });
+
+  it('an "error" message closes the sheet with "pay_failed" and the toast; any other message changes nothing', async () => {
+    await openCard();
+    await act(async () => mockCardPage?.onMessage({ type: 'ready' }));
+    await act(async () => mockCardPage?.onMessage('error'));
+    expect(sheetClose).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(logEvent).not.toHaveBeenCalledWith('pay_failed');
+
+    await act(async () => mockCardPage?.onMessage({ type: 'error' }));
+    expect(sheetClose).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledWith('pay_failed');
+    expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]);
+  });
+});
+
+describe('CheckoutScreen quit', () => {
+  it('asks first; confirming logs "click_quitPay" and leaves for the order tab', async () => {
+    await showCheckout();
+    await press('checkout-close');
+    await screen.findByTestId('quit-checkout-confirm', {}, { timeout: 5000 });
+    expect(routesOpened()).toEqual([]);
+    await press('quit-checkout-confirm');
+    expect(logEvent).toHaveBeenCalledWith('click_quitPay');
+    expect(routesOpened()).toEqual(['Tab.Order']);
+    expect(sheetClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Last in the file: a screen drawn under fake timers keeps the next test's teardown waiting.
+describe('CheckoutScreen status', () => {
+  it.each([
+    ['FAILED', []],
+    ['COMPLETED', ['Payment.Success']],
+  ])('a poll reading "%s" leads to %p, and only then', async (status, routes) => {
+    jest.useFakeTimers({ advanceTimers: true });
+    let read = 'PROCESSING';
+    backend({
+      'POST /api/app/payment/{id}/mpgs': () => ({ body: { sessionId: 'SESSION0001' } }),
+      'GET /api/app/payment/{id}': () => ({ body: { id: 7, displayId: 'PL7', status: read } }),
+    });
+    await showCheckout();
+    await choose('MPGS');
+    await press('checkout-submit');
+    await screen.findByTestId('card-page', {}, { timeout: 5000 });
+
+    await act(async () => jest.advanceTimersByTime(PAYMENT_POLL_MS));
+    expect(routesOpened()).toEqual([]);
+    read = status;
+    await act(async () => jest.advanceTimersByTime(PAYMENT_POLL_MS));
+    await waitFor(() => expect(usePaymentStore.getState().status).toBe(status));
+    expect(routesOpened()).toEqual(routes);
+    // The card sheet goes with the completed payment; a failed one leaves the page to say so.
+    expect(sheetClose).toHaveBeenCalledTimes(status === 'COMPLETED' ? 1 : 0);
+  });
+});
