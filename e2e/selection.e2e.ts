@@ -169,6 +169,14 @@ describe('order selection', () => {
       await page.setViewportSize({ width: 430, height: 932 });
       await cart.getByText(texts[language].selected, { exact: true }).waitFor();
       await app.screenshot(page, `selection-430-${language}`);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('selection-calendar-toggle').click();
+      await page.getByTestId('selection-calendar').getByTestId('order-calendar').waitFor();
+      await page.getByTestId('selection-close').click();
+      await page.getByRole('heading', { name: texts[language].savePrompt }).waitFor();
+      await page.waitForTimeout(500);
+      await app.screenshot(page, `selection-save-prompt-${language}`);
     });
   }
 });

@@ -42,8 +42,9 @@ export function ConfirmSheet({ ref, snapPoint, title, onConfirm, children, testI
 
   return (
     <BottomSheet ref={sheet} snapPoint={snapPoint} title={title} testID={testID}>
-      <View style={[styles('flex-1 px-6 pt-2 justify-between'), { paddingBottom: Math.max(insets.bottom, 16) }]}>
-        <View style={styles('flex-1 justify-center')}>{children}</View>
+      {/* Natural heights, body first: the button never covers the body. */}
+      <View style={[styles('px-6 pt-2 gap-4'), { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <View>{children}</View>
         <ActionButton action={confirm} testID={testID ? `${testID}-confirm` : undefined}>
           {t('btn.confirm')}
         </ActionButton>
