@@ -95,6 +95,7 @@ describe('order selection', () => {
     assert.equal(await page.getByTestId(`select-${dates[3]}-A`).count(), 0, 'dish A is not in the main list');
     await box.getByTestId('filtered-toggle').click();
     await box.getByTestId(`select-${dates[3]}-A`).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(700); // the compact header's slide
     await app.screenshot(page, 'selection-filtered-open-zh');
     await choose(page, dates[3], 'A');
     await waitForShownDay(page, dates[4]);
