@@ -8,7 +8,7 @@ import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
-import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
+import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
 import { openCheckout } from './paymentFlows';
 import { fillSignup, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from './signupFlows';
 
@@ -141,10 +141,12 @@ const orderTabColours: readonly Exclusion[] = [
   contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
 ];
 
+/** The letter D's badge on a dish card. */
+const letterD = contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1");
 /** The home tab's design colours below 4.5:1, let through only where the tab draws them. */
 const homeColours: readonly Exclusion[] = [
   contrast('[data-testid^="popup-"]', '#f22f14', '#ffeeef', 'a warning notice: `danger` on `danger-light`, 3.61:1'),
-  contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', "the letter D's mark: `font` on its magenta, 4.31:1"),
+  letterD,
 ];
 
 /** Every screen that is built, in each state worth a look. A later screen adds its rows here. */
@@ -240,6 +242,23 @@ const builtScreens: readonly BuiltScreen[] = [
       await openConfirmedByCredit(app, page, language);
       await page.getByTestId('confirm-submit').click();
       await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'order selection',
+    exclusions: [letterD],
+    open: openSelection,
+  },
+  {
+    name: 'order selection with the calendar open',
+    exclusions: [
+      letterD,
+      contrast('[data-testid^="calendar-day-"]', '#f22f14', '#ffffff', "a holiday's day number in the calendar: `danger` on white, 4.04:1"),
+    ],
+    open: async (app, page, language) => {
+      await openSelection(app, page, language);
+      await page.getByTestId('selection-calendar-toggle').click();
+      await page.getByTestId('selection-calendar').getByTestId('order-calendar').waitFor();
     },
   },
   {
@@ -576,10 +595,6 @@ const builtScreens: readonly BuiltScreen[] = [
   { name: 'password reset', open: toResetPw },
 ];
 
-/** Routes whose screen is a stand-in today: nothing of theirs to check until they are built. */
-const placeholderScreens = [
-  'Order.Selection',
-] as const;
 
 const blocking = new Set(['serious', 'critical']);
 
@@ -661,9 +676,5 @@ describe('accessibility at 390 × 844', () => {
         assert.deepEqual(serious.map((finding) => `${finding.rule} ${finding.target}`), [], listed(serious));
       });
     }
-  }
-
-  for (const route of placeholderScreens) {
-    it(`${route}`, { skip: 'placeholder screen, checked once it is built' }, () => undefined);
   }
 });

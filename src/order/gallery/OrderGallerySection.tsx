@@ -5,7 +5,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useFormat } from '@/i18n';
-import { OrderCalendar } from '@/order/components/OrderCalendar';
+import { LazyOrderCalendar as OrderCalendar } from '@/order/components/LazyOrderCalendar';
 import { OrderSuccessPopup } from '@/order/components/OrderSuccessPopup';
 import type { MenuDay, SelectionMap } from '@/order/menuTypes';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
