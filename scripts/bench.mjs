@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
-import { buildWeb, webBuildEnv } from './build-web.mjs';
+import { buildWeb, webBundleEnv } from './build-web.mjs';
 import { startDevBackend } from './devBackend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -129,7 +129,7 @@ mkdirSync(resultsDir, { recursive: true });
 const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
   cwd: path.join(root, 'bench', 'blank-app'),
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...webBuildEnv },
+  env: { ...process.env, ...webBundleEnv },
 });
 if (built.status !== 0) throw new Error('blank app build failed');
 

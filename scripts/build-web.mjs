@@ -26,8 +26,14 @@ function* files(entry) {
   }
 }
 
-/** How every web build here is made, the benchmark's blank app included. */
+/** How every export here is made, the benchmark's blank app included. */
 export const webBuildEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * Web exports drop the exports nobody imports (the navigators' unused views, the query client's
+ * unused observers), which otherwise travel in the first screen's bundle. The benchmark's blank app
+ * is built the same way.
+ */
+export const webBundleEnv = { ...webBuildEnv, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** The settings a build is made with: PELLAMY_* from the environment, overridden by `settings`. */
 const buildSettings = (settings = {}) => ({
@@ -40,7 +46,7 @@ export function sourceHash(settings = {}) {
   for (const [entry, stat] of [...inputs].flatMap((input) => [...files(input)])) {
     hash.update(`${entry}:${stat.size}:${stat.mtimeMs}\n`);
   }
-  hash.update(JSON.stringify(webBuildEnv));
+  hash.update(JSON.stringify(webBundleEnv));
   // The build bakes the settings in, so a change of any of them makes the build stale.
   const baked = buildSettings(settings);
   for (const name of Object.keys(baked).sort()) hash.update(`${name}=${baked[name]}\n`);
@@ -63,7 +69,7 @@ export function buildWeb({ force = false, outDir = defaultDistDir, settings = {}
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...webBuildEnv, ...settings },
+    env: { ...process.env, ...webBundleEnv, ...settings },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   writeFileSync(stampFile, hash);
