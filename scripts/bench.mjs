@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
-import { buildWeb, webBuildEnv } from './build-web.mjs';
+import { buildWeb, webBundleEnv } from './build-web.mjs';
 import { startDevBackend } from './devBackend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -120,24 +120,27 @@ if (!executablePath) {
   console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
   process.exit(1);
 }
-buildWeb();
+// What a family's browser loads: the production build, without the development galleries. Its own
+// folder, so the browser tests' development build in dist/ stays as it is.
+const appDist = path.join(resultsDir, 'app-dist');
+buildWeb({ outDir: appDist, settings: { PELLAMY_ENV: 'production' } });
 const blankDist = path.join(resultsDir, 'blank-dist');
 mkdirSync(resultsDir, { recursive: true });
 const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
   cwd: path.join(root, 'bench', 'blank-app'),
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...webBuildEnv },
+  env: { ...process.env, ...webBundleEnv },
 });
 if (built.status !== 0) throw new Error('blank app build failed');
 
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const blank = await measure(browser, 'blank Expo app', blankDist, '[data-testid="blank-text"]');
-const app = await measure(browser, 'Pellamy', path.join(root, 'dist'), '[data-testid="screen-Landing"]');
+const app = await measure(browser, 'Pellamy', appDist, '[data-testid="screen-Landing"]');
 // The same loads with every font request refused: what the fonts cost the first screen.
-const noFonts = await measure(browser, 'Pellamy without fonts', path.join(root, 'dist'), '[data-testid="screen-Landing"]', { blockFonts: true });
+const noFonts = await measure(browser, 'Pellamy without fonts', appDist, '[data-testid="screen-Landing"]', { blockFonts: true });
 // The first screen of a pupil who prefers English: the tabs, in the English family.
-const english = await measure(browser, 'Pellamy in English', path.join(root, 'dist'), '[role="tab"]', { storage: { studentCode: '02260004' } });
-const signedIn = await measure(browser, 'Pellamy signed in', path.join(root, 'dist'), SIGNED_IN_SCREEN, { storage: SIGNED_IN_STORAGE, awaitPath: LANDING_PATH });
+const english = await measure(browser, 'Pellamy in English', appDist, '[role="tab"]', { storage: { studentCode: '02260004' } });
+const signedIn = await measure(browser, 'Pellamy signed in', appDist, SIGNED_IN_SCREEN, { storage: SIGNED_IN_STORAGE, awaitPath: LANDING_PATH });
 await browser.close();
 
 const report = {

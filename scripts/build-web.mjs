@@ -1,4 +1,5 @@
-// Builds the web app into dist/ unless the build there was made from the same sources.
+// Builds the web app into dist/ (or another folder) unless the build there was made from the same sources
+// and settings.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -8,8 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { syncWebFonts } from './web-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
-const stampFile = path.join(distDir, '.source-hash');
+const defaultDistDir = path.join(root, 'dist');
 const inputs = ['src', 'index.ts', 'index.web.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public'];
 
 function* files(entry) {
@@ -26,32 +26,50 @@ function* files(entry) {
   }
 }
 
-/** How every web build here is made, the benchmark's blank app included. */
+/** How every export here is made, the benchmark's blank app included. */
 export const webBuildEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * Web exports drop the exports nobody imports (the navigators' unused views, the query client's
+ * unused observers), which otherwise travel in the first screen's bundle. The benchmark's blank app
+ * is built the same way.
+ */
+export const webBundleEnv = { ...webBuildEnv, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-export function sourceHash() {
+/** The settings a build is made with: PELLAMY_* from the environment, overridden by `settings`. */
+const buildSettings = (settings = {}) => ({
+  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('PELLAMY_'))),
+  ...settings,
+});
+
+export function sourceHash(settings = {}) {
   const hash = createHash('sha256');
   for (const [entry, stat] of [...inputs].flatMap((input) => [...files(input)])) {
     hash.update(`${entry}:${stat.size}:${stat.mtimeMs}\n`);
   }
-  hash.update(JSON.stringify(webBuildEnv));
+  hash.update(JSON.stringify(webBundleEnv));
   // The build bakes the settings in, so a change of any of them makes the build stale.
-  for (const name of Object.keys(process.env).filter((key) => key.startsWith('PELLAMY_')).sort()) {
-    hash.update(`${name}=${process.env[name]}\n`);
-  }
+  const baked = buildSettings(settings);
+  for (const name of Object.keys(baked).sort()) hash.update(`${name}=${baked[name]}\n`);
   return hash.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
-  // Before the hash: the font files land in public/, which the export copies into dist/.
+/**
+ * @param {object} [options]
+ * @param {boolean} [options.force] Build even when the folder holds a build of the same sources.
+ * @param {string} [options.outDir] Where the build goes; dist/ (what the browser tests serve) by default.
+ * @param {Record<string, string>} [options.settings] PELLAMY_* settings for this build, over the environment's.
+ */
+export function buildWeb({ force = false, outDir = defaultDistDir, settings = {} } = {}) {
+  // Before the hash: the font files land in public/, which the export copies into the build.
   syncWebFonts();
-  const hash = sourceHash();
+  const stampFile = path.join(outDir, '.source-hash');
+  const hash = sourceHash(settings);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return false;
   console.log('Building the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...webBuildEnv },
+    env: { ...process.env, ...webBundleEnv, ...settings },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   writeFileSync(stampFile, hash);

@@ -4,13 +4,18 @@ import { useCallback, useState } from 'react';
 import { appIdentity } from '@/core/appIdentity';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { useUserStore } from '@/core/userStore';
-import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroundLoading';
+import { preloadLazyScreens, useFirstScreenIdle, whenFirstScreenShown } from '@/navigation/backgroundLoading';
 import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { useLinkBridge } from '@/navigation/linkBridge';
 import { RootStack } from '@/navigation/RootStack';
-import { useCheckVersion } from '@/navigation/useCheckVersion';
+import { QuietFailure } from '@/navigation/QuietFailure';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
 import { whenIdle } from '@/platform/idle';
+
+// The version check draws nothing on the first screen: its code (and the version comparison it
+// carries) is fetched once that screen is up, and the check runs then.
+const VersionCheck = lazyScreen(() => import('@/navigation/VersionCheck'), null, QuietFailure);
 
 /** The root navigator, and the global overlays drawn above every screen. */
 export function RootNavigation() {
@@ -18,7 +23,7 @@ export function RootNavigation() {
   // The first route is chosen once: a code restored later does not move the screen already shown.
   const [initialRouteName] = useState<'Landing' | 'Tab'>(studentCode ? 'Tab' : 'Landing');
   const { navigationRef, onReady: trackFirstScreen, onStateChange } = useNavigationAnalytics();
-  useCheckVersion();
+  const checkingVersion = useFirstScreenIdle();
   // Safe on every render: the attribution client starts once.
   initDeeplink();
   const links = useLinkBridge(navigationLinkingConfig, navigationRef);
@@ -43,6 +48,7 @@ export function RootNavigation() {
           <RootStack initialRouteName={initialRouteName} />
         </NavigationContainer>
       ) : null}
+      {checkingVersion ? <VersionCheck /> : null}
       <GlobalOverlays />
     </>
   );

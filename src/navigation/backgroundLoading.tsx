@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+
+import { whenIdle } from '@/platform/idle';
 
 // Work that waits for the first screen: screens' code fetched ahead of navigation, and anything
 // else (the overlays) that would otherwise compete with the first screen for the network.
@@ -38,4 +40,21 @@ export function ShownMarker() {
     firstScreenListeners.splice(0).forEach((listener) => listener());
   }, []);
   return null;
+}
+
+/** False until the first screen has been drawn and the page is idle (or `timeout` ms have passed). */
+export function useFirstScreenIdle(timeout = 1000): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let active = true;
+    whenFirstScreenShown(() => {
+      if (active) cancel = whenIdle(() => setIdle(true), timeout);
+    });
+    return () => {
+      active = false;
+      cancel?.();
+    };
+  }, [timeout]);
+  return idle;
 }
