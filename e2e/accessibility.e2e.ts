@@ -8,7 +8,7 @@ import { measureUnresolvedContrast } from './contrast';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
-import { openConfirmedByCredit, openSavedOrder } from './orderFlows';
+import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
 
 type Language = 'zh' | 'en';
 
@@ -217,6 +217,18 @@ const builtScreens: readonly BuiltScreen[] = [
     },
   },
   {
+    name: 'order selection',
+    open: openSelection,
+  },
+  {
+    name: 'order selection with the calendar open',
+    open: async (app, page, language) => {
+      await openSelection(app, page, language);
+      await page.getByTestId('selection-calendar-toggle').click();
+      await page.getByTestId('selection-calendar').getByTestId('order-calendar').waitFor();
+    },
+  },
+  {
     name: 'component gallery',
     open: openGallery,
   },
@@ -338,7 +350,6 @@ const placeholderScreens = [
   'Profile.EditProfile',
   'Profile.UpdatePw',
   'Profile.NotificationSetting',
-  'Order.Selection',
   'Payment.Checkout',
   'Payment.ConvenientStore',
   'Payment.PPS',

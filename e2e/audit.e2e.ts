@@ -2,7 +2,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { lookUp, openApp } from './flows';
+import { logIn, lookUp, openApp, tabLabels } from './flows';
+import { choose, chooseOnwardsAndComplete, shownDay } from './orderFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 
 interface AuditedRoad {
@@ -124,7 +125,41 @@ function octoberYear(today = new Date()): number {
   return today.getMonth() + 1 >= 9 ? today.getFullYear() : today.getFullYear() - 1;
 }
 
-const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad];
+/**
+ * The order of a period from the order tab: started, left through the save prompt, continued,
+ * completed and confirmed to the checkout. Each save and the confirmation invalidate "OrderMenu" and
+ * "Landing"; the menu is read again by the screen that shows it, the landing record by the order tab.
+ */
+const orderRoad: AuditedRoad = {
+  name: 'an order from the order tab to the checkout, 20260001',
+  prepare: async (page, baseUrl) => {
+    await openApp(page, baseUrl);
+    await logIn(page, '20260001', 'Lunch2026');
+    await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
+    await page.getByTestId('btn-start-order').waitFor({ timeout: 15_000 });
+  },
+  walk: async (page) => {
+    await page.getByTestId('btn-start-order').click();
+    const first = await shownDay(page);
+    await choose(page, first, 'N');
+    await page.getByTestId(`choices-${first}`).waitFor({ state: 'detached' });
+    await page.getByTestId('selection-close').click();
+    await page.getByTestId('save-prompt-confirm').click();
+    await page.waitForURL(/\/tab\/order/, { timeout: 15_000 });
+    await page.getByTestId('btn-continue-order').click();
+    await chooseOnwardsAndComplete(page, 'A');
+    await page.getByTestId('confirm-submit').click();
+    await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
+  },
+  needs: [
+    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu as the selection opens; again after each save and the confirmation', times: 4 },
+    { method: 'POST', path: '/p/api/menu/submit2', why: 'the save prompt, then completing', times: 2 },
+    { method: 'POST', path: '/p/api/menu/confirm', why: 'the confirmation' },
+    { method: 'GET', path: '/p/api/member/getLanding', why: 'the order tab after each save and the confirmation', times: 3 },
+  ],
+};
+
+const roads: readonly AuditedRoad[] = [firstRoad('20260001', 'C'), firstRoad('02260004', 'E'), historyRoad, inboxRoad, readMessageRoad, orderRoad];
 
 describe('request audit', () => {
   const app = useApp();

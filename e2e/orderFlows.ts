@@ -78,3 +78,68 @@ export async function openSavedOrder(app: AppFixture, page: Page, language: 'zh'
   await page.getByTestId(`screen-Order.${screen}`).waitFor({ timeout: 15_000 });
   await page.locator('[data-testid$="-edit"]').first().waitFor();
 }
+
+/** The lunch days of a pupil's next period as the menu lists them, with each dish's letter and ingredients. */
+export async function nextPeriodMenu(app: AppFixture, studentCode: string) {
+  const landing = await core<{ order_summary: { next_month?: { year: number; order_months: number[] } } }>(
+    app,
+    `/p/api/member/getLanding?studentCode=${studentCode}`,
+  );
+  const next = landing.order_summary.next_month;
+  assert.ok(next, `${studentCode} has a next period`);
+  const { menu } = await core<{ menu: { date: string; isHoliday: string; choices: { choice: string; logo: number[]; isSelected: string }[]; isSkipped: string }[] }>(
+    app,
+    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${next.year}&lunchMonth=${next.order_months[0]}&language=C`,
+  );
+  return menu;
+}
+
+/** The date of the day the selection screen shows. */
+export async function shownDay(page: Page): Promise<string> {
+  const block = page.getByTestId('screen-Order.Selection').locator('[data-testid^="choices-"]');
+  await block.waitFor({ timeout: 15_000 });
+  return ((await block.getAttribute('data-testid')) ?? '').replace('choices-', '');
+}
+
+/** Presses the select mark of `value` on `date`, which must be the shown day (a first choice moves on at once). */
+export async function choose(page: Page, date: string, value: string): Promise<void> {
+  await page.getByTestId(`select-${date}-${value}`).click();
+}
+
+/** Waits until the selection screen shows `date`. */
+export async function waitForShownDay(page: Page, date: string): Promise<void> {
+  await page.getByTestId(`choices-${date}`).waitFor({ timeout: 5_000 });
+}
+
+/** Signs in and starts (or continues) the next period's order from the order tab. */
+export async function openSelectionFromTab(app: AppFixture, page: Page, studentCode: string, language: 'zh' | 'en'): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await logIn(page, studentCode, 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).click();
+  await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
+  await page.locator('[data-testid="btn-start-order"], [data-testid="btn-continue-order"]').first().click();
+  await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
+  await page.getByTestId('screen-Order.Selection').waitFor({ timeout: 15_000 });
+}
+
+/** The first demo pupil's selection, in the language asked for (the pupil's own, which the texts follow). */
+export async function openSelection(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  await core(app, '/p/api/member/changeInfo', { studentCode: '20260001', Language: language === 'en' ? 'E' : 'C' });
+  await openSelectionFromTab(app, page, '20260001', language);
+}
+
+/**
+ * Chooses `value` on the shown day and on every day after it, reading the days from the screen alone
+ * (no backend call of its own), then completes on the last day.
+ */
+export async function chooseOnwardsAndComplete(page: Page, value: string): Promise<void> {
+  for (;;) {
+    const date = await shownDay(page);
+    const last = (await page.getByTestId('selection-complete').count()) > 0;
+    await choose(page, date, value);
+    if (last) break;
+    await page.getByTestId(`choices-${date}`).waitFor({ state: 'detached', timeout: 5_000 });
+  }
+  await page.getByTestId('selection-complete').click();
+  await page.waitForURL(/\/order\/confirm/, { timeout: 15_000 });
+}

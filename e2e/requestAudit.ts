@@ -10,6 +10,8 @@ export interface NeededCall {
   query?: Record<string, string | readonly string[]>;
   /** Why the road makes it. */
   why: string;
+  /** How many times the road needs it (each for a reason in `why`); once when not given. */
+  times?: number;
 }
 
 const sameQuery = (logged: LoggedRequest, needed: NeededCall) =>
@@ -49,7 +51,8 @@ export async function auditRoad(app: AppFixture, walk: () => Promise<void>, need
   const problems: string[] = [];
   for (const call of needed) {
     const made = log.filter((request) => matches(request, call));
-    if (made.length !== 1) problems.push(`${call.method} ${call.path} (${call.why}): made ${made.length} times, needed once`);
+    const times = call.times ?? 1;
+    if (made.length !== times) problems.push(`${call.method} ${call.path} (${call.why}): made ${made.length} times, needed ${times}`);
   }
   for (const request of log.filter((logged) => !needed.some((call) => matches(logged, call)))) {
     problems.push(`${shown(request)}: not needed by this road`);

@@ -8,6 +8,7 @@ const labels = {
   next: { 'zh-HK': '下一步', en: 'Next' },
   filter: { 'zh-HK': '篩選', en: 'Filter' },
   cart: { 'zh-HK': '購物車', en: 'Cart' },
+  calendar: { 'zh-HK': '月曆', en: 'Calendar' },
   clear: { 'zh-HK': '清除', en: 'Clear' },
   showText: { 'zh-HK': '顯示密碼', en: 'Show password' },
   hideText: { 'zh-HK': '隱藏密碼', en: 'Hide password' },

@@ -35,6 +35,7 @@ import { LANGUAGE_OPTIONS, useLanguageStore } from '@/i18n';
 import { LazyIngredientsBottomSheet } from '@/order/components/LazyIngredientsBottomSheet';
 import { DayCardGallerySection } from '@/order/gallery/DayCardGallerySection';
 import { IngredientsGallerySection } from '@/order/gallery/IngredientsGallerySection';
+import { LazyOrderGallerySection } from '@/order/gallery/LazyOrderGallerySection';
 
 // A dish picture drawn in place, so that the gallery loads nothing from outside the app.
 const dishPicture =
@@ -440,6 +441,7 @@ export default function ComponentGalleryScreen() {
             <DisplaySection onSkeleton={() => setSkeleton(true)} />
             <IngredientsGallerySection />
             <DayCardGallerySection />
+            <LazyOrderGallerySection />
           </View>
         </Screen>
       )}

@@ -77,7 +77,7 @@ async function showSheet() {
   return handle;
 }
 
-const mark = (date: string, value: string) => screen.getByTestId(`edit-select-${date}-${value}`);
+const mark = (date: string, value: string) => screen.getByTestId(`select-${date}-${value}`);
 /** The checked state as assistive technology reads it. */
 const isChecked = (date: string, value: string) => screen.getByRole('radio', { name: labelOf(date, value) }).props.accessibilityState?.checked as boolean;
 const names: Record<string, string> = { A: 'Chicken', B: 'Noodles', N: 'No ordering' };
@@ -93,14 +93,14 @@ describe('EditChoiceSheet', () => {
     expect(screen.UNSAFE_queryByType(MockSheet)).toBeNull();
 
     act(() => handle.current?.open('2027-01-05'));
-    await screen.findByTestId('edit-choices-2027-01-05', {}, { timeout: 5000 });
+    await screen.findByTestId('choices-2027-01-05', {}, { timeout: 5000 });
     expect([isChecked('2027-01-05', 'A'), isChecked('2027-01-05', 'B'), isChecked('2027-01-05', 'N')]).toEqual([true, false, false]);
   });
 
   it('a tap changes only the day\'s entry; confirming saves the whole selection and closes', async () => {
     const handle = await showSheet();
     act(() => handle.current?.open('2027-01-05'));
-    await screen.findByTestId('edit-choices-2027-01-05', {}, { timeout: 5000 });
+    await screen.findByTestId('choices-2027-01-05', {}, { timeout: 5000 });
 
     fireEvent.press(mark('2027-01-05', 'N'));
     expect(useMenuSelectionStore.getState().selectedChoices).toEqual({ '2027-01-04': 'A', '2027-01-05': 'N' });
@@ -116,13 +116,13 @@ describe('EditChoiceSheet', () => {
     submitAnswer = { data: null, errorMessage: 'Order cut-off date passed.' };
     const handle = await showSheet();
     act(() => handle.current?.open('2027-01-04'));
-    await screen.findByTestId('edit-choices-2027-01-04', {}, { timeout: 5000 });
+    await screen.findByTestId('choices-2027-01-04', {}, { timeout: 5000 });
     fireEvent.press(mark('2027-01-04', 'B'));
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
 
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
     expect(close).not.toHaveBeenCalled();
     expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('B');
-    expect(screen.getByTestId('edit-choices-2027-01-04')).toBeTruthy();
+    expect(screen.getByTestId('choices-2027-01-04')).toBeTruthy();
   });
 });

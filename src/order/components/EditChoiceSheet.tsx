@@ -9,7 +9,7 @@ import { useText } from '@/components/useText';
 import { useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
-import { EditChoiceOptions } from './EditChoiceOptions';
+import { OrderChoiceSelect } from './OrderChoiceSelect';
 import { TextDate } from './TextDate';
 
 // Measured once, as the app comes up: a later rotation or resize does not move the sheet.
@@ -60,7 +60,7 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
         <View style={styles('flex-1')}>
           <SheetScrollView style={styles('flex-1')} contentContainerStyle={styles('px-4 pb-4 gap-4')}>
             <TextDate date={day.date} textStyle={styles('text-xl font-bold')} />
-            <EditChoiceOptions day={day} />
+            <OrderChoiceSelect day={day} />
           </SheetScrollView>
           <View style={styles('border-t border-border px-4 py-3')}>
             <ActionButton action={confirm} testID="edit-choice-confirm">

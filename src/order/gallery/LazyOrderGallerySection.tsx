@@ -1,0 +1,8 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { QuietFailure } from '@/navigation/QuietFailure';
+
+/**
+ * The gallery's ordering section on its own bundle: the calendar library it draws is otherwise
+ * shared by two lazy bundles, which would move it into the one the first screen loads.
+ */
+export const LazyOrderGallerySection = lazyScreen(() => import('./OrderGallerySection'), null, QuietFailure);
