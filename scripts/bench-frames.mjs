@@ -40,9 +40,9 @@ async function control(baseUrl, route, body) {
 }
 
 /**
- * The frames of a trace: each frame the compositor began and the renderer's main thread worked on, from
- * the start of its main-thread frame to the end of the last main-thread task before the next one began.
- * Idle time between frames is not a frame; a frame whose work ran long is as long as that work.
+ * The frames of a trace: for each frame the compositor began on the renderer's main thread, the length
+ * of the main-thread task that ran it (input handling, animation callbacks, style, layout and paint of
+ * that frame). The longest task of all, frame or not, is given beside: work that holds frames back.
  */
 function framesOf(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
@@ -50,20 +50,15 @@ function framesOf(trace) {
   const onMain = events.filter((event) => mainThread && event.pid === mainThread.pid && event.tid === mainThread.tid);
   const frameStarts = onMain.filter((event) => event.name === 'BeginMainThreadFrame').map((event) => event.ts).sort((a, b) => a - b);
   const tasks = onMain
-    .filter((event) => event.ph === 'X' && (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'))
+    .filter((event) => event.ph === 'X' && event.name === 'RunTask')
     .map((event) => ({ start: event.ts, end: event.ts + (event.dur ?? 0) }))
     .sort((a, b) => a.start - b.start);
   const frames = [];
-  for (let index = 0; index < frameStarts.length; index += 1) {
-    const start = frameStarts[index];
-    const next = frameStarts[index + 1] ?? Infinity;
-    let end = start;
-    for (const task of tasks) {
-      if (task.end <= start) continue;
-      if (task.start >= next) break;
-      end = Math.max(end, task.end);
-    }
-    frames.push((end - start) / 1000);
+  let index = 0;
+  for (const start of frameStarts) {
+    while (index < tasks.length && tasks[index].end < start) index += 1;
+    const task = tasks[index];
+    if (task && task.start <= start) frames.push((task.end - task.start) / 1000);
   }
   const longestTask = tasks.reduce((longest, task) => Math.max(longest, (task.end - task.start) / 1000), 0);
   return { frames, longestTask };
@@ -104,61 +99,79 @@ async function traced(browser, page, run) {
   };
 }
 
-/** Wheel steps over the list until `done` says it reached the end (or the step limit). */
-async function scrollWhile(page, direction, done, maxSteps) {
+/** The list's scroll position and what it draws, read in one go (reading costs main-thread time too). */
+const listState = (list, lastId) =>
+  list.evaluate((element, id) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
+    return {
+      rows: element.querySelectorAll('[data-testid^="inbox-message-"][data-testid$="-open"]').length,
+      lastDrawn: Boolean(element.querySelector(`[data-testid="inbox-message-${id}-open"]`)),
+      top: scroller.scrollTop <= 0,
+      bottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    };
+  }, lastId);
+
+/**
+ * Wheel steps down until the last message is drawn at the bottom, as a person scrolls: when the list
+ * stands at its end without a new page, a pause and a small move back and on again.
+ */
+async function scrollToEnd(page, list, lastId, maxSteps) {
   let steps = 0;
-  for (; steps < maxSteps && !(await done()); steps += 1) {
-    await page.mouse.wheel(0, direction * 400);
+  let nudges = 0;
+  let mostRows = 0;
+  let previousRows = -1;
+  for (; steps < maxSteps; steps += 1) {
+    await page.mouse.wheel(0, 400);
     await page.waitForTimeout(16);
+    if (steps % 10 !== 9) continue;
+    const state = await listState(list, lastId);
+    mostRows = Math.max(mostRows, state.rows);
+    if (state.lastDrawn && state.bottom) break;
+    if (state.bottom && state.rows === previousRows) {
+      nudges += 1;
+      await page.waitForTimeout(500);
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(200);
+    }
+    previousRows = state.rows;
   }
-  return steps;
+  return { steps, nudges, mostRows };
+}
+
+async function scrollToTop(page, list, lastId, maxSteps) {
+  let steps = 0;
+  for (; steps < maxSteps; steps += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(16);
+    if (steps % 10 === 9 && (await listState(list, lastId)).top) break;
+  }
+  return { steps };
 }
 
 async function inbox(browser, baseUrl) {
   const seeded = await control(baseUrl, 'bulk', { studentCode: STUDENT, messages: 1000 });
+  // The first tab holds the lunch and payment notices: half of the messages.
+  const tabQuery = ['Lunch', 'Payment'].map((type) => `pushType[]=${type}`).join('&');
+  const history = `${baseUrl}/api/app/student/${STUDENT}/push/history`;
+  const { numResults: total } = await fetch(`${history}?offset=0&hits=1&${tabQuery}`).then((r) => r.json());
+  const lastId = (await fetch(`${history}?offset=${total - 1}&hits=1&${tabQuery}`).then((r) => r.json())).results[0].id;
   const { context, page, cdp } = await openPage(browser, baseUrl, '/inbox/inbox-list');
   const list = page.getByTestId('inbox-list-1');
   await list.locator('[data-testid$="-open"]').first().waitFor({ timeout: 60_000 });
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const heapStart = await heapMB(cdp);
-  // The first tab holds the lunch and payment notices: half of the messages.
-  const total = await page.evaluate(async ([url, code]) => {
-    const types = ['Lunch', 'Payment'].map((type) => `pushType[]=${type}`).join('&');
-    const answer = await fetch(`${url}/api/app/student/${code}/push/history?offset=0&hits=1&${types}`).then((r) => r.json());
-    return answer.numResults;
-  }, [baseUrl, STUDENT]);
-  const rowsDrawn = () => list.locator('[data-testid^="inbox-message-"][data-testid$="-open"]').count();
-  const atEnd = () =>
-    list.evaluate((element, expected) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
-      const lastId = expected.lastId;
-      return Boolean(element.querySelector(`[data-testid="inbox-message-${lastId}-open"]`)) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    }, { lastId: expected.lastId });
-  const expected = { lastId: 0 };
-  expected.lastId = await page.evaluate(async ([url, code, count]) => {
-    const types = ['Lunch', 'Payment'].map((type) => `pushType[]=${type}`).join('&');
-    const answer = await fetch(`${url}/api/app/student/${code}/push/history?offset=${count - 1}&hits=1&${types}`).then((r) => r.json());
-    return answer.results[0].id;
-  }, [baseUrl, STUDENT, total]);
-  let maxRows = 0;
-  const down = await traced(browser, page, async () => {
-    const steps = await scrollWhile(page, 1, async () => {
-      maxRows = Math.max(maxRows, await rowsDrawn());
-      return atEnd();
-    }, 2000);
-    return { steps };
-  });
+  const down = await traced(browser, page, () => scrollToEnd(page, list, lastId, 3000));
+  const atEnd = await listState(list, lastId);
   const heapAtEnd = await heapMB(cdp);
-  const top = () => list.evaluate((element) => ![element, ...element.querySelectorAll('*')].some((node) => node.scrollTop > 0));
-  const up = await traced(browser, page, async () => ({ steps: await scrollWhile(page, -1, top, 2000) }));
+  const up = await traced(browser, page, () => scrollToTop(page, list, lastId, 3000));
   const heapBack = await heapMB(cdp);
   await context.close();
   return {
     inboxMessages: seeded.messages,
     messagesInTab: total,
-    reachedEnd: down.steps < 2000,
-    mostRowsDrawn: maxRows,
+    reachedEnd: atEnd.lastDrawn && atEnd.bottom,
+    rowsDrawnAtEnd: atEnd.rows,
     scrollDown: down,
     scrollUp: up,
     heapMB: { start: heapStart, atEnd: heapAtEnd, backAtTop: heapBack },
