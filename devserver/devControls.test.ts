@@ -1,4 +1,5 @@
 import type { LandingRecord } from './domains/landing';
+import type { MenuRecord } from './domains/menu';
 import type { LoggedRequest } from './state';
 import { Envelope, startTestServer, TestServer } from './testing';
 
@@ -210,4 +211,54 @@ describe('date control', () => {
 
 it('answers unknown controls with 404', async () => {
   expect((await server.post('/__dev/nothing')).status).toBe(404);
+});
+
+describe('bulk data', () => {
+  const bulk = (body: Record<string, unknown>) => server.post<{ messages: number; openPeriodDays: number }>('/__dev/bulk', body);
+  const inboxPage = (offset: number) =>
+    server.get<{ results: { id: number; createdAt: string }[]; numResults: number }>(
+      `/api/app/student/20260001/push/history?offset=${offset}&hits=50&pushType[]=Lunch&pushType[]=Payment&pushType[]=Promotional&pushType[]=General`,
+    );
+
+  it('adds older messages behind the seeded ones, every page distinct, newest first', async () => {
+    const before = (await inboxPage(0)).body;
+    const answer = await bulk({ studentCode: ' 20260001 ', messages: 1000 });
+    expect(answer.status).toBe(200);
+    expect(answer.body.messages).toBe(before.numResults + 1000);
+    const first = (await inboxPage(0)).body;
+    expect(first.numResults).toBe(before.numResults + 1000);
+    // The seeded messages still lead the list; the added ones follow them.
+    expect(first.results.slice(0, before.results.length)).toEqual(before.results);
+    const last = (await inboxPage(first.numResults - 50)).body.results;
+    const ids = new Set([...first.results, ...last].map((message) => message.id));
+    expect(ids.size).toBe(100);
+    const times = last.map((message) => Date.parse(message.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it('makes every weekday of the open period a lunch day of six dishes, none chosen', async () => {
+    // 10 February 2027: the open period is March and April 2027, 45 weekdays.
+    await server.post('/__dev/date', { date: '2027-02-10' });
+    const answer = await bulk({ studentCode: '20260001', longPeriod: true });
+    expect(answer.body.openPeriodDays).toBe(45);
+    const { body } = await server.get<Envelope<MenuRecord>>('/p/api/menu/query2?studentCode=20260001&lunchYear=2027&lunchMonth=3&language=C');
+    const menu = body.data?.menu ?? [];
+    expect(menu).toHaveLength(45);
+    expect(menu.every((day) => day.isHoliday === 'N' && day.choices.length === 6 && day.choices.every((choice) => choice.isSelected === 'N'))).toBe(true);
+    // The long period stays orderable: a whole selection saves.
+    const choices = Object.fromEntries(menu.map((day) => [day.date, 'A']));
+    expect((await server.post<Envelope>('/p/api/menu/submit2', { studentCode: '20260001', lunchYear: 2027, lunchMonth: 3, choices })).body.errorMessage).toBeNull();
+  });
+
+  it.each([
+    [{ studentCode: 'NOBODY', messages: 5 }, 404],
+    [{ studentCode: '20260001', messages: 0 }, 400],
+    [{ studentCode: '20260001', messages: 2.5 }, 400],
+    [{ studentCode: '20260001', messages: 5001 }, 400],
+    [{ studentCode: '20260001', longPeriod: 'yes' }, 400],
+  ])('refuses %j with %i and adds nothing', async (body, status) => {
+    const before = (await inboxPage(0)).body.numResults;
+    expect((await bulk(body)).status).toBe(status);
+    expect((await inboxPage(0)).body.numResults).toBe(before);
+  });
 });

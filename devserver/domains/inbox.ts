@@ -51,6 +51,29 @@ export class InboxDomain {
     }
   }
 
+  /**
+   * Adds `count` older messages to the pupil's inbox, one every hour back from the oldest, of every
+   * type in turn and every other one read: a long inbox to scroll.
+   */
+  addMany(studentCode: string, count: number): number {
+    const messages = this.inboxOf(studentCode);
+    const oldest = Math.min(this.clock.now().getTime(), ...messages.map((message) => Date.parse(message.createdAt)));
+    const types: PushType[] = ['Lunch', 'Payment', 'Promotional', 'General'];
+    for (let index = 1; index <= count; index += 1) {
+      const pushType = types[index % types.length];
+      messages.push({
+        id: this.nextMessageId++,
+        title: { ZH: `第 ${index} 則通知`, EN: `Notice ${index}` },
+        content: { ZH: `<p>第 ${index} 則通知的內容。</p>`, EN: `<p>The text of notice ${index}.</p>` },
+        messageDisplayType: DISPLAY_TYPES[pushType],
+        pushType,
+        createdAt: new Date(oldest - index * 3_600_000).toISOString(),
+        isRead: index % 2 === 0,
+      });
+    }
+    return messages.length;
+  }
+
   /** Keeps a push in the pupil's inbox and sends it to the pupil's devices. */
   push({ studentCode, title, body, data, opened = false }: PushInput): { message: RemoteMessage; inboxId: number; tokens: string[] } {
     const pushType: PushType = isPushType(data.pushType) ? data.pushType : 'General';

@@ -4,6 +4,9 @@ import { isRecord } from '@/core/values';
 
 import { toIsoDate } from '../clock';
 import type { PaymentOutcome } from '../domains/payment';
+import { isLunchDay, openPeriod } from '../domains/order';
+import { periodAfter, periodHolding } from '../periods';
+import { everyWeekdayPeriod } from '../seed/orders';
 import { normaliseCode, type DevState, type FaultMode } from '../state';
 
 const FAULT_MODES: readonly FaultMode[] = ['status', 'empty', 'drop'];
@@ -19,6 +22,9 @@ const isTextMap = (value: unknown): value is Record<string, string> =>
 
 const timeOfDay = (moment: Date) =>
   `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+
+/** The most messages one bulk call adds. */
+const MAX_BULK_MESSAGES = 5000;
 
 /** The test-only controls, mounted at "/__dev"; the app never calls them. */
 export function devControlRoutes(state: DevState): Router {
@@ -116,6 +122,28 @@ export function devControlRoutes(state: DevState): Router {
     if (opened !== undefined && typeof opened !== 'boolean') return refuse(res, 400, 'opened must be true or false');
     const pushed = state.inbox.push({ studentCode: code, title, body, data: data ?? {}, opened: opened === true });
     res.status(201).json({ messageId: pushed.message.messageId, inboxId: pushed.inboxId, tokens: pushed.tokens });
+  });
+
+  // Large data for the frame benchmark: a long inbox, and an open period with a lunch every weekday.
+  router.post('/bulk', (req, res) => {
+    const { studentCode, messages, longPeriod } = (req.body ?? {}) as Record<string, unknown>;
+    const code = normaliseCode(studentCode);
+    if (!state.pupil(code)) return refuse(res, 404, 'no such pupil');
+    if (messages !== undefined && (typeof messages !== 'number' || !Number.isInteger(messages) || messages < 1 || messages > MAX_BULK_MESSAGES)) {
+      return refuse(res, 400, `messages must be a whole number from 1 to ${MAX_BULK_MESSAGES}`);
+    }
+    if (longPeriod !== undefined && typeof longPeriod !== 'boolean') return refuse(res, 400, 'longPeriod must be true or false');
+    const book = state.orders.bookOf(code);
+    if (longPeriod === true && !book) return refuse(res, 400, 'the pupil has no orders');
+    const inboxSize = messages === undefined ? state.inbox.inboxOf(code).length : state.inbox.addMany(code, messages);
+    if (longPeriod === true && book) {
+      const today = state.clock.today();
+      const open = openPeriod(book, today);
+      const long = everyWeekdayPeriod(open ?? periodAfter(periodHolding(today, book.periodLength)));
+      book.periods = open ? book.periods.map((period) => (period === open ? long : period)) : [...book.periods, long];
+    }
+    const open = book && openPeriod(book, state.clock.today());
+    res.json({ messages: inboxSize, openPeriodDays: open ? open.days.filter(isLunchDay).length : 0 });
   });
 
   router.post('/translations', (req, res) => {

@@ -216,3 +216,13 @@ export function freeLunchSavedBook(today: Date): OrderBook {
   book.periods.forEach(chooseAll);
   return book;
 }
+
+/**
+ * A long period for measuring: every weekday of `months` a lunch day with dishes A to F, none chosen.
+ * Two months from March 2027 hold 45 such days.
+ */
+export const everyWeekdayPeriod = (months: PeriodMonths): PeriodOrder => {
+  const days = weekdaysOf(months).map((date, index): SchoolDay => ({ date: toIsoDate(date), holiday: null, menu: dayMenu(index) }));
+  const choices = new Map<IsoDate, SelectionValue>(days.map((day) => [day.date, '']));
+  return { ...months, menuType: MENU_TYPES.plain, days, choices, grandTotal: null, paid: false };
+};

@@ -74,6 +74,8 @@ function MessageList({ tab }: { tab: InboxTab }) {
       renderItem={renderMessage}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Seven screens of rows around the shown one, not 21: a long inbox draws and appends fewer rows a page.
+      windowSize={7}
       refreshing={isRefetching && !isFetchingNextPage}
       onRefresh={() => void refetch()}
       style={styles('flex-1')}

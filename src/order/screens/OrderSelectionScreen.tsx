@@ -135,9 +135,20 @@ function useShownDay() {
   const start = useMenuSelectionStore((state) => state.startIndex());
   const dayCount = useMenuSelectionStore((state) => state.selectableMenus().length);
   const [index, setIndex] = useState(() => useMenuSelectionStore.getState().startIndex());
-  // Counts presses on a mark, so that each one starts the wait afresh; 0 while none is pending.
-  const [justChosen, setJustChosen] = useState(0);
-  const onSelect = useCallback(() => setJustChosen((count) => count + 1), []);
+  // The wait after a press lives outside the render state: a press redraws the day and the figures, not the screen.
+  const latest = useRef({ index, start, dayCount });
+  useEffect(() => {
+    latest.current = { index, start, dayCount };
+  }, [index, start, dayCount]);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onSelect = useCallback(() => {
+    clearTimeout(returnTimer.current);
+    returnTimer.current = setTimeout(() => {
+      const { index: shown, start: first, dayCount: count } = latest.current;
+      setIndex(returnedIndex(shown, first, count));
+    }, RETURN_DELAY_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
 
   // A new start index (a first choice of the unchosen day, a menu applied again) is shown at once.
   const [followedStart, setFollowedStart] = useState(start);
@@ -145,15 +156,6 @@ function useShownDay() {
     setFollowedStart(start);
     setIndex(start);
   }
-
-  useEffect(() => {
-    if (justChosen === 0) return;
-    const timer = setTimeout(() => {
-      setIndex(returnedIndex(index, start, dayCount));
-      setJustChosen(0);
-    }, RETURN_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [justChosen, index, start, dayCount]);
 
   const shownIndex = useRef(index);
   useEffect(() => {

@@ -1,0 +1,288 @@
+// `npm run bench:frames`: the app with large data, in Chromium at 390 × 844 with the CPU throttled 4×.
+// A 1,000-message inbox scrolled to its end and back, a school year of history, and a 45-day period of
+// six dishes a day whose select marks are tapped. For each: the frames of Chromium's performance trace
+// while it runs (95th percentile and worst), the rows drawn beside the rows loaded (a virtualised list
+// draws a screenful or so), and the JavaScript heap after a collection at the start, at the end of
+// the list and back at its top. Results go to bench/results/frames.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
+import { buildWeb } from './build-web.mjs';
+import { startDevBackend } from './devBackend.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = path.join(root, 'bench', 'results');
+const viewport = { width: 390, height: 844 };
+const STUDENT = '20260001';
+const FRAME_BUDGET_MS = 16;
+/** Frames as the performance panel counts them: the compositor's frame events. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+
+const percentile = (values, share) => {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+const round = (value) => (value === null ? null : +value.toFixed(1));
+
+async function control(baseUrl, route, body) {
+  const response = await fetch(`${baseUrl}/__dev/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST /__dev/${route} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+/**
+ * The frames of a trace: for each frame the compositor began on the renderer's main thread, the length
+ * of the main-thread task that ran it (input handling, animation callbacks, style, layout and paint of
+ * that frame). The longest task of all, frame or not, is given beside: work that holds frames back.
+ */
+function framesOf(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const mainThread = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events.filter((event) => mainThread && event.pid === mainThread.pid && event.tid === mainThread.tid);
+  const frameStarts = onMain.filter((event) => event.name === 'BeginMainThreadFrame').map((event) => event.ts).sort((a, b) => a - b);
+  const tasks = onMain
+    .filter((event) => event.ph === 'X' && event.name === 'RunTask')
+    .map((event) => ({ start: event.ts, end: event.ts + (event.dur ?? 0) }))
+    .sort((a, b) => a.start - b.start);
+  const frames = [];
+  let index = 0;
+  for (const start of frameStarts) {
+    while (index < tasks.length && tasks[index].end < start) index += 1;
+    const task = tasks[index];
+    if (task && task.start <= start) frames.push((task.end - task.start) / 1000);
+  }
+  const longestTask = tasks.reduce((longest, task) => Math.max(longest, (task.end - task.start) / 1000), 0);
+  return { frames, longestTask };
+}
+
+async function openPage(browser, baseUrl, address, today) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await context.addInitScript((code) => window.localStorage.setItem('studentCode', code), STUDENT);
+  const page = await context.newPage();
+  // The app's today is the device's: it must be the backend's fixed day.
+  if (today) await page.clock.install({ time: new Date(`${today}T10:00:00`) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${baseUrl}${address}`);
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 60_000 });
+  return { context, page, cdp };
+}
+
+/** The heap in use after a full collection, in MB. */
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return +(usedSize / 1024 / 1024).toFixed(1);
+}
+
+async function traced(browser, page, run) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const extra = await run();
+  const { frames, longestTask } = framesOf(await browser.stopTracing());
+  return {
+    frames: frames.length,
+    p95Ms: round(percentile(frames, 0.95)),
+    worstMs: round(frames.length ? Math.max(...frames) : null),
+    over16: frames.filter((frame) => frame > FRAME_BUDGET_MS).length,
+    longestTaskMs: round(longestTask),
+    ...extra,
+  };
+}
+
+/** The list's scroll position and what it draws, read in one go (reading costs main-thread time too). */
+const listState = (list, lastId) =>
+  list.evaluate((element, id) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
+    return {
+      rows: element.querySelectorAll('[data-testid^="inbox-message-"][data-testid$="-open"]').length,
+      lastDrawn: Boolean(element.querySelector(`[data-testid="inbox-message-${id}-open"]`)),
+      top: scroller.scrollTop <= 0,
+      bottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    };
+  }, lastId);
+
+/**
+ * Wheel steps down until the last message is drawn at the bottom, as a person scrolls: when the list
+ * stands at its end without a new page, a pause and a small move back and on again.
+ */
+async function scrollToEnd(page, list, lastId, maxSteps) {
+  let steps = 0;
+  let nudges = 0;
+  let mostRows = 0;
+  let previousRows = -1;
+  for (; steps < maxSteps; steps += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(16);
+    if (steps % 10 !== 9) continue;
+    const state = await listState(list, lastId);
+    mostRows = Math.max(mostRows, state.rows);
+    if (state.lastDrawn && state.bottom) break;
+    if (state.bottom && state.rows === previousRows) {
+      nudges += 1;
+      await page.waitForTimeout(500);
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(200);
+    }
+    previousRows = state.rows;
+  }
+  return { steps, nudges, mostRows };
+}
+
+async function scrollToTop(page, list, lastId, maxSteps) {
+  let steps = 0;
+  for (; steps < maxSteps; steps += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(16);
+    if (steps % 10 === 9 && (await listState(list, lastId)).top) break;
+  }
+  return { steps };
+}
+
+async function inbox(browser, baseUrl) {
+  const seeded = await control(baseUrl, 'bulk', { studentCode: STUDENT, messages: 1000 });
+  // The first tab holds the lunch and payment notices: half of the messages.
+  const tabQuery = ['Lunch', 'Payment'].map((type) => `pushType[]=${type}`).join('&');
+  const history = `${baseUrl}/api/app/student/${STUDENT}/push/history`;
+  const { numResults: total } = await fetch(`${history}?offset=0&hits=1&${tabQuery}`).then((r) => r.json());
+  const lastId = (await fetch(`${history}?offset=${total - 1}&hits=1&${tabQuery}`).then((r) => r.json())).results[0].id;
+  const { context, page, cdp } = await openPage(browser, baseUrl, '/inbox/inbox-list');
+  const list = page.getByTestId('inbox-list-1');
+  await list.locator('[data-testid$="-open"]').first().waitFor({ timeout: 60_000 });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const heapStart = await heapMB(cdp);
+  const down = await traced(browser, page, () => scrollToEnd(page, list, lastId, 3000));
+  const atEnd = await listState(list, lastId);
+  const heapAtEnd = await heapMB(cdp);
+  const up = await traced(browser, page, () => scrollToTop(page, list, lastId, 3000));
+  const heapBack = await heapMB(cdp);
+  await context.close();
+  return {
+    inboxMessages: seeded.messages,
+    messagesInTab: total,
+    reachedEnd: atEnd.lastDrawn && atEnd.bottom,
+    rowsDrawnAtEnd: atEnd.rows,
+    scrollDown: down,
+    scrollUp: up,
+    heapMB: { start: heapStart, atEnd: heapAtEnd, backAtTop: heapBack },
+  };
+}
+
+/** 20260001 on a July day: ten past months of the school year, all ordered. */
+async function history(browser, baseUrl) {
+  const today = '2027-07-14';
+  await control(baseUrl, 'date', { date: today });
+  const { context, page, cdp } = await openPage(browser, baseUrl, '/tab/order', today);
+  await page.getByTestId('screen-Order').waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const box = await page.getByTestId('screen-Order').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const heapStart = await heapMB(cdp);
+  const tab = await traced(browser, page, async () => {
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, step < 10 ? 400 : -400);
+      await page.waitForTimeout(16);
+    }
+    return {};
+  });
+  // The oldest month: September of the school year.
+  await page.goto(`${baseUrl}/order/history?month=9`);
+  await page.getByTestId('history-days').waitFor({ timeout: 60_000 });
+  const days = await page.getByTestId('history-days').locator(':scope > *').count();
+  const month = await traced(browser, page, async () => {
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, step < 10 ? 400 : -400);
+      await page.waitForTimeout(16);
+    }
+    return {};
+  });
+  const heapEnd = await heapMB(cdp);
+  await context.close();
+  return { today, orderTab: tab, monthDays: days, month, heapMB: { start: heapStart, end: heapEnd } };
+}
+
+/** A 45-day period of six dishes a day, every day chosen by a tap on its select mark, then changed. */
+async function selection(browser, baseUrl) {
+  const today = '2027-02-10';
+  await control(baseUrl, 'date', { date: today });
+  const seeded = await control(baseUrl, 'bulk', { studentCode: STUDENT, longPeriod: true });
+  const { context, page, cdp } = await openPage(browser, baseUrl, '/order/selection', today);
+  const shown = async () => {
+    const block = page.getByTestId('screen-Order.Selection').locator('[data-testid^="choices-"]');
+    await block.waitFor({ timeout: 60_000 });
+    return ((await block.getAttribute('data-testid')) ?? '').replace('choices-', '');
+  };
+  await shown();
+  const heapStart = await heapMB(cdp);
+  const letters = ['A', 'B', 'C', 'D', 'E', 'F'];
+  let taps = 0;
+  const choosing = await traced(browser, page, async () => {
+    // A first choice moves on to the next unchosen day.
+    for (let index = 0; index < seeded.openPeriodDays; index += 1) {
+      const date = await shown();
+      await page.getByTestId(`select-${date}-${letters[index % letters.length]}`).click();
+      taps += 1;
+      if (index < seeded.openPeriodDays - 1) await page.getByTestId(`choices-${date}`).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    return {};
+  });
+  // Changing a chosen day's dish: the shown day stays.
+  const changing = await traced(browser, page, async () => {
+    const date = await shown();
+    for (let index = 0; index < 12; index += 1) {
+      await page.getByTestId(`select-${date}-${letters[index % letters.length]}`).click();
+      await page.waitForTimeout(50);
+    }
+    return {};
+  });
+  const content = await page.getByTestId('screen-Order.Selection').boundingBox();
+  await page.mouse.move(content.x + content.width / 2, content.y + content.height * 0.7);
+  const scrolling = await traced(browser, page, async () => {
+    for (let step = 0; step < 20; step += 1) {
+      await page.mouse.wheel(0, step < 10 ? 300 : -300);
+      await page.waitForTimeout(16);
+    }
+    return {};
+  });
+  const heapEnd = await heapMB(cdp);
+  await context.close();
+  return { today, periodDays: seeded.openPeriodDays, taps, firstChoices: choosing, changes: changing, scroll: scrolling, heapMB: { start: heapStart, end: heapEnd } };
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
+  process.exit(1);
+}
+buildWeb();
+mkdirSync(resultsDir, { recursive: true });
+const only = process.argv[2];
+const scenarios = { inbox, history, selection };
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const server = await startDevBackend({ distDir: path.join(root, 'dist'), stdio: 'ignore' });
+const results = {};
+try {
+  for (const [name, scenario] of Object.entries(scenarios)) {
+    if (only && only !== name) continue;
+    await control(server.url, 'reset', { date: null });
+    results[name] = await scenario(browser, server.url);
+    console.log(name, JSON.stringify(results[name]));
+  }
+} finally {
+  await server.stop();
+  await browser.close();
+}
+const report = { date: new Date().toISOString(), cpuThrottling: 4, viewport, frameBudgetMs: FRAME_BUDGET_MS, ...results };
+const file = path.join(resultsDir, only ? `frames-${only}.json` : 'frames.json');
+writeFileSync(file, JSON.stringify(report, null, 2));
+console.log(`saved ${path.relative(root, file)}`);
