@@ -104,6 +104,17 @@ describe('push history', () => {
     expect((await counts()).body).toMatchObject({ all: 0 });
   });
 
+  it('lists a push sent in the small hours first: no seeded message lies ahead of the clock', async () => {
+    const early = await startTestServer({ now: () => new Date(2026, 2, 4, 0, 30, 0) });
+    try {
+      await early.post('/__dev/push', { studentCode: '20260001', title: 'Early notice', body: 'Body', data: { pushType: 'Lunch' } });
+      const [newest] = (await early.get<Page>(history('20260001', tabOne))).body.results;
+      expect(newest.title).toMatchObject({ ZH: 'Early notice' });
+    } finally {
+      early.close();
+    }
+  });
+
   it('answers 404 for a message that does not exist', async () => {
     const { status, body } = await server.get(history('20260001', '/9999'));
     expect(status).toBe(404);

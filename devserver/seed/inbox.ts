@@ -94,7 +94,9 @@ export function seedInbox(today: Date, mediaBase: string): { inbox: Map<string, 
   const build = (plans: MessagePlan[]): InboxMessage[] =>
     plans.map(({ daysAgo, ...plan }) => {
       const sent = addDays(today, -daysAgo);
-      sent.setHours(8, 30);
+      // Earlier days' messages came at half past eight; today's at midnight, so none lies ahead of a
+      // reset in the small hours and a push always sorts first.
+      if (daysAgo > 0) sent.setHours(8, 30);
       return { id: nextMessageId++, ...plan, messageDisplayType: DISPLAY_TYPES[plan.pushType], createdAt: sent.toISOString() };
     });
   const inbox = new Map<string, InboxMessage[]>([['20260001', build(FIRST_PUPIL_MESSAGES(mediaBase))]]);

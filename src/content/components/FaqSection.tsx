@@ -6,7 +6,7 @@ import { Collapse } from '@/components/display/Collapse';
 import { useAppStyle } from '@/components/theme';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
 
-import { ContentHtml } from './ContentHtml';
+import { ContentHtml } from '@/components/html/ContentHtml';
 
 export interface FaqSectionProps {
   question: string;

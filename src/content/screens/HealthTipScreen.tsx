@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
-import { ContentHtml } from '@/content/components/ContentHtml';
+import { ContentHtml } from '@/components/html/ContentHtml';
 import type { ContentParamList } from '@/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

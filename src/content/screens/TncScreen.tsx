@@ -1,5 +1,5 @@
 import { useText } from '@/components/useText';
-import { ContentHtml } from '@/content/components/ContentHtml';
+import { ContentHtml } from '@/components/html/ContentHtml';
 import { ContentLayout } from '@/content/components/ContentLayout';
 import { useTnc } from '@/content/services/tncService';
 

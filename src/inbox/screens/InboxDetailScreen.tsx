@@ -1,18 +1,15 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Image, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { RenderersProps } from 'react-native-render-html';
+import { Image, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { failureText } from '@/components/failures';
 import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
-import { colors, fontFamilies, useAppStyle } from '@/components/theme';
-import { allFontFamilies } from '@/components/theme/fonts';
+import { ContentHtml } from '@/components/html/ContentHtml';
+import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { openExternalLink } from '@/core/links';
-import { useFormat, useLanguageStore } from '@/i18n';
+import { useFormat } from '@/i18n';
 import { Message, useInboxDetail } from '@/inbox/services/inboxService';
 import type { InboxParamList } from '@/navigation/routes';
 
@@ -37,7 +34,6 @@ export default function InboxDetailScreen() {
 function MessageBody({ message }: { message: Message }) {
   const { styles, Presets } = useAppStyle();
   const { formatDate } = useFormat();
-  const { width } = useWindowDimensions();
   const image = typeof message.image === 'string' && message.image !== '' ? message.image : undefined;
 
   return (
@@ -50,37 +46,9 @@ function MessageBody({ message }: { message: Message }) {
       <Text style={styles('text-sm font-regular text-font-light')}>{formatDate(message.createdAt, true)}</Text>
       {image ? <Image source={{ uri: image }} style={[styles('w-full rounded-xl bg-border'), { aspectRatio: 16 / 10 }]} accessible={false} /> : null}
       <View testID="inbox-detail-content">
-        <MessageHtml html={message.content ?? ''} width={width - BODY_MARGIN} />
+        <ContentHtml html={message.content ?? ''} sideRoom={BODY_MARGIN} />
       </View>
     </View>
-  );
-}
-
-/** Links of a message leave the app only as web pages, through the app's one rule for outside links. */
-const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => void openExternalLink(href) } };
-
-function MessageHtml({ html, width }: { html: string; width: number }) {
-  const tag = useLanguageStore((state) => state.i18nCode());
-  const source = useMemo(() => ({ html }), [html]);
-  const { baseStyle, tagsStyles } = useMemo(() => {
-    const families = fontFamilies(tag);
-    // The fonts come one family per weight: bold text needs the bold family.
-    const bold = { fontFamily: families.bold, fontWeight: 'normal' as const };
-    return {
-      baseStyle: { color: colors.font, fontSize: 16, lineHeight: 24, fontFamily: families.regular },
-      tagsStyles: { b: bold, strong: bold },
-    };
-  }, [tag]);
-  // The renderer drops a font family it is not told of.
-  return (
-    <RenderHtml
-      contentWidth={width}
-      source={source}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={allFontFamilies}
-      renderersProps={renderersProps}
-    />
   );
 }
 
