@@ -123,7 +123,7 @@ describe('payment hand-offs in the browser', () => {
     assert.equal(new URL(page.url()).pathname, '/tab/order');
 
     await fetch(`${app.baseUrl}/fps/bank/${await bankReference()}/pay`, { method: 'POST' });
-    await page.getByTestId('screen-Success').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('screen-Payment.Success').waitFor({ state: 'visible', timeout: 20_000 });
     await page.waitForFunction(() => location.pathname === '/fps_return', undefined, { timeout: 20_000 });
   });
 });

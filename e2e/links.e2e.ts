@@ -17,7 +17,7 @@ async function waitForAddress(page: Page, address: string): Promise<void> {
   await page.waitForFunction((expected) => `${location.pathname}${location.search}` === expected, address, { timeout: 20_000 });
 }
 
-/** Waits until the screen drawn on top is the one named (placeholders are `screen-<route>`). */
+/** Waits until the screen drawn on top is the one named (`screen-<screen>`, or `screen-<root>.<screen>` for some). */
 const visibleScreen = async (page: Page, name: string) => {
   try {
     await page.getByTestId(`screen-${name}`).waitFor({ state: 'visible', timeout: 30_000 });
@@ -180,7 +180,7 @@ describe('links into the app', () => {
 
   it('opens the payment success screen when launched with "pellamy://fps_return"', async () => {
     const page = await memberPage(app, `/?link=${encodeURIComponent('pellamy://fps_return')}`);
-    await visibleScreen(page, 'Success');
+    await visibleScreen(page, 'Payment.Success');
     await waitForAddress(page, '/fps_return');
     await app.screenshot(page, 'links-launch-fps-return');
   });
@@ -205,11 +205,11 @@ describe('links into the app', () => {
     await waitForLine(lines, /deep link data.*promo/);
     await page.waitForTimeout(300);
     assert.equal(addressOf(page), '/tab/menu');
-    assert.equal(await page.getByTestId('screen-Success').count(), 0);
+    assert.equal(await page.getByTestId('screen-Payment.Success').count(), 0);
     assert.equal(lines.filter((line) => line.startsWith('fpsResult')).length, 1, 'the NOT_FOUND result was read');
 
     await deliverResult(app, fpsReturn('1'));
-    await visibleScreen(page, 'Success');
+    await visibleScreen(page, 'Payment.Success');
     await waitForAddress(page, '/fps_return');
     await waitForLine(lines, /^deep link https:\/\/pellamy\.example\.hk\/fps_return\?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1/);
     // Back returns to where the family was.

@@ -36,8 +36,11 @@ function MenuTab() {
   const { query } = useUserInfo();
   const popups = usePopupMessages();
   const isMember = useUserStore((state) => state.profile !== undefined);
+  // A stored pupil's first landing record brings the pupil's language: until then nothing is drawn in
+  // a language that may be about to change (and, in the browser, no fonts of it are fetched).
+  const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
   const [reminderHeight, setReminderHeight] = useState(0);
-  const fetching = query.isFetching;
+  const fetching = query.isFetching || settling;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
@@ -61,7 +64,7 @@ function MenuTab() {
           </View>
         </Screen>
       )}
-      <ReminderContainer onChangeHeight={setReminderHeight} />
+      {settling ? null : <ReminderContainer onChangeHeight={setReminderHeight} />}
     </View>
   );
 }
