@@ -486,7 +486,7 @@ const builtScreens: readonly BuiltScreen[] = [
       await toLanding(app, page, 'zh');
       await page.getByTestId('browse-as-guest').click();
       await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
-      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-Profile').getByTestId('guest-login').waitFor({ timeout: 15_000 });
       if (language === 'en') await chooseGuestEnglish(page);
     },
   },
@@ -496,7 +496,7 @@ const builtScreens: readonly BuiltScreen[] = [
       await toLanding(app, page, 'zh');
       await page.getByTestId('browse-as-guest').click();
       await page.getByRole('tab', { name: tabLabels.zh[3] }).click();
-      await page.getByTestId('guest-login').waitFor({ timeout: 15_000 });
+      await page.getByTestId('screen-Profile').getByTestId('guest-login').waitFor({ timeout: 15_000 });
       if (language === 'en') await chooseGuestEnglish(page);
       await page.getByTestId('profile-link-language').click();
       await page.getByTestId('language-sheet').getByRole('radio').first().waitFor();

@@ -54,7 +54,7 @@ describe('profile tab', () => {
     for (const language of ['zh', 'en'] as const) {
       if (language === 'en') await chooseLanguage(page, 'English');
       await page.getByTestId('profile-title').getByText(texts[language].title, { exact: true }).waitFor();
-      await page.getByTestId('guest-login').waitFor();
+      await page.getByTestId('screen-Profile').getByTestId('guest-login').waitFor();
       assert.equal(await page.getByTestId('profile-account-links').count(), 0);
       assert.equal(await page.getByTestId('profile-logout').count(), 0);
       assert.equal(await page.getByTestId('profile-general-links').getByRole('button').count(), 5);
