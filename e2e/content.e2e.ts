@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, logIn, openApp, openAsMember, tabLabels } from './flows';
+import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -14,19 +14,10 @@ const texts = {
   en: { tip1: 'Health tip 1: eat more vegetables', tip5: 'Health tip 5: eat more vegetables', faq1: 'How do I order lunch?', faq2: 'How do I apply for leave?', email: 'Email Address', phone: 'Contact number', tnc: 'Terms and conditions' },
 } as const;
 
-/** The member's own change of language, as the profile screen sends it. */
-async function changeLanguage(app: AppFixture, Language: 'C' | 'E'): Promise<void> {
-  const changed = await fetch(`${app.baseUrl}/p/api/member/changeInfo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ studentCode: MEMBER, Language }),
-  });
-  assert.equal(changed.ok, true);
-}
 
 /** Signs the member in (the profile in the language asked) and opens the health tab from the tab bar. */
 async function openHealthTab(app: AppFixture, page: Page, language: Language): Promise<void> {
-  if (language === 'en') await changeLanguage(app, 'E');
+  if (language === 'en') await changeLanguage(app, MEMBER, 'E');
   await openApp(page, app.baseUrl);
   await logIn(page, MEMBER, 'Lunch2026');
   await page.getByRole('tab', { name: tabLabels[language][2] }).click({ timeout: 15_000 });
@@ -99,7 +90,7 @@ describe('health tips', () => {
     await page.clock.install();
     await openHealthTab(app, page, 'zh');
     await page.getByTestId('health-tip-1').getByText(texts.zh.tip1).waitFor();
-    await changeLanguage(app, 'E');
+    await changeLanguage(app, MEMBER, 'E');
     await app.dev.clearRequests();
     await page.clock.fastForward('00:11');
     // The order tab reads the stale landing record again, which carries the new language.
@@ -116,7 +107,7 @@ describe('terms, FAQ and contact', () => {
   for (const language of ['zh', 'en'] as const) {
     it(`(${language}) FAQ sections open and close on their own, each press logged`, async () => {
       const page = await app.newPage();
-      if (language === 'en') await changeLanguage(app, 'E');
+      if (language === 'en') await changeLanguage(app, MEMBER, 'E');
       await openAsMember(page, app.baseUrl, MEMBER, '/content/faq');
       await page.getByTestId('screen-Faq').waitFor({ timeout: 15_000 });
       const first = page.getByTestId('faq-1-toggle');
@@ -165,7 +156,7 @@ describe('terms, FAQ and contact', () => {
 
   it('(en) the terms in English for a member', async () => {
     const page = await app.newPage();
-    await changeLanguage(app, 'E');
+    await changeLanguage(app, MEMBER, 'E');
     await openAsMember(page, app.baseUrl, MEMBER, '/content/tnc');
     await page.getByTestId('tnc-text').getByText('Orders must be confirmed before the cut-off date.').waitFor({ timeout: 15_000 });
     await app.screenshot(page, 'tnc-en');
@@ -181,7 +172,7 @@ describe('terms, FAQ and contact', () => {
 
   it('(en) a member can write to and call the school\'s kitchen', async () => {
     const page = await app.newPage();
-    await changeLanguage(app, 'E');
+    await changeLanguage(app, MEMBER, 'E');
     await openAsMember(page, app.baseUrl, MEMBER, '/content/contact-us');
     await page.getByTestId('contact-phone').getByText(texts.en.phone).first().waitFor({ timeout: 15_000 });
     await page.getByTestId('contact-email').getByText(texts.en.email).first().waitFor();

@@ -81,3 +81,13 @@ export async function openGallery(app: AppFixture, page: Page, language: 'zh' | 
     await page.getByTestId('gallery-button-default').getByText('Continue').waitFor();
   }
 }
+
+/** A pupil's own change of profile language, sent to the backend as the profile screen sends it. */
+export async function changeLanguage(app: AppFixture, studentCode: string, Language: 'C' | 'E'): Promise<void> {
+  const changed = await fetch(`${app.baseUrl}/p/api/member/changeInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ studentCode, Language }),
+  });
+  assert.equal(changed.ok, true);
+}

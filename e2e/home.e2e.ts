@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, logIn, openApp, tabLabels } from './flows';
+import { analyticsRecords, changeLanguage, logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY } from './historyFlows';
 
@@ -31,21 +31,12 @@ async function openHomeAsGuest(app: AppFixture, page: Page): Promise<void> {
 /** Signs 20260001 in on a school day before the leave cut-off, its profile in English when asked, and waits for the home tab. */
 async function openHomeAsMember(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
   await fixHistoryToday(app, page, HISTORY_TODAY);
-  if (language === 'en') await changeLanguage(app, 'E');
+  if (language === 'en') await changeLanguage(app, MEMBER, 'E');
   await openApp(page, app.baseUrl);
   await logIn(page, MEMBER, 'Lunch2026');
   await page.getByTestId('upcoming-panel').waitFor({ timeout: 15_000 });
 }
 
-/** The member's own change of language, as the profile screen sends it. */
-async function changeLanguage(app: AppFixture, Language: 'C' | 'E'): Promise<void> {
-  const changed = await fetch(`${app.baseUrl}/p/api/member/changeInfo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ studentCode: MEMBER, Language }),
-  });
-  assert.equal(changed.ok, true);
-}
 
 const texts = {
   zh: { reminder: '訂購下期的午餐餐單', apply: '申請請假', cancel: '取消請假', alert: '發生錯誤\n操作失敗，請聯絡技術人員。', understand: '明白' },
@@ -151,7 +142,7 @@ describe('home tab', () => {
     const bannerPicture = () => page.getByTestId('home-banner-0').locator('img').first().getAttribute('src');
     assert.match((await bannerPicture()) ?? '', /banner-1-zh\.png$/);
 
-    await changeLanguage(app, 'E');
+    await changeLanguage(app, MEMBER, 'E');
     await app.dev.clearRequests();
     // The landing record, read again once it is stale, carries the new language.
     await page.clock.fastForward('00:11');

@@ -1,10 +1,9 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppImage } from '@/assets/images';
+import { PupilFormHeader } from '@/account/components/PupilFormHeader';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { IconButton } from '@/components/buttons/IconButton';
 import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
@@ -14,7 +13,6 @@ import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
@@ -27,9 +25,8 @@ interface LoginValues {
 /** Password login for an account found by the landing look-up. */
 export default function LoginScreen() {
   const t = useText();
-  const { styles, Presets } = useAppStyle();
+  const { styles } = useAppStyle();
   const { toScreen } = useScreen();
-  const { formatTranslation } = useFormat();
   const { login } = useUserInfo();
   const { params } = useRoute<RouteProp<AuthParamList, 'Login'>>();
   const profile = (params?.profile ?? {}) as Partial<Profile>;
@@ -38,7 +35,6 @@ export default function LoginScreen() {
   });
   const password = useWatch({ control, name: 'password' });
   const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
-  const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
 
   const submit = async (form: LoginValues) => {
     analytics.logEvent(AnalyticsEvent.studentCodeLogin);
@@ -53,18 +49,7 @@ export default function LoginScreen() {
   return (
     <Screen header={{ title: t('login.title') }} testID="screen-Login">
       <View style={styles('px-6 pb-10')}>
-        <View style={styles('flex-row items-center justify-between')}>
-          <IconButton type="back" onPress="back" testID="login-back" />
-          <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
-        </View>
-        <View style={styles('items-center mt-6 mb-8')}>
-          <AppImage name="property1LockKey" width={160} height={160} />
-          <Text style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('login.title')}</Text>
-          <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('login.subtitle')}</Text>
-          <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="login-student">
-            {`${profile.StudentCode ?? ''} ${name}`.trim()}
-          </Text>
-        </View>
+        <PupilFormHeader profile={profile} picture="property1LockKey" title={t('login.title')} subtitle={t('login.subtitle')} testID="login" />
         <ControlledField control={control} name="password" rules={{ required: true }}>
           {(field) => (
             <FormFieldInput

@@ -1,11 +1,10 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isPhoneVerified, refusalFields, SignupValues, submitDecision, toggledOptStatus, useVerifiedTurn } from '@/account/services/signup';
-import { AppImage } from '@/assets/images';
+import { PupilFormHeader } from '@/account/components/PupilFormHeader';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { IconButton } from '@/components/buttons/IconButton';
 import { failureText, showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormCheckbox } from '@/components/form/FormCheckbox';
@@ -20,16 +19,15 @@ import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
 import { useUserInfo } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
-import { i18n, RichText, useFormat, useLanguageStore } from '@/i18n';
+import { i18n, RichText, useLanguageStore } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
 /** Sets up the account of a pupil found without one: contact details, a password, consent, then a verified phone. */
 export default function SignupScreen() {
   const t = useText();
-  const { styles, Presets } = useAppStyle();
+  const { styles } = useAppStyle();
   const { toScreen, resetScreen } = useScreen();
-  const { formatTranslation } = useFormat();
   const { register } = useUserInfo();
   const validation = useValidation();
   const { params } = useRoute<RouteProp<AuthParamList, 'Signup'>>();
@@ -53,7 +51,6 @@ export default function SignupScreen() {
     name: ['phone', 'email', 'confirmEmail', 'password', 'confirmPassword'],
   });
   const filled = [phone, email, confirmEmail, password, confirmPassword].every((value) => value !== '');
-  const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
 
   const registerNow = async () => {
     try {
@@ -86,18 +83,7 @@ export default function SignupScreen() {
   return (
     <Screen header={{ title: t('signup.title') }} testID="screen-Signup">
       <View style={styles('px-6 pb-10')}>
-        <View style={styles('flex-row items-center justify-between')}>
-          <IconButton type="back" onPress="back" testID="signup-back" />
-          <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
-        </View>
-        <View style={styles('items-center mt-6 mb-8')}>
-          <AppImage name="property1Reg" width={160} height={160} />
-          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('signup.title')}</Text>
-          <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('signup.subtitle')}</Text>
-          <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="signup-student">
-            {`${profile.StudentCode ?? ''} ${name}`.trim()}
-          </Text>
-        </View>
+        <PupilFormHeader profile={profile} picture="property1Reg" title={t('signup.title')} subtitle={t('signup.subtitle')} testID="signup" />
         <View style={styles('gap-4')}>
           <ControlledField control={control} name="phone" rules={{ required: true, ...validation({ phone: true }) }}>
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-phone" />}

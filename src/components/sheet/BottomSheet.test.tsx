@@ -14,6 +14,10 @@ import { SheetLayer } from './SheetLayer';
 // (the sheet) would arrive as the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
+// The body comes with the animation libraries: loading them once up front keeps the first test's wait
+// about the sheet, not about compiling those libraries on a cold run.
+beforeAll(() => import('@/components/motionBundle'), 60_000);
+
 const metrics = (bottom: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom, left: 0, right: 0 },
