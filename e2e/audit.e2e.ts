@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppFixture, useApp } from './harness';
-import { logIn, lookUp, openApp, openAsMember, tabLabels } from './flows';
+import { logIn, lookUp, openApp, openAsMember, tabLabels, waitForCall } from './flows';
 import { chooseAllA, choose, chooseOnwardsAndComplete, shownDay } from './orderFlows';
 import { confirmNextPeriod } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
@@ -186,9 +186,11 @@ function octoberYear(today = new Date()): number {
 }
 
 /** The profile tab of a signed-in family, reached before the log is emptied. */
-const onProfileTab = async (page: Page, baseUrl: string) => {
+const onProfileTab = async (page: Page, baseUrl: string, app: AppFixture) => {
   await openAsMember(page, baseUrl, '20260001', '/tab/profile');
   await page.getByTestId('profile-pupil').waitFor({ timeout: 20_000 });
+  // The version check runs once the first screen is idle: it belongs to the launch, not to the road.
+  await waitForCall(app, VERSION_CHECK.path);
 };
 
 const changeThenReadBack = (why: string): NeededCall[] => [

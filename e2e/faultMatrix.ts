@@ -87,6 +87,8 @@ export interface Road {
   path: string;
   /** Brings the page to where the road starts, before the endpoint is set to fail. */
   prepare?(app: AppFixture, page: Page): Promise<void>;
+  /** How long after the walk a timer of the app makes the road's first call, if one does. */
+  callDelayMs?: number;
   /** Only its calls of this method fail, where the path takes several. */
   method?: 'POST' | 'PUT';
   /** Walks the road up to the call of `path`. */
@@ -522,14 +524,18 @@ export const roads: readonly Road[] = [
     name: 'starting the card method',
     signedIn: true,
     path: '/api/app/payment/1/mpgs',
-    walk: async (app, page) => {
+    prepare: async (app, page) => {
       await confirmNextPeriod(app, '20260001');
       await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
       await page.getByTestId('checkout-order-number').getByText('PL', { exact: false }).waitFor({ timeout: 15_000 });
+    },
+    walk: async (_app, page) => {
       await page.getByTestId('checkout-show-hidden').click();
       await page.getByTestId('method-MPGS').click();
       await page.getByTestId('checkout-submit').click();
     },
+    // The first status read comes one poll period (3 s) after the method starts, which the walk itself precedes.
+    callDelayMs: 5000,
     bodies: {
       'refusal in a 200': { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' },
       'fields missing': {},
@@ -782,10 +788,10 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     );
     const givenUp = page.waitForEvent('requestfailed', {
       predicate: (request) => isRoadCall(road, new URL(request.url()).pathname, request.method()),
-      timeout: GIVE_UP_MS,
+      timeout: GIVE_UP_MS + (road.callDelayMs ?? 0),
     });
     await road.walk(app, page);
-    await givenUp.catch(() => assert.fail(`the client was still waiting for ${road.path} after ${GIVE_UP_MS / 1000} s`));
+    await givenUp.catch(() => assert.fail(`the client was still waiting for ${road.path} after ${(GIVE_UP_MS + (road.callDelayMs ?? 0)) / 1000} s`));
     return;
   }
   await app.dev.fault(faultOf(road, answer));

@@ -24,10 +24,20 @@ const BAND_HEIGHT = 280;
 /** The home tab: banners, the soup corner, the pupil's coming lunches or the guest card, and the reminders. */
 export default function MenuTabScreen() {
   // The landing record fills the member's stores for the screens opened over the tab too.
-  useUserInfo();
+  const { query } = useUserInfo();
   // The content is built when first shown, not while the tab waits under a screen opened at its own address.
   const shown = useShownOnce();
-  return shown ? <MenuTab /> : <Screen testID="screen-Menu">{null}</Screen>;
+  // A stored pupil's first landing record brings the pupil's language: until then nothing is drawn (or
+  // fetched) in a language that may be about to change, and the tab's parts mount together afterwards.
+  const settling = useUserStore((state) => state.studentCode !== undefined && state.profile === undefined) && !query.isError;
+  if (!shown) return <Screen testID="screen-Menu">{null}</Screen>;
+  return settling ? (
+    <Screen bg="content-bg" testID="screen-Menu">
+      <MenuSkeleton />
+    </Screen>
+  ) : (
+    <MenuTab />
+  );
 }
 
 function MenuTab() {
@@ -36,11 +46,8 @@ function MenuTab() {
   const { query } = useUserInfo();
   const popups = usePopupMessages();
   const isMember = useUserStore((state) => state.profile !== undefined);
-  // A stored pupil's first landing record brings the pupil's language: until then nothing is drawn in
-  // a language that may be about to change (and, in the browser, no fonts of it are fetched).
-  const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
   const [reminderHeight, setReminderHeight] = useState(0);
-  const fetching = query.isFetching || settling;
+  const fetching = query.isFetching;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
@@ -64,7 +71,7 @@ function MenuTab() {
           </View>
         </Screen>
       )}
-      {settling ? null : <ReminderContainer onChangeHeight={setReminderHeight} />}
+      <ReminderContainer onChangeHeight={setReminderHeight} />
     </View>
   );
 }
