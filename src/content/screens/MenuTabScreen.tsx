@@ -24,20 +24,10 @@ const BAND_HEIGHT = 280;
 /** The home tab: banners, the soup corner, the pupil's coming lunches or the guest card, and the reminders. */
 export default function MenuTabScreen() {
   // The landing record fills the member's stores for the screens opened over the tab too.
-  const { query } = useUserInfo();
+  useUserInfo();
   // The content is built when first shown, not while the tab waits under a screen opened at its own address.
   const shown = useShownOnce();
-  // A stored pupil's first landing record brings the pupil's language: until then nothing is drawn (or
-  // fetched) in a language that may be about to change, and the tab's parts mount together afterwards.
-  const settling = useUserStore((state) => state.studentCode !== undefined && state.profile === undefined) && !query.isError;
-  if (!shown) return <Screen testID="screen-Menu">{null}</Screen>;
-  return settling ? (
-    <Screen bg="content-bg" testID="screen-Menu">
-      <MenuSkeleton />
-    </Screen>
-  ) : (
-    <MenuTab />
-  );
+  return shown ? <MenuTab /> : <Screen testID="screen-Menu">{null}</Screen>;
 }
 
 function MenuTab() {
@@ -46,6 +36,9 @@ function MenuTab() {
   const { query } = useUserInfo();
   const popups = usePopupMessages();
   const isMember = useUserStore((state) => state.profile !== undefined);
+  // A stored pupil's first landing record brings the pupil's language: until then the tab stays mounted
+  // but undrawn, so nothing shows (or fetches its fonts) in a language that may be about to change.
+  const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
   const [reminderHeight, setReminderHeight] = useState(0);
   const fetching = query.isFetching;
 
@@ -53,7 +46,13 @@ function MenuTab() {
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
 
   return (
-    <View style={styles('flex-1')}>
+    <>
+      {settling ? (
+        <View style={styles('flex-1 bg-content-bg')}>
+          <MenuSkeleton />
+        </View>
+      ) : null}
+      <View style={[styles('flex-1'), settling && { display: 'none' }]}>
       {fetching ? (
         <Screen bg="content-bg" testID="screen-Menu">
           <MenuSkeleton />
@@ -72,7 +71,8 @@ function MenuTab() {
         </Screen>
       )}
       <ReminderContainer onChangeHeight={setReminderHeight} />
-    </View>
+      </View>
+    </>
   );
 }
 
