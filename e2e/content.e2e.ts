@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, tabLabels } from './flows';
+import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, openedLinks, recordOpenedLinks, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -138,20 +138,13 @@ describe('terms, FAQ and contact', () => {
 
   it('(zh) the terms show as rich text for a guest, their link opening as a web page', async () => {
     const page = await app.newPage();
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(page);
     await openAsGuest(app, page, '/content/tnc', 'screen-Tnc');
     await page.getByTestId('tnc-text').getByText('訂購須於截止日期前確認。').waitFor({ timeout: 15_000 });
     await app.screenshot(page, 'tnc-zh');
     await page.getByTestId('tnc-text').getByText('網站', { exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['https://www.dunmere.example/zh/terms']);
+    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/terms']);
   });
 
   it('(en) the terms in English for a member', async () => {

@@ -91,3 +91,17 @@ export async function changeLanguage(app: AppFixture, studentCode: string, Langu
   });
   assert.equal(changed.ok, true);
 }
+
+/** Keeps the addresses the app hands to the browser's window opener, instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -2,25 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, changeLanguage, logIn, openApp, tabLabels } from './flows';
+import { analyticsRecords, changeLanguage, logIn, openApp, openedLinks, recordOpenedLinks, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY } from './historyFlows';
 
 const MEMBER = '20260001';
-
-/** Keeps the addresses the app hands to the browser's window opener, instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openHomeAsGuest(app: AppFixture, page: Page): Promise<void> {
   await openApp(page, app.baseUrl);
