@@ -6,11 +6,12 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
 import { syncWebFonts } from './web-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const defaultDistDir = path.join(root, 'dist');
-const inputs = ['src', 'index.ts', 'index.web.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public'];
+const inputs = ['src', 'index.ts', 'index.web.ts', 'scripts/build-web.mjs', 'scripts/sharedChunk.mjs', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public'];
 
 function* files(entry) {
   const full = path.join(root, entry);
@@ -72,6 +73,8 @@ export function buildWeb({ force = false, outDir = defaultDistDir, settings = {}
     env: { ...process.env, ...webBundleEnv, ...settings },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The page still works with the shared chunk in it, only its first screen loads more.
+  if (!deferSharedChunk(outDir)) console.warn('web build: the shared chunk stays in the page (its modules could not be read)');
   writeFileSync(stampFile, hash);
   return true;
 }

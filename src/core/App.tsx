@@ -3,16 +3,18 @@ import '@/platform/splash';
 
 import { galleryFromUrl } from '@/navigation/galleryRoute';
 
-import { RootNavigation } from './RootNavigation';
 import { InitWrapper } from './startup/InitWrapper';
 import { ProviderWrapper } from './startup/ProviderWrapper';
+import { StartRoute } from './startup/StartRoute';
 
 const Gallery = galleryFromUrl();
 
 export default function App() {
   return (
     <ProviderWrapper>
-      <InitWrapper>{Gallery ? <Gallery /> : <RootNavigation />}</InitWrapper>
+      <InitWrapper>
+        <StartRoute gallery={Gallery} />
+      </InitWrapper>
     </ProviderWrapper>
   );
 }

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
+
 /** The member record of the core backend, passed on as it arrives. */
 export interface Profile {
   StudentCode: string;
@@ -40,3 +42,13 @@ export const useUserStore = create<UserState>()((set) => ({
   setStudentCode: (studentCode) => set({ studentCode }),
   setProfile: (profile) => set({ profile }),
 }));
+
+/**
+ * Restores the saved student code at start-up; the profile arrives with the landing record. Beside the
+ * store rather than in the member service, so that the first screen's bundle does not carry the query cache.
+ */
+export async function userInitialize(): Promise<void> {
+  // Read as text: a code of digits must not come back as a number.
+  const studentCode = await KeyValueStorage.getText('studentCode');
+  if (studentCode) useUserStore.getState().setStudentCode(studentCode);
+}

@@ -6,7 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { rootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import { useTrackedScreenStore } from './trackedScreenStore';
-import { useNavigationAnalytics } from './useNavigationAnalytics';
+import { useNavigationAnalytics, useScreenViewLog } from './useNavigationAnalytics';
 
 type Probes = typeof import('./testing/probeScreens');
 
@@ -15,6 +15,7 @@ jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/test
 
 /** The navigation container wired as the root navigator wires it. */
 function TrackedApp({ initialRouteName }: { initialRouteName: 'Landing' | 'Tab' }) {
+  useScreenViewLog();
   const { navigationRef, onReady, onStateChange } = useNavigationAnalytics();
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>

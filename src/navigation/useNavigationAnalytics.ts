@@ -21,14 +21,20 @@ function currentScreen(): string | undefined {
   return rootNavigationRef.getCurrentRoute()?.name;
 }
 
-export function useNavigationAnalytics() {
+/**
+ * Logs the tracked screen's views. Mounted once above the navigator, which the first screen is drawn
+ * without: the navigator mounting later takes over the tracking without a second view of that screen.
+ */
+export function useScreenViewLog(): void {
   const screen = useTrackedScreenStore((state) => state.screen);
 
   useEffect(() => {
     console.log('screen track', screen);
     if (screen) analytics.logScreenView({ screen_class: screen, screen_name: screen });
   }, [screen]);
+}
 
+export function useNavigationAnalytics() {
   const onReady = useCallback(() => {
     const name = currentScreen();
     if (name) useTrackedScreenStore.getState().setScreen(name);

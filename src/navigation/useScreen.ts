@@ -33,6 +33,33 @@ function navigatorOf(navigation: NavigationProp<ParamListBase> | undefined): Nav
 }
 
 /**
+ * A move asked for before any navigator is mounted: the first screen is drawn without one, and the
+ * navigator that then mounts carries the move out (`releaseHeldNavigation`). Only the last one counts.
+ */
+let held: RootNavigationRequest | undefined;
+const heldListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a move is held; returns the unsubscribe. */
+export function onNavigationHeld(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => heldListeners.delete(listener);
+}
+
+/** Carries out the held move, if any, once the root navigator is ready. */
+export function releaseHeldNavigation(): void {
+  const navigator = held && navigatorOf(undefined);
+  if (!held || !navigator) return;
+  const { name, params } = held;
+  held = undefined;
+  navigator.navigate(name, params, { pop: true });
+}
+
+function holdNavigation(target: RootNavigationRequest): void {
+  held = target;
+  heldListeners.forEach((listener) => listener());
+}
+
+/**
  * Moves between screens by route name ("Order.History"). `toScreen` takes the name and exactly the
  * parameters its route takes (`ScreenArgs`), and opens the route's screen
  * inside its root route, applying the route's parameters rule, and does nothing for a name that
@@ -45,7 +72,9 @@ export function useScreen() {
     <N extends RouteName>(name: N, ...params: ScreenArgs<N>) => {
       const target = resolveRoute(name, params[0]);
       if (!target) return;
-      navigatorOf(navigation)?.navigate(target.name, target.params, { pop: true });
+      const navigator = navigatorOf(navigation);
+      if (navigator) navigator.navigate(target.name, target.params, { pop: true });
+      else holdNavigation(target);
     },
     [navigation],
   );

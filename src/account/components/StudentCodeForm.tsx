@@ -9,7 +9,6 @@ import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
-import { GetProfile } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
@@ -40,6 +39,9 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
   const submit = async ({ studentCode: code }: StudentCodeValues) => {
     showLoadingPopup(true);
     try {
+      // Fetched here, not imported: the member service brings the query cache, which this first screen
+      // is drawn without (its code is in by the time a code is sent).
+      const { GetProfile } = await import('@/core/member/memberService');
       const profile = await GetProfile({ studentCode: code });
       const outcome = lookupOutcome(profile?.Status);
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {

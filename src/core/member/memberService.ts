@@ -7,7 +7,7 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -42,13 +42,6 @@ export const GetLanding = (studentCode: string, language: LanguageCode) =>
 
 export const UpdateUserRecord = (studentCode: string, deviceFCMToken: string | null) =>
   backendClient.put('/api/app/user/record', { studentCode, deviceFCMToken });
-
-/** Restores the saved student code at start-up; the profile arrives with the landing record. */
-export async function userInitialize(): Promise<void> {
-  // Read as text: a code of digits must not come back as a number.
-  const studentCode = await KeyValueStorage.getText('studentCode');
-  if (studentCode) useUserStore.getState().setStudentCode(studentCode);
-}
 
 /** Signs the given pupil in on this device, or signs out when no code is given. */
 export async function setStudentCode(studentCode: string | undefined): Promise<void> {
@@ -140,17 +133,30 @@ export const refusesPupil = (error: unknown): boolean => isApiError(error) && er
 /** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
 
+const landingQuery = (studentCode: string, language: LanguageCode) => ({
+  queryKey: landingKey(studentCode, language),
+  queryFn: () => GetLanding(studentCode, language),
+  staleTime: STALE.SECONDS.TEN,
+  // A read refused before the tab mounted (the start's prefetch) is not sent again by the mount: the
+  // tab shows that failure and its retry.
+  retryOnMount: false,
+});
+
+/**
+ * Starts the restored pupil's landing read as soon as the cache exists, so that it does not wait for the
+ * home tab's code; the tab's query then takes the answer (or the read in flight).
+ */
+export function prefetchLanding(client: QueryClient): void {
+  const studentCode = useUserStore.getState().studentCode;
+  if (studentCode) void client.prefetchQuery(landingQuery(studentCode, useLanguageStore.getState().code));
+}
+
 /** The signed-in member's landing query and session operations. */
 export function useUserInfo() {
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
 
-  const query = useQuery({
-    queryKey: landingKey(studentCode, language),
-    queryFn: () => GetLanding(studentCode, language),
-    staleTime: STALE.SECONDS.TEN,
-    enabled: studentCode !== '',
-  });
+  const query = useQuery({ ...landingQuery(studentCode, language), enabled: studentCode !== '' });
   useLandingMirror(query.data);
 
   useEffect(() => {

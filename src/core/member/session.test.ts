@@ -7,10 +7,10 @@ import { isApiError } from '@/core/api/ApiError';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
-import { useUserStore } from '@/core/userStore';
+import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, renewUserRecord, updateProfile, useUserInfo, userInitialize } from './memberService';
+import { login, logout, register, renewUserRecord, updateProfile, useUserInfo } from './memberService';
 
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(async () => 'device-token-1') },

@@ -1,27 +1,36 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
-import { renewUserRecord, userInitialize } from '@/core/member/memberService';
-import { useUserStore } from '@/core/userStore';
+import { useUserStore, userInitialize } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
-import { useInboxCount } from '@/inbox/services/inboxService';
-import { requestUserPermission, useForegroundMessages } from '@/inbox/services/pushMessaging';
+import { requestUserPermission } from '@/inbox/services/pushMessaging';
 import { TabNavigation } from '@/navigation/navigators';
-import { LandingScreen } from '@/navigation/screens';
 import { hideSplash } from '@/platform/splash';
+import { launchedWithoutLink } from '@/platform/startAddress';
 
+import { loadNavigatedApp, setStartPlan } from './startPlan';
 import { runStartupGate } from './startupGate';
 
-/** Fetches the first screen's code while the other start-up tasks still run. */
+/**
+ * Restores the stored code and fetches what the first screen needs while the other start-up tasks still
+ * run: for a guest launched plainly only the student code screen's pictures (the navigator follows once
+ * that screen is idle), otherwise the navigator, and for a pupil the home tab's code and landing read.
+ */
 async function restoreSession(): Promise<void> {
   await userInitialize();
   if (useUserStore.getState().studentCode) {
-    // In the background: the first screen does not wait for the app backend.
-    void renewUserRecord();
     TabNavigation.preload();
-  } else {
-    LandingScreen.preload();
+    const app = await loadNavigatedApp();
+    // In the background: the first screen does not wait for the app backend.
+    app.startReads();
+    void import('@/core/member/memberService').then((member) => member.renewUserRecord());
+    setStartPlan('navigator');
+  } else if (await launchedWithoutLink()) {
+    setStartPlan('first-screen');
     void preloadPictures(['logo']);
+  } else {
+    setStartPlan('navigator');
+    await loadNavigatedApp();
   }
 }
 
@@ -32,8 +41,6 @@ const startOnce = () => (gate ??= runStartupGate([i18nInitialized, restoreSessio
 /** Shows its children once the start-up tasks have settled; until then the splash stays up. */
 export function InitWrapper({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useForegroundMessages();
-  useInboxCount();
 
   useEffect(() => {
     let mounted = true;

@@ -9,6 +9,7 @@ import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { Bilingual, useMultiLang } from '@/i18n';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
+import { messaging } from '@/platform/messaging';
 
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
 export const inboxKey = (studentCode: string, tab: number) => [QueryName.Inbox, studentCode, tab] as const;
@@ -180,4 +181,18 @@ export function useInboxDetail(id: MessageId) {
     return localised?.title ? localised : undefined;
   }, [record, pick]);
   return { ...query, message };
+}
+
+/** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */
+export function useForegroundMessages(): void {
+  const client = useQueryClient();
+  useEffect(
+    () =>
+      messaging.onMessage((message) => {
+        console.log('Message handled in the foreground', message);
+        void invalidateQueries(QueryName.InboxCount, client);
+        void invalidateQueries(QueryName.Inbox, client);
+      }),
+    [client],
+  );
 }

@@ -1,7 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
-
-import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { messaging } from '@/platform/messaging';
 
 /** Asks once per launch for permission to show notifications. */
@@ -15,18 +11,4 @@ export async function getToken(): Promise<string | null> {
     console.log('push token unavailable:', error);
     return null;
   }
-}
-
-/** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */
-export function useForegroundMessages(): void {
-  const client = useQueryClient();
-  useEffect(
-    () =>
-      messaging.onMessage((message) => {
-        console.log('Message handled in the foreground', message);
-        void invalidateQueries(QueryName.InboxCount, client);
-        void invalidateQueries(QueryName.Inbox, client);
-      }),
-    [client],
-  );
 }
