@@ -1,9 +1,12 @@
+import brand from './drawings/brand';
 import type { GroupLoaders } from './groupTypes';
 
 // The browser fetches each group as its own bundle: literal import() calls, one per group, are
 // what the bundler splits on.
 export const groupLoaders: GroupLoaders = {
-  brand: () => import('./drawings/brand'),
+  // The logo of the first screen comes with the page: as its own bundle it would also bring the one
+  // that the lazily loaded screens share, before that screen is drawn.
+  brand: () => Promise.resolve({ default: brand }),
   tabs: () => import('./drawings/tabs'),
   buttons: () => import('./drawings/buttons'),
   controls: () => import('./drawings/controls'),

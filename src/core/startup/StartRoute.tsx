@@ -1,9 +1,6 @@
 import { ComponentType, startTransition, useEffect, useState } from 'react';
 
 import LandingScreen from '@/account/screens/LandingScreen';
-// The logo's drawings come with the page: as a lazy group they would bring the chunk that lazily
-// loaded screens share, before the first screen.
-import '@/assets/images/drawings/brand';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
 import { ShownMarker, useFirstScreenIdle } from '@/navigation/backgroundLoading';
 import { lazyScreen } from '@/navigation/lazyScreen';
