@@ -1,5 +1,6 @@
-import { createNavigationContainerRef, NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
+import { createNavigationContainerRef } from './navigationParts';
 import type { RootStackParamList } from './routes';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;

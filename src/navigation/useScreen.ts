@@ -1,6 +1,7 @@
-import { NavigationContainerRef, NavigationContext, NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
+import { NavigationContext } from './navigationParts';
 import { rootNavigationRef } from './navigationRef';
 import { resolveRoute, RootNavigationRequest, RootRouteName, RouteName, ScreenArgs } from './routes';
 

@@ -4,3 +4,6 @@ import { Linking } from 'react-native';
 export async function launchedWithoutLink(): Promise<boolean> {
   return (await Linking.getInitialURL().catch(() => null)) === null;
 }
+
+/** A phone app has no address to show. */
+export function showFirstScreenAddress(): void {}

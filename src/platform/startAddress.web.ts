@@ -14,3 +14,9 @@ export async function launchedWithoutLink(): Promise<boolean> {
   const path = pathname.replace(/\/+$/, '');
   return (path === '' || path === LANDING_ADDRESS) && search === '' && hash === '';
 }
+
+/** Shows the student code screen's address, as the navigator would, so that Back and reload see it. */
+export function showFirstScreenAddress(): void {
+  if (typeof window === 'undefined' || window.location.pathname === LANDING_ADDRESS) return;
+  window.history.replaceState(window.history.state, '', LANDING_ADDRESS);
+}

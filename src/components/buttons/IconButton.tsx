@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { ReactNode, useContext } from 'react';
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
 import { AppImage, AssetName } from '@/assets/images';
 import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useAppStyle } from '@/components/theme';
+import { NavigationContext } from '@/navigation/navigationParts';
 
 export type IconButtonType = 'close' | 'back' | 'next' | 'filter' | 'cart';
 

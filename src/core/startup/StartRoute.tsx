@@ -7,6 +7,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { QuietFailure } from '@/navigation/QuietFailure';
 import { useScreenViewLog } from '@/navigation/useNavigationAnalytics';
 import { onNavigationHeld } from '@/navigation/useScreen';
+import { showFirstScreenAddress } from '@/platform/startAddress';
 
 import { LazyNavigatedApp, loadNavigatedApp, startPlan } from './startPlan';
 
@@ -28,6 +29,7 @@ export function StartRoute({ gallery }: { gallery?: ComponentType<object> }) {
 
   useEffect(() => {
     if (!firstScreenAlone) return undefined;
+    showFirstScreenAddress();
     // The screen stays until the code is in (or has failed, when the navigator's retry shows instead).
     return onNavigationHeld(() => {
       void loadNavigatedApp()
@@ -50,8 +52,9 @@ export function StartRoute({ gallery }: { gallery?: ComponentType<object> }) {
       ) : (
         <LazyNavigatedApp gallery={gallery} />
       )}
-      {idle ? <VersionCheck /> : null}
-      <GlobalOverlays />
+      {/* A gallery draws its own overlays and checks no version. */}
+      {idle && !gallery ? <VersionCheck /> : null}
+      {gallery ? null : <GlobalOverlays />}
     </>
   );
 }
