@@ -18,7 +18,13 @@ const lazyLibraries: [library: string, marker: RegExp][] = [
   ['react-native-render-html', /react-native-render-html|RenderHTML/],
   ['jsbarcode', /JsBarcode/],
   ['react-native-qrcode-svg', /react-native-qrcode-svg/],
+  // The student code screen is drawn without the navigator and the query cache.
+  ['@react-navigation (the navigator)', /nested a 'NavigationContainer' inside another/],
+  ['@tanstack/react-query', /No QueryClient set/],
 ];
+
+/** The scripts the student code screen may wait for: Expo's runtime, the entry bundle and the font table. */
+const firstScreenBundles = /^(__expo-metro-runtime|index|webFontSlices)-[0-9a-f]+\.js$/;
 
 declare global {
   interface Window {
@@ -62,5 +68,21 @@ describe('the first screen', () => {
       }
     }
     assert.deepEqual(found, []);
+    // Not the bundle that the lazily loaded screens share, nor any screen's own.
+    const others = firstLoad.map((url) => url.split('/').pop() ?? url).filter((name) => !firstScreenBundles.test(name));
+    assert.deepEqual(others, []);
+  });
+
+  it('fetches the shared bundle with the first screen that needs it, and that screen works', async () => {
+    const page = await app.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url().split('/').pop() ?? '');
+    });
+    await page.goto(app.baseUrl);
+    await page.getByTestId('screen-Landing').waitFor({ timeout: 20_000 });
+    await page.getByTestId('browse-as-guest').click();
+    await page.getByTestId('screen-Menu').waitFor({ timeout: 20_000 });
+    assert.equal(scripts.filter((name) => name.startsWith('__common-')).length, 1, scripts.join(', '));
   });
 });

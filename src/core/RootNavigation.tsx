@@ -24,8 +24,10 @@ export function RootNavigation() {
   const onReady = useCallback(() => {
     trackFirstScreen();
     linksReady();
-    // The move that the first screen asked for before this navigator was mounted.
-    releaseHeldNavigation();
+    // The move that the first screen asked for before this navigator was mounted, once the browser's
+    // history holds the first screen's entry (the linking records it after this call), so that Back
+    // returns to it.
+    setTimeout(releaseHeldNavigation, 0);
     // Once the first screen is drawn, fetch the other screens' code so later navigation does not wait.
     whenFirstScreenShown(() => whenIdle(() => void preloadLazyScreens()));
   }, [trackFirstScreen, linksReady]);

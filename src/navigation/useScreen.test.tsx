@@ -1,12 +1,12 @@
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createRootNavigationRef, rootNavigationRef, RootNavigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
 import type { RootRouteName, RouteName } from './routes';
 import { screenProbes } from './testing/probeScreens';
-import { useScreen } from './useScreen';
+import { onNavigationHeld, releaseHeldNavigation, useScreen } from './useScreen';
 
 type Probes = typeof import('./testing/probeScreens');
 
@@ -101,6 +101,36 @@ describe('toScreen', () => {
     await act(async () => overlay?.('Payment.Checkout'));
 
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Checkout');
+  });
+
+  it('holds a move asked for before any navigator exists, and the navigator mounted then carries out the last one', async () => {
+    let toScreen: ReturnType<typeof useScreen>['toScreen'] | undefined;
+    function FirstScreen() {
+      ({ toScreen } = useScreen());
+      return <Text>first screen</Text>;
+    }
+    const held = jest.fn();
+    const stopListening = onNavigationHeld(held);
+    const { rerender } = render(<FirstScreen />);
+
+    act(() => toScreen?.('Tab.Order'));
+    act(() => toScreen?.('Auth.Login', { profile }));
+    stopListening();
+    expect(held).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <NavigationContainer ref={rootNavigationRef} onReady={releaseHeldNavigation}>
+        <RootStack initialRouteName="Landing" />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(rootRouteNames(rootNavigationRef)).toEqual(['Landing', 'Auth']);
+    expect(rootNavigationRef.getCurrentRoute()?.params).toEqual({ profile });
+
+    // Carried out once: a later release moves nothing.
+    await act(async () => rootNavigationRef.goBack());
+    act(() => releaseHeldNavigation());
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Landing');
   });
 });
 
