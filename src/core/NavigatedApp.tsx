@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { prefetchLanding } from '@/core/member/memberService';
 import { queryClient } from '@/core/query/queryClient';
 import { useForegroundMessages, useInboxCount } from '@/inbox/services/inboxService';
 
@@ -12,11 +11,6 @@ function AppSubscriptions() {
   useForegroundMessages();
   useInboxCount();
   return null;
-}
-
-/** Starts the reads of the first signed-in screen; called once the cache exists, before its screens' code is in. */
-export function startReads(): void {
-  prefetchLanding(queryClient);
 }
 
 export interface NavigatedAppProps {

@@ -27,6 +27,8 @@ export function lazyScreen<P extends object>(
   load: Loader<P>,
   fallback: ReactNode = screenSkeleton,
   Failure: ComponentType<ScreenFailureProps> = ScreenFailure,
+  /** False for what only holds screens (the navigator): its drawing is not the first screen shown. */
+  marksShown = true,
 ): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | undefined;
   // Only code that arrived is kept: after a failure the next call fetches again.
@@ -61,7 +63,7 @@ export function lazyScreen<P extends object>(
       <ScreenErrorBoundary Failure={Failure} onRetry={() => setDrawn(drawnNow)}>
         <Suspense fallback={fallback}>
           <Screen {...props} />
-          <ShownMarker />
+          {marksShown ? <ShownMarker /> : null}
         </Suspense>
       </ScreenErrorBoundary>
     );

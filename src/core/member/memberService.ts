@@ -7,7 +7,7 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -133,30 +133,17 @@ export const refusesPupil = (error: unknown): boolean => isApiError(error) && er
 /** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
 
-const landingQuery = (studentCode: string, language: LanguageCode) => ({
-  queryKey: landingKey(studentCode, language),
-  queryFn: () => GetLanding(studentCode, language),
-  staleTime: STALE.SECONDS.TEN,
-  // A read refused before the tab mounted (the start's prefetch) is not sent again by the mount: the
-  // tab shows that failure and its retry.
-  retryOnMount: false,
-});
-
-/**
- * Starts the restored pupil's landing read as soon as the cache exists, so that it does not wait for the
- * home tab's code; the tab's query then takes the answer (or the read in flight).
- */
-export function prefetchLanding(client: QueryClient): void {
-  const studentCode = useUserStore.getState().studentCode;
-  if (studentCode) void client.prefetchQuery(landingQuery(studentCode, useLanguageStore.getState().code));
-}
-
 /** The signed-in member's landing query and session operations. */
 export function useUserInfo() {
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
 
-  const query = useQuery({ ...landingQuery(studentCode, language), enabled: studentCode !== '' });
+  const query = useQuery({
+    queryKey: landingKey(studentCode, language),
+    queryFn: () => GetLanding(studentCode, language),
+    staleTime: STALE.SECONDS.TEN,
+    enabled: studentCode !== '',
+  });
   useLandingMirror(query.data);
 
   useEffect(() => {

@@ -14,15 +14,14 @@ import { runStartupGate } from './startupGate';
 /**
  * Restores the stored code and fetches what the first screen needs while the other start-up tasks still
  * run: for a guest launched plainly only the student code screen's pictures (the navigator follows once
- * that screen is idle), otherwise the navigator, and for a pupil the home tab's code and landing read.
+ * that screen is idle), otherwise the navigator, and for a pupil the home tab's code too.
  */
 async function restoreSession(): Promise<void> {
   await userInitialize();
   if (useUserStore.getState().studentCode) {
     TabNavigation.preload();
-    const app = await loadNavigatedApp();
+    await loadNavigatedApp();
     // In the background: the first screen does not wait for the app backend.
-    app.startReads();
     void import('@/core/member/memberService').then((member) => member.renewUserRecord());
     setStartPlan('navigator');
   } else if (await launchedWithoutLink()) {

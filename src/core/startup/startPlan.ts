@@ -22,5 +22,8 @@ export const loadNavigatedApp = () =>
     throw reason;
   }));
 
-/** The navigator, drawn once its code is in, with the retry of a screen whose code did not arrive. */
-export const LazyNavigatedApp = lazyScreen(loadNavigatedApp);
+/**
+ * The navigator, drawn once its code is in, with the retry of a screen whose code did not arrive. Its
+ * own drawing shows no screen yet: the work that waits for the first screen waits for its screens.
+ */
+export const LazyNavigatedApp = lazyScreen(loadNavigatedApp, undefined, undefined, false);
