@@ -107,6 +107,29 @@ describe('order history', () => {
     await app.screenshot(page, 'history-next-en-400x800');
   });
 
+  it('(zh) the compact header stays out of sight at the top, slides in once the month is scrolled, and out again', async () => {
+    const page = await app.newPage();
+    await fixToday(app, page, TODAY);
+    await openHistory(app, page, '/order/history?month=10');
+    await page.getByTestId('history-days').getByTestId('order-selected-2026-10-02').waitFor();
+    // Where the header's box stands once its slide is over: fully above the window, or at its top.
+    const headerComesTo = (place: 'hidden' | 'shown') =>
+      page.waitForFunction(
+        (wanted) => {
+          const box = document.querySelector('[data-testid="screen-Order.History-scroll-header"]')?.getBoundingClientRect();
+          return box !== undefined && box.height > 0 && (wanted === 'shown' ? box.top === 0 : box.bottom <= 0);
+        },
+        place,
+        { polling: 100, timeout: 5_000 },
+      );
+    await headerComesTo('hidden');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await headerComesTo('shown');
+    await page.mouse.wheel(0, -600);
+    await headerComesTo('hidden');
+  });
+
   it('(zh) a month the backend cannot answer shows the no-order hint', async () => {
     const page = await app.newPage({ provoked: [/500/] });
     await app.dev.fault({ path: '/p/api/menu/history', count: 1, mode: 'status', status: 500 });

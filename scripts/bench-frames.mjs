@@ -178,37 +178,109 @@ async function inbox(browser, baseUrl) {
   };
 }
 
-/** 20260001 on a July day: ten past months of the school year, all ordered. */
+/**
+ * Waits for what the app loads after its first screen (the screens' bundles, fonts, the idle version
+ * check): no request for half a second, then a second with no long task, or ten seconds at most. A
+ * trace begun earlier counts start-up work among the frames of scrolling.
+ */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const began = performance.now();
+        let lastLong = began;
+        new PerformanceObserver(() => {
+          lastLong = performance.now();
+        }).observe({ type: 'longtask' });
+        const check = () => {
+          const now = performance.now();
+          if (now - lastLong > 1000 || now - began > 10_000) resolve();
+          else setTimeout(check, 100);
+        };
+        check();
+      }),
+  );
+}
+
+/** Twenty wheel steps of 400 px, down and back, over what the pointer is on. */
+async function wheelDownAndBack(page) {
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.wheel(0, step < 10 ? 400 : -400);
+    await page.waitForTimeout(16);
+  }
+}
+
+/** The history screen's scroller: where it stands and how many day rows it draws, read in one go. */
+const historyState = (page) =>
+  page.getByTestId('screen-Order.History-scroll').evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
+    const dayRow = /^order-selected-\d{4}-\d{2}-\d{2}$/;
+    return {
+      rows: [...element.querySelectorAll('[data-testid^="order-selected-"]')].filter((node) => dayRow.test(node.dataset.testid ?? '')).length,
+      top: scroller.scrollTop <= 0,
+      bottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+    };
+  });
+
+/** Wheel steps of 400 px in one direction until the scroller stands at that end. */
+async function wheelToEnd(page, direction, maxSteps) {
+  let steps = 0;
+  let mostRows = 0;
+  for (; steps < maxSteps; steps += 1) {
+    await page.mouse.wheel(0, 400 * direction);
+    await page.waitForTimeout(16);
+    if (steps % 5 !== 4) continue;
+    const state = await historyState(page);
+    mostRows = Math.max(mostRows, state.rows);
+    if (direction > 0 ? state.bottom : state.top) break;
+  }
+  return { steps: steps + 1, mostRows };
+}
+
+/**
+ * 20260001 on a July day: ten past months of the school year, all ordered. The order tab, then the
+ * oldest month scrolled to its end and back; each page settles before its trace, and its heap is read
+ * within that page (the month is a new page load).
+ */
 async function history(browser, baseUrl) {
   const today = '2027-07-14';
   await control(baseUrl, 'date', { date: today });
   const { context, page, cdp } = await openPage(browser, baseUrl, '/tab/order', today);
   await page.getByTestId('screen-Order').waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   const box = await page.getByTestId('screen-Order').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const heapStart = await heapMB(cdp);
+  const tabHeapStart = await heapMB(cdp);
   const tab = await traced(browser, page, async () => {
-    for (let step = 0; step < 20; step += 1) {
-      await page.mouse.wheel(0, step < 10 ? 400 : -400);
-      await page.waitForTimeout(16);
-    }
+    await wheelDownAndBack(page);
     return {};
   });
+  const tabHeapEnd = await heapMB(cdp);
   // The oldest month: September of the school year.
   await page.goto(`${baseUrl}/order/history?month=9`);
-  await page.getByTestId('history-days').waitFor({ timeout: 60_000 });
-  const days = await page.getByTestId('history-days').locator(':scope > *').count();
-  const month = await traced(browser, page, async () => {
-    for (let step = 0; step < 20; step += 1) {
-      await page.mouse.wheel(0, step < 10 ? 400 : -400);
-      await page.waitForTimeout(16);
-    }
-    return {};
-  });
-  const heapEnd = await heapMB(cdp);
+  await page.getByTestId('history-days').locator('[data-testid^="order-selected-"]').first().waitFor({ timeout: 60_000 });
+  await settle(page);
+  const atTop = await historyState(page);
+  const monthHeapStart = await heapMB(cdp);
+  const down = await traced(browser, page, () => wheelToEnd(page, 1, 200));
+  const atEnd = await historyState(page);
+  const monthHeapAtEnd = await heapMB(cdp);
+  const up = await traced(browser, page, () => wheelToEnd(page, -1, 200));
+  const monthHeapBack = await heapMB(cdp);
   await context.close();
-  return { today, orderTab: tab, monthDays: days, month, heapMB: { start: heapStart, end: heapEnd } };
+  return {
+    today,
+    orderTab: { ...tab, heapMB: { start: tabHeapStart, end: tabHeapEnd } },
+    month: {
+      rowsDrawnAtTop: atTop.rows,
+      rowsDrawnAtEnd: atEnd.rows,
+      reachedEnd: atEnd.bottom,
+      scrollDown: down,
+      scrollUp: up,
+      heapMB: { start: monthHeapStart, atEnd: monthHeapAtEnd, backAtTop: monthHeapBack },
+    },
+  };
 }
 
 /** A 45-day period of six dishes a day, every day chosen by a tap on its select mark, then changed. */

@@ -54,6 +54,18 @@ export interface AnimatedHeaderLayoutProps extends HeaderOptions {
 const slideDuration = 500;
 // Beyond the header's own height, so that its shadow does not peek in while it is hidden.
 const shadowRoom = 24;
+/**
+ * The browser has no animation thread for Animated, which would draw the header again in every frame of
+ * the slide, amid the frames of a scroll: there a CSS transition slides it, with Animated's default easing.
+ */
+const cssSlide = Platform.OS === 'web';
+const slideStyle = (shown: boolean) =>
+  ({
+    transform: [{ translateY: shown ? 0 : `calc(-100% - ${shadowRoom}px)` }],
+    transitionProperty: 'transform',
+    transitionDuration: `${slideDuration}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  }) as unknown as ViewStyle; // the transition keys are react-native-web's, outside React Native's style type
 
 /** Scrolling content with a compact header that slides in once the content has moved `offset` points. */
 export function AnimatedHeaderLayout({
@@ -90,6 +102,7 @@ export function AnimatedHeaderLayout({
   }, []);
 
   useEffect(() => {
+    if (cssSlide) return;
     const animation = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: slideDuration,
@@ -162,7 +175,7 @@ export function AnimatedHeaderLayout({
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         style={[
           styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`),
-          { transform: [{ translateY }] },
+          cssSlide ? slideStyle(shown) : { transform: [{ translateY }] },
         ]}
       >
         <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
