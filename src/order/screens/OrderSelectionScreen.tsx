@@ -74,49 +74,67 @@ export default function OrderSelectionScreen() {
   );
   const toggleCalendar = useCallback(() => setCalendarOpen((open) => !open), []);
 
-  const day = days.at(index);
-  if (loading || !day) return <MenuSkeleton testID="selection-skeleton" />;
+  useScrollToTopOnMove(index);
 
-  return (
-    <Screen
-      bg="bg"
-      header={{
-        title: t('selection.title'),
-        leftIcon: 'close',
-        right: <Filter withText={false} />,
-        bottom: <DayCalendar date={day.date} open={calendarOpen} onToggle={toggleCalendar} onPressDate={pressDate} testID="compact-calendar" />,
-      }}
-      actionBar={
-        <Actions
-          index={index}
-          setIndex={setIndex}
-          onCart={toCart}
-          onComplete={toConfirm}
-          onMarkAll={markAll}
-        />
-      }
-      testID="screen-Order.Selection"
-    >
-      <View style={styles('flex-row items-center justify-between px-4 pt-2')}>
-        <IconButton type="close" onPress={() => savePrompt.current?.open()} testID="selection-close" />
-        <Filter />
-      </View>
-      <Text style={styles('px-4 mt-4 text-sm font-medium text-font')}>{t('selection.title')}</Text>
-      <DayCalendar
-        date={day.date}
-        open={calendarOpen}
-        onToggle={toggleCalendar}
-        onPressDate={pressDate}
-        large
-        testID="selection-calendar"
-      />
-      <View style={styles('flex-grow mt-4 rounded-t-3xl bg-content-bg px-4 pt-6 pb-8')}>
-        <DayChoices day={day} onSelect={onSelect} />
-      </View>
-      <SavePrompt ref={savePrompt} onConfirm={saveAndLeave} />
-      <HolidaySheet ref={holidaySheet} holiday={holiday} />
-    </Screen>
+  const day = days.at(index);
+  // Kept while the shown day and the handlers stay: a tap that leaves the day in place, and the
+  // first draw of a move, redraw only the parts that read the store themselves.
+  const view = useMemo(
+    () =>
+      day ? (
+        <Screen
+          bg="bg"
+          header={{
+            title: t('selection.title'),
+            leftIcon: 'close',
+            right: <Filter withText={false} />,
+            bottom: <DayCalendar date={day.date} open={calendarOpen} onToggle={toggleCalendar} onPressDate={pressDate} testID="compact-calendar" />,
+          }}
+          actionBar={
+            <Actions
+              index={index}
+              setIndex={setIndex}
+              onCart={toCart}
+              onComplete={toConfirm}
+              onMarkAll={markAll}
+            />
+          }
+          testID="screen-Order.Selection"
+        >
+          <View style={styles('flex-row items-center justify-between px-4 pt-2')}>
+            <IconButton type="close" onPress={() => savePrompt.current?.open()} testID="selection-close" />
+            <Filter />
+          </View>
+          <Text style={styles('px-4 mt-4 text-sm font-medium text-font')}>{t('selection.title')}</Text>
+          <DayCalendar
+            date={day.date}
+            open={calendarOpen}
+            onToggle={toggleCalendar}
+            onPressDate={pressDate}
+            large
+            testID="selection-calendar"
+          />
+          <View style={styles('flex-grow mt-4 rounded-t-3xl bg-content-bg px-4 pt-6 pb-8')}>
+            <DayChoices day={day} onSelect={onSelect} />
+          </View>
+          <SavePrompt ref={savePrompt} onConfirm={saveAndLeave} />
+          <HolidaySheet ref={holidaySheet} holiday={holiday} />
+        </Screen>
+      ) : null,
+    [t, styles, day, index, calendarOpen, holiday, toggleCalendar, pressDate, onSelect, setIndex, toCart, toConfirm, markAll, saveAndLeave],
   );
+  if (loading || !view) return <MenuSkeleton testID="selection-skeleton" />;
+  return view;
+}
+
+/** The content returns to its top whenever another day is shown. */
+function useScrollToTopOnMove(index: number) {
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    scrollToTop();
+  }, [index]);
 }
 
 /**
@@ -181,13 +199,6 @@ function useShownDay() {
     setFollowedStart(start);
     setIndex(start);
   }
-
-  const shownIndex = useRef(index);
-  useEffect(() => {
-    if (shownIndex.current === index) return;
-    shownIndex.current = index;
-    scrollToTop();
-  }, [index]);
 
   return { index, setIndex, onSelect };
 }
