@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Ref, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, Ref, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -27,6 +27,15 @@ const SAVE_PROMPT_HEIGHT = 250;
 const HOLIDAY_SHEET_HEIGHT = 350;
 /** The same in both languages. */
 const MENU_ERROR_TITLE = 'Error';
+/** The shown index while the skeleton stands. */
+const NOT_SHOWN = -1;
+
+// The parts that change only with the shown day (or never) are kept from one draw to the next, so
+// that a tap redraws the marks and the figures and nothing else.
+const DayCalendar = memo(HeaderCalendar);
+const DayChoices = memo(OrderChoiceSelect);
+const Filter = memo(FilterBtn);
+const Actions = memo(ActionBarController);
 
 /**
  * Choosing the period's lunches one school day at a time. The shown day follows the first unchosen
@@ -35,96 +44,127 @@ const MENU_ERROR_TITLE = 'Error';
 export default function OrderSelectionScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const { toScreen } = useScreen();
-  const navigation = useContext(NavigationContext);
   const { orderMenuQuery, submitMutation } = useGetFutureMenus();
-  const { index, setIndex, onSelect } = useShownDay();
+  const { index: nextIndex, setIndex, onSelect } = useShownDay();
   const days = useMenuSelectionStore((state) => state.selectableMenus());
+  const loading = orderMenuQuery.isFetching || days.length === 0;
+  // A move to another day (a first choice moves on) is drawn after the tapped mark and the figures,
+  // in slices that let frames through. The first day after the skeleton is drawn at once.
+  const deferredIndex = useDeferredValue(loading ? NOT_SHOWN : nextIndex);
+  const index = deferredIndex === NOT_SHOWN ? nextIndex : deferredIndex;
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [holiday, setHoliday] = useState<MenuDay | null>(null);
   const savePrompt = useRef<BottomSheetHandle>(null);
   const holidaySheet = useRef<BottomSheetHandle>(null);
   useMenuErrorAlert(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt);
+  const { toCart, toConfirm, markAll, saveAndLeave } = useSaveActions(submitMutation.mutateAsync);
 
-  // A refusal rejects here after the save has shown its toast; the screen stays as it is.
-  const saveThen = (next: () => void) => async () => {
-    await submitMutation.mutateAsync();
-    next();
-  };
-  const goBack = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  };
-  const toPreview = saveThen(() => toScreen('Order.Preview'));
-  const toConfirm = saveThen(() => toScreen('Order.Confirm'));
-  const markAll = async () => {
-    useMenuSelectionStore.getState().autoSubmitSingleChoice();
-    await toConfirm();
-  };
-  const quiet = (save: () => Promise<void>) => () => save().catch((failure: unknown) => console.log('error:', failure));
+  const pressDate = useCallback(
+    (date: string) => {
+      const { selectableMenus, hoildays, selectedChoices } = useMenuSelectionStore.getState();
+      const shownDate = selectableMenus().at(index)?.date ?? '';
+      const jump = calendarJump(date, { selectable: selectableMenus(), holidays: hoildays(), choices: selectedChoices, shownDate });
+      if (jump.kind === 'day') setIndex(jump.index);
+      else if (jump.kind === 'holiday') {
+        setHoliday(jump.day);
+        holidaySheet.current?.open();
+      }
+    },
+    [index, setIndex],
+  );
+  const toggleCalendar = useCallback(() => setCalendarOpen((open) => !open), []);
 
-  const pressDate = (date: string) => {
-    const { selectableMenus, hoildays, selectedChoices } = useMenuSelectionStore.getState();
-    const shownDate = selectableMenus().at(index)?.date ?? '';
-    const jump = calendarJump(date, { selectable: selectableMenus(), holidays: hoildays(), choices: selectedChoices, shownDate });
-    if (jump.kind === 'day') setIndex(jump.index);
-    else if (jump.kind === 'holiday') {
-      setHoliday(jump.day);
-      holidaySheet.current?.open();
-    }
-  };
+  useScrollToTopOnMove(index);
 
   const day = days.at(index);
-  if (orderMenuQuery.isFetching || !day) return <MenuSkeleton testID="selection-skeleton" />;
-
-  const toggleCalendar = () => setCalendarOpen((open) => !open);
-  return (
-    <Screen
-      bg="bg"
-      header={{
-        title: t('selection.title'),
-        leftIcon: 'close',
-        right: <FilterBtn withText={false} />,
-        bottom: <HeaderCalendar date={day.date} open={calendarOpen} onToggle={toggleCalendar} onPressDate={pressDate} testID="compact-calendar" />,
-      }}
-      actionBar={
-        <ActionBarController
-          index={index}
-          setIndex={setIndex}
-          onCart={quiet(toPreview)}
-          onComplete={toConfirm}
-          onMarkAll={markAll}
-        />
-      }
-      testID="screen-Order.Selection"
-    >
-      <View style={styles('flex-row items-center justify-between px-4 pt-2')}>
-        <IconButton type="close" onPress={() => savePrompt.current?.open()} testID="selection-close" />
-        <FilterBtn />
-      </View>
-      <Text style={styles('px-4 mt-4 text-sm font-medium text-font')}>{t('selection.title')}</Text>
-      <HeaderCalendar
-        date={day.date}
-        open={calendarOpen}
-        onToggle={toggleCalendar}
-        onPressDate={pressDate}
-        large
-        testID="selection-calendar"
-      />
-      <View style={styles('flex-grow mt-4 rounded-t-3xl bg-content-bg px-4 pt-6 pb-8')}>
-        <OrderChoiceSelect day={day} onSelect={onSelect} />
-      </View>
-      <ConfirmSheet
-        ref={savePrompt}
-        snapPoint={SAVE_PROMPT_HEIGHT}
-        title={t('bottom-sheet.order-save.title')}
-        onConfirm={quiet(saveThen(goBack))}
-        testID="save-prompt"
-      >
-        <Text style={styles('text-base font-regular text-font text-center')}>{t('bottom-sheet.order-save.content')}</Text>
-      </ConfirmSheet>
-      <HolidaySheet ref={holidaySheet} holiday={holiday} />
-    </Screen>
+  // Kept while the shown day and the handlers stay: a tap that leaves the day in place, and the
+  // first draw of a move, redraw only the parts that read the store themselves.
+  const view = useMemo(
+    () =>
+      day ? (
+        <Screen
+          bg="bg"
+          header={{
+            title: t('selection.title'),
+            leftIcon: 'close',
+            right: <Filter withText={false} />,
+            bottom: <DayCalendar date={day.date} open={calendarOpen} onToggle={toggleCalendar} onPressDate={pressDate} testID="compact-calendar" />,
+          }}
+          actionBar={
+            <Actions
+              index={index}
+              setIndex={setIndex}
+              onCart={toCart}
+              onComplete={toConfirm}
+              onMarkAll={markAll}
+            />
+          }
+          testID="screen-Order.Selection"
+        >
+          <View style={styles('flex-row items-center justify-between px-4 pt-2')}>
+            <IconButton type="close" onPress={() => savePrompt.current?.open()} testID="selection-close" />
+            <Filter />
+          </View>
+          <Text style={styles('px-4 mt-4 text-sm font-medium text-font')}>{t('selection.title')}</Text>
+          <DayCalendar
+            date={day.date}
+            open={calendarOpen}
+            onToggle={toggleCalendar}
+            onPressDate={pressDate}
+            large
+            testID="selection-calendar"
+          />
+          <View style={styles('flex-grow mt-4 rounded-t-3xl bg-content-bg px-4 pt-6 pb-8')}>
+            <DayChoices day={day} onSelect={onSelect} />
+          </View>
+          <SavePrompt ref={savePrompt} onConfirm={saveAndLeave} />
+          <HolidaySheet ref={holidaySheet} holiday={holiday} />
+        </Screen>
+      ) : null,
+    [t, styles, day, index, calendarOpen, holiday, toggleCalendar, pressDate, onSelect, setIndex, toCart, toConfirm, markAll, saveAndLeave],
   );
+  if (loading || !view) return <MenuSkeleton testID="selection-skeleton" />;
+  return view;
+}
+
+/** The content returns to its top whenever another day is shown. */
+function useScrollToTopOnMove(index: number) {
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    scrollToTop();
+  }, [index]);
+}
+
+/**
+ * The ways out through a save, the same functions from one draw to the next. A refusal rejects after
+ * the save has shown its toast; the screen stays as it is.
+ */
+function useSaveActions(save: () => Promise<void>) {
+  const { toScreen } = useScreen();
+  const navigation = useContext(NavigationContext);
+  return useMemo(() => {
+    const saveThen = (next: () => void) => async () => {
+      await save();
+      next();
+    };
+    const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => console.log('error:', failure));
+    const toConfirm = saveThen(() => toScreen('Order.Confirm'));
+    return {
+      toCart: quiet(saveThen(() => toScreen('Order.Preview'))),
+      toConfirm,
+      markAll: async () => {
+        useMenuSelectionStore.getState().autoSubmitSingleChoice();
+        await toConfirm();
+      },
+      saveAndLeave: quiet(
+        saveThen(() => {
+          if (navigation?.canGoBack()) navigation.goBack();
+        }),
+      ),
+    };
+  }, [save, toScreen, navigation]);
 }
 
 /**
@@ -145,7 +185,10 @@ function useShownDay() {
     clearTimeout(returnTimer.current);
     returnTimer.current = setTimeout(() => {
       const { index: shown, start: first, dayCount: count } = latest.current;
-      setIndex(returnedIndex(shown, first, count));
+      const next = returnedIndex(shown, first, count);
+      // Setting the same index is not free: the update stays queued at this lower priority, and a
+      // start index moved by the next tap was then replayed over it, showing the tapped day again.
+      if (next !== shown) setIndex(next);
     }, RETURN_DELAY_MS);
   }, []);
   useEffect(() => () => clearTimeout(returnTimer.current), []);
@@ -156,13 +199,6 @@ function useShownDay() {
     setFollowedStart(start);
     setIndex(start);
   }
-
-  const shownIndex = useRef(index);
-  useEffect(() => {
-    if (shownIndex.current === index) return;
-    shownIndex.current = index;
-    scrollToTop();
-  }, [index]);
 
   return { index, setIndex, onSelect };
 }
@@ -177,6 +213,23 @@ function useMenuErrorAlert(error: unknown, failedAt: number) {
   }, [error, failedAt]);
 }
 
+interface SavePromptProps {
+  ref: Ref<BottomSheetHandle>;
+  /** Saves the selection and leaves the screen. */
+  onConfirm: () => unknown;
+}
+
+/** Asks before leaving whether to save the selection. */
+const SavePrompt = memo(function SavePrompt({ ref, onConfirm }: SavePromptProps) {
+  const t = useText();
+  const { styles } = useAppStyle();
+  return (
+    <ConfirmSheet ref={ref} snapPoint={SAVE_PROMPT_HEIGHT} title={t('bottom-sheet.order-save.title')} onConfirm={onConfirm} testID="save-prompt">
+      <Text style={styles('text-base font-regular text-font text-center')}>{t('bottom-sheet.order-save.content')}</Text>
+    </ConfirmSheet>
+  );
+});
+
 interface HolidaySheetProps {
   ref: Ref<BottomSheetHandle>;
   /** The holiday described; none gives an empty title and body. */
@@ -184,7 +237,7 @@ interface HolidaySheetProps {
 }
 
 /** What a holiday of the calendar is, with nothing to order. */
-function HolidaySheet({ ref, holiday }: HolidaySheetProps) {
+const HolidaySheet = memo(function HolidaySheet({ ref, holiday }: HolidaySheetProps) {
   const t = useText();
   const { styles } = useAppStyle();
   const { formatDate, formatWeekday } = useFormat();
@@ -201,4 +254,4 @@ function HolidaySheet({ ref, holiday }: HolidaySheetProps) {
       </View>
     </ConfirmSheet>
   );
-}
+});
