@@ -155,6 +155,34 @@ describe('inbox', () => {
     await app.screenshot(page, 'inbox-paged-zh');
   });
 
+  it('(zh) a list flung to its end as soon as its first page shows loads the next page', async () => {
+    for (let index = 1; index <= 12; index += 1) {
+      await app.dev.push({ studentCode: '20260001', title: `通知 ${index}`, body: '<p>內容</p>', data: { pushType: 'Payment' } });
+    }
+    const page = await app.newPage();
+    // A slower phone: the list's own catching up with its rows comes later than the fling.
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openInbox(app, page);
+    // In the frame that first shows the rows, the list goes to its end; nothing scrolls it after.
+    await page.waitForFunction(
+      () => {
+        const list = document.querySelector('[data-testid="inbox-list-1"]');
+        const scroller = list && [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+        if (!list?.querySelector('[data-testid$="-open"]') || !scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return true;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const pages = await waitForCall(app, HISTORY_PATH, 2, 5_000);
+    assert.deepEqual(
+      pages.map((request) => request.query?.offset),
+      ['0', '10'],
+    );
+    await page.getByTestId('inbox-message-5').waitFor();
+  });
+
   it('(zh) a push arriving while the inbox is open reloads it', async () => {
     const page = await app.newPage();
     await openInbox(app, page);

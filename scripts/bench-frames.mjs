@@ -158,6 +158,10 @@ async function inbox(browser, baseUrl) {
   const { context, page, cdp } = await openPage(browser, baseUrl, '/inbox/inbox-list');
   const list = page.getByTestId('inbox-list-1');
   await list.locator('[data-testid$="-open"]').first().waitFor({ timeout: 60_000 });
+  // After its first screen the app fetches and runs the other screens' code: that belongs neither to the
+  // scroll's frames nor to the heap the scroll starts from.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const heapStart = await heapMB(cdp);

@@ -4,8 +4,7 @@ import { AppImage } from '@/assets/images';
 import { useAppStyle } from '@/components/theme';
 import { useFormat } from '@/i18n';
 import { MessageBtn } from '@/inbox/components/MessageBtn';
-import { stripHtml } from '@/inbox/messageText';
-import type { Message } from '@/inbox/services/inboxService';
+import type { InboxRow } from '@/inbox/services/inboxService';
 import { useScreen } from '@/navigation/useScreen';
 
 const THUMBNAIL = 64;
@@ -14,8 +13,8 @@ const THUMBNAIL = 64;
 const hasArrow = (pushType: unknown) => pushType !== 'Lunch' && pushType !== 'Payment';
 
 export interface MessageSummaryProps {
-  /** The message of the row, in the current language. */
-  message: Message;
+  /** The message of the row, in the current language, with its body as plain text. */
+  message: InboxRow;
 }
 
 /** A row of the inbox: the whole row opens the message; an unread one is tinted. */
@@ -23,7 +22,6 @@ export function MessageSummary({ message }: MessageSummaryProps) {
   const { styles, Presets } = useAppStyle();
   const { formatDate } = useFormat();
   const { toScreen } = useScreen();
-  const text = stripHtml(message.content);
   const image = typeof message.image === 'string' && message.image !== '' ? message.image : undefined;
 
   return (
@@ -47,7 +45,7 @@ export function MessageSummary({ message }: MessageSummaryProps) {
               {message.title}
             </Text>
             <Text style={styles('text-base font-regular text-font-light mt-1')} numberOfLines={2} testID={`inbox-message-${message.id}-text`}>
-              {text}
+              {message.text}
             </Text>
           </View>
           {hasArrow(message.pushType) ? <AppImage name="btnArrowNext" width={24} height={24} /> : null}

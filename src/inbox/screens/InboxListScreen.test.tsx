@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { createQueryClient } from '@/core/query/queryClient';
+import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
@@ -73,6 +73,37 @@ describe('InboxListScreen', () => {
 
     fireEvent.press(screen.getByTestId('inbox-message-2-open'));
     expect(mockToScreen).toHaveBeenLastCalledWith('Inbox.InboxDetail', { id: 2 });
+  });
+
+  it('asks for the next page the list reached while its pages were being fetched again, once they are in', async () => {
+    messages = Array.from({ length: 25 }, (_, index) => message(index + 1, 'Lunch'));
+    const offsets: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      const address = new URL(String(url), 'http://backend.test');
+      if (!address.pathname.endsWith('/push/history')) return Response.json(counts);
+      const offset = Number(address.searchParams.get('offset'));
+      offsets.push(String(offset));
+      if (holding) await held;
+      const results = messages.slice(offset, offset + 10);
+      return Response.json({ results, numResults: messages.length, numReturned: results.length });
+    }) as typeof fetch;
+    show('P1');
+    await screen.findByTestId('inbox-message-10');
+
+    // A push or marking all read fetches the pages again; the list reaches its end meanwhile, and asks only once.
+    holding = true;
+    await act(async () => void client.invalidateQueries({ queryKey: [QueryName.Inbox] }));
+    // The query tells the screen of the fetch on a timer.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => fireEvent(screen.getByTestId('inbox-list-1'), 'endReached', { distanceFromEnd: 0 }));
+    expect(offsets).toEqual(['0', '0']);
+    holding = false;
+    await act(async () => release());
+
+    await waitFor(() => expect(offsets).toEqual(['0', '0', '10']));
   });
 
   it('marks nothing read without a student code, and shows the empty tab with its trailing space', async () => {

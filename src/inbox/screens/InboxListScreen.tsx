@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -11,7 +11,7 @@ import { useText } from '@/components/useText';
 import { useUserStore } from '@/core/userStore';
 import { INBOX_TABS, InboxTab, InboxTabs } from '@/inbox/components/InboxTabs';
 import { MessageSummary } from '@/inbox/components/MessageSummary';
-import { Message, useInbox, useInboxCount } from '@/inbox/services/inboxService';
+import { InboxRow, useInbox, useInboxCount } from '@/inbox/services/inboxService';
 
 /** The pupil's messages in two tabs, with unread badges and marking all read. */
 export default function InboxListScreen() {
@@ -55,32 +55,35 @@ function MarkAllReadButton() {
   );
 }
 
-const keyOf = (message: Message) => String(message.id);
-const renderMessage = ({ item }: { item: Message }) => <MessageSummary message={item} />;
+const keyOf = (message: InboxRow) => String(message.id);
+// The list draws its cells again at every step of a scroll: a row is drawn again only when its message changes.
+const MessageRow = memo(MessageSummary);
+const renderMessage = ({ item }: { item: InboxRow }) => <MessageRow message={item} />;
 
 /** The selected tab's messages: pulled down it refreshes, at its end it loads the next page. */
 function MessageList({ tab }: { tab: InboxTab }) {
   const { styles } = useAppStyle();
-  const { messages, refetch, fetchNextPage, hasNextPage, isFetching, isRefetching, isFetchingNextPage, isPending, isError, error } = useInbox(tab);
+  const { messages, refetch, loadMore, isFetching, isRefetching, isFetchingNextPage, isPending, isError, error } = useInbox(tab);
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  // Drawn with its first page: a list that starts empty and fills later asks for no further page
+  // (web) until it is scrolled again, though it stands at its end.
+  if (isPending && isFetching) return <View style={styles('flex-1')} testID={`inbox-list-${tab}`} />;
 
   return (
     <FlatList
       data={messages}
       keyExtractor={keyOf}
       renderItem={renderMessage}
-      onEndReached={onEndReached}
+      onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       // Seven screens of rows around the shown one, not 21: a long inbox draws and appends fewer rows a page.
       windowSize={7}
       refreshing={isRefetching && !isFetchingNextPage}
-      onRefresh={() => void refetch()}
+      onRefresh={refresh}
       style={styles('flex-1')}
       contentContainerStyle={styles('pb-8')}
-      ListEmptyComponent={isPending && isFetching ? null : <EmptyTab tab={tab} failure={isError ? error : undefined} retry={refetch} />}
+      ListEmptyComponent={<EmptyTab tab={tab} failure={isError ? error : undefined} retry={refetch} />}
       testID={`inbox-list-${tab}`}
     />
   );

@@ -105,6 +105,23 @@ describe('useInbox', () => {
     );
   });
 
+  it('keeps the rows already loaded as they were when the next page or a read mark comes, with their bodies as plain text', async () => {
+    history = serveHistory(all.map((item) => ({ ...item, content: { ZH: `<p>第${item.id}則&amp;<b>內容</b></p>`, EN: '' } })));
+    const { result } = renderHook(() => useInbox(1), { wrapper });
+    await waitFor(() => expect(result.current.messages).toHaveLength(10));
+    const firstPage = result.current.messages;
+    expect(firstPage[0].text).toBe('第1則&內容');
+
+    await act(() => result.current.fetchNextPage());
+    act(() => useInboxStore.getState().markRead(2));
+    const rows = result.current.messages;
+    expect(rows).toHaveLength(20);
+    expect(rows[1]).toMatchObject({ id: 2, isRead: true });
+    firstPage.forEach((row, index) => {
+      if (index !== 1) expect(rows[index]).toBe(row);
+    });
+  });
+
   it('stops at a page that brings nothing, though the total says more', async () => {
     history = serveHistory(all.slice(0, 10), 25);
     const { result } = renderHook(() => useInbox(2), { wrapper });

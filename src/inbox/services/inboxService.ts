@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
@@ -8,6 +8,7 @@ import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { Bilingual, useMultiLang } from '@/i18n';
+import { stripHtml } from '@/inbox/messageText';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { messaging } from '@/platform/messaging';
 
@@ -112,7 +113,38 @@ export function localise(record: MessageRecord, pick: Pick): Message {
   };
 }
 
-/** The messages of an inbox tab, page by page, in the current language and with this run's read marks. */
+/** A message of the list, with its body also as plain text for the row's preview. */
+export interface InboxRow extends Message {
+  text: string;
+}
+
+/** A page's records as rows in one language; made once per page and language, so earlier rows keep their identity. */
+interface PageRows {
+  pick: Pick;
+  rows: InboxRow[];
+}
+
+/** Keyed by the cached page: a page fetched again with the same content keeps its object, and its rows. */
+const pageRows = new WeakMap<Page<MessageRecord>, PageRows>();
+
+function rowsOf(page: Page<MessageRecord> | undefined, pick: Pick): InboxRow[] {
+  const known = isRecord(page) ? pageRows.get(page) : undefined;
+  if (known?.pick === pick) return known.rows;
+  const rows = joinPages([page])
+    .filter(isRecord)
+    .map((record) => {
+      const message = localise(record as MessageRecord, pick);
+      return { ...message, text: stripHtml(message.content) };
+    });
+  if (isRecord(page)) pageRows.set(page, { pick, rows });
+  return rows;
+}
+
+/**
+ * The messages of an inbox tab, page by page, in the current language and with this run's read marks.
+ * `loadMore` asks for the next page; asked while the pages are being fetched again, it follows once
+ * they are in, as the list asks only once for the same length.
+ */
 export function useInbox(tab: number) {
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const pick = useMultiLang();
@@ -131,16 +163,28 @@ export function useInbox(tab: number) {
   const pages = query.data?.pages;
   const messages = useMemo(
     () =>
-      joinPages(pages)
-        .filter(isRecord)
-        .map((record) => {
-          const message = localise(record as MessageRecord, pick);
-          return { ...message, isRead: message.isRead === true || isReadHere(readIds, message.id) };
-        }),
+      // A row changes only when this run's marks change it, so the other rows are not drawn again.
+      (pages ?? []).flatMap((page) =>
+        rowsOf(page, pick).map((row) => (row.isRead !== true && isReadHere(readIds, row.id) ? { ...row, isRead: true } : row)),
+      ),
     [pages, pick, readIds],
   );
 
-  return { ...query, messages };
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = query;
+  const moreWanted = useRef(false);
+  const loadMore = useCallback(() => {
+    // A page on its way lengthens the list, and the list asks again if it still stands at its end.
+    if (!hasNextPage || isFetchingNextPage) return;
+    if (isFetching) moreWanted.current = true;
+    else void fetchNextPage();
+  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !moreWanted.current) return;
+    moreWanted.current = false;
+    if (hasNextPage) void fetchNextPage();
+  }, [isFetching, hasNextPage, fetchNextPage]);
+
+  return { ...query, messages, loadMore };
 }
 
 /** One message in the current language; showing an unread one marks it read once. */
