@@ -39,6 +39,8 @@ export const useLanguageStore = create<LanguageState>()((set, get) => ({
   selected: () => get().options.find((option) => option.value === get().code) ?? get().options[0],
   changeLangCode: (code) => {
     if (!isLanguageCode(code)) return;
+    // Every landing record repeats the profile's language: telling the text service again would redraw every text on screen.
+    if (code === get().code && i18n.language === toI18nTag(code)) return;
     set({ code });
     void i18n.changeLanguage(toI18nTag(code));
   },
