@@ -7,7 +7,7 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -139,6 +139,19 @@ export const refusesPupil = (error: unknown): boolean => isApiError(error) && er
 
 /** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
+
+/**
+ * Whether the stores are still waiting for the signed-in pupil's landing record in the current language:
+ * it is on its way, or in but not yet written. It only watches the entry that `useUserInfo` fetches (the
+ * home tab keeps one mounted); it never fetches itself.
+ */
+export function useLandingAwaited(): boolean {
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const language = useLanguageStore((state) => state.code);
+  const { data, isPending } = useQuery<LandingRecord>({ queryKey: landingKey(studentCode, language), queryFn: skipToken });
+  const written = useLandingMirror.useLastWritten();
+  return studentCode !== '' && (isPending || (data !== undefined && data !== written));
+}
 
 /** The signed-in member's landing query and session operations. */
 export function useUserInfo() {
