@@ -509,6 +509,21 @@ const offlinePaymentRoads: readonly AuditedRoad[] = [
   },
 ];
 
+/** FPS from the checkout: paid on the bank page, whose return link opens the success screen; the payment is the checkout's. */
+const fpsRoad: AuditedRoad = {
+  name: 'FPS from the checkout, paid on the bank page',
+  prepare: checkoutOpened,
+  walk: async (page) => {
+    await page.getByTestId('method-FPS').click();
+    await page.getByTestId('checkout-submit').click();
+    const bank = page.frameLocator('iframe');
+    await bank.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+  },
+  // Paid within the 3000 ms before the first status read: the return link alone leads on.
+  needs: [{ method: 'POST', path: '/api/app/payment/1/fps', why: 'the FPS method, started once for one press' }],
+};
+
 /** A tip opened from the health tab, then the recommended list: both from the tips already read. */
 const healthTipRoad: AuditedRoad = {
   name: 'a health tip and the recommended list, as a guest',
@@ -660,6 +675,7 @@ const roads: readonly AuditedRoad[] = [
   ...accountRoads,
   filterRoad,
   ...offlinePaymentRoads,
+  fpsRoad,
   healthTipRoad,
   leaveRoad,
   unreadMessageRoad,
