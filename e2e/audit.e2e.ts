@@ -214,6 +214,33 @@ const profileRoads: readonly AuditedRoad[] = [
     ],
   },
   {
+    // Every tab stays mounted once shown: none of them may read anything again but the landing record.
+    name: 'language change of a member on the profile tab, every tab shown before',
+    prepare: async (page, baseUrl, app) => {
+      await onProfileTab(page, baseUrl, app);
+      for (const [label, shown] of [
+        [tabLabels.zh[0], 'screen-Menu'],
+        [tabLabels.zh[1], 'screen-Order'],
+        [tabLabels.zh[2], 'health-tip-45'],
+        [tabLabels.zh[3], 'profile-pupil'],
+      ]) {
+        await page.getByRole('tab', { name: label }).click();
+        await page.getByTestId(shown).first().waitFor({ timeout: 20_000 });
+      }
+    },
+    walk: async (page) => {
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+      await page.getByText('Change language').waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: tabLabels.en[2] }).click();
+      await page.getByTestId('health-tip-1').getByText('Health tip 1: eat more vegetables').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      ...changeThenReadBack('the profile language'),
+      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language, once for the three tabs that show it' },
+    ],
+  },
+  {
     name: 'contact change saved from the edit screen',
     prepare: onProfileTab,
     walk: async (page) => {
