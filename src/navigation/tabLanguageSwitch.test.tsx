@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { ComponentType, Profiler } from 'react';
 
 import ProfileTabScreen from '@/account/screens/ProfileTabScreen';
 import HealthTabScreen from '@/content/screens/HealthTabScreen';
@@ -135,12 +135,25 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
 ])('a language switch on the %s', (_name, Tab, path, member, textKey, englishContent, draws, reads) => {
   it(`draws the tab ${draws === 1 ? 'once' : 'twice'} in English and reads ${reads.length === 0 ? 'nothing' : 'only the English landing record'}`, async () => {
     useUserStore.setState({ studentCode: member ? '20260001' : undefined, profile: member ? profile('C') : undefined });
-    renderScreen(<Tab />, client, jest.fn());
+    /** What each commit after the switch showed of the landing record's dish, in either language. */
+    const dishes: string[][] = [];
+    let switched = false;
+    const recordDishes = () => {
+      if (switched) dishes.push(['雞飯', 'Chicken rice'].filter((dish) => screen.queryAllByText(dish, { includeHiddenElements: true }).length > 0));
+    };
+    renderScreen(
+      <Profiler id="tab" onRender={recordDishes}>
+        <Tab />
+      </Profiler>,
+      client,
+      jest.fn(),
+    );
     await settle();
     expect(screen.getAllByText(i18n.t(textKey), { includeHiddenElements: true }).length).toBeGreaterThan(0);
     calls.length = 0;
     mockDrawn.length = 0;
 
+    switched = true;
     await switchToEnglish(member);
 
     expect(calls).toEqual(reads);
@@ -149,5 +162,7 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
     expect(i18n.language).toBe('en');
     expect(screen.getAllByText(i18n.t(textKey), { includeHiddenElements: true }).length).toBeGreaterThan(0);
     if (englishContent) expect(screen.getAllByText(englishContent).length).toBeGreaterThan(0);
+    // No commit shows the dish of the record before the switch, once the English one has arrived.
+    expect(dishes.filter((shown) => shown.includes('雞飯'))).toEqual([]);
   });
 });
