@@ -162,7 +162,7 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
     expect(i18n.language).toBe('en');
     expect(screen.getAllByText(i18n.t(textKey), { includeHiddenElements: true }).length).toBeGreaterThan(0);
     if (englishContent) expect(screen.getAllByText(englishContent).length).toBeGreaterThan(0);
-    // No commit shows the dish of the record before the switch, once the English one has arrived.
+    // No commit after the switch shows the dish in the language before it: the skeleton stands until the stores have the English record.
     expect(dishes.filter((shown) => shown.includes('雞飯'))).toEqual([]);
   });
 });
