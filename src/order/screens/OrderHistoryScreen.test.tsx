@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useUserInfo } from '@/core/member/memberService';
 import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { createQueryClient } from '@/core/query/queryClient';
+import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -121,6 +121,31 @@ describe('an address with a year, opened before the landing record is in', () =>
     useUserInfo();
     return null;
   }
+
+  it('leaves the landing entry its own fetch: an invalidation reads the record again', async () => {
+    const landingReads: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      const address = new URL(String(url), 'http://backend.test');
+      if (address.pathname === '/p/api/member/getLanding') {
+        landingReads.push(address.searchParams.get('language') ?? '');
+        return Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } });
+      }
+      return address.pathname === '/p/api/menu/history' ? historyAnswer() : Response.json({ data: menu });
+    }) as typeof fetch;
+    useOrderSummaryStore.setState({ nextMonth: null });
+    mockRouteParams = { month: '1', year: '2027' };
+    renderScreen(
+      <>
+        <LandingReader />
+        <OrderHistoryScreen />
+      </>,
+      client,
+      navigate,
+    );
+    expect(await screen.findByTestId('history-next')).toBeTruthy();
+    await act(() => invalidateQueries(QueryName.Landing, client));
+    expect(landingReads).toEqual(['E', 'E']);
+  });
 
   it.each<[string, () => Response, string, string]>([
     ['the record names the period: the month is read once, as the next period', () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }), 'history-next', '2027'],
