@@ -1,10 +1,11 @@
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type AppFixture, useApp } from './harness';
+import { type AppFixture, DevControls, useApp } from './harness';
 import { logIn, lookUp, openApp, openAsMember, tabLabels, waitForCall } from './flows';
-import { chooseAllA, choose, chooseOnwardsAndComplete, shownDay } from './orderFlows';
-import { confirmNextPeriod } from './paymentFlows';
+import { chooseAllA, choose, chooseOnwardsAndComplete, core, openSelectionFromTab, shownDay } from './orderFlows';
+import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
+import { confirmNextPeriod, openCheckout } from './paymentFlows';
 import { auditRoad, type NeededCall } from './requestAudit';
 import { enterCode, fillSignup, NEW_PUPIL, sentCode } from './signupFlows';
 
@@ -213,6 +214,33 @@ const profileRoads: readonly AuditedRoad[] = [
     ],
   },
   {
+    // Every tab stays mounted once shown: none of them may read anything again but the landing record.
+    name: 'language change of a member on the profile tab, every tab shown before',
+    prepare: async (page, baseUrl, app) => {
+      await onProfileTab(page, baseUrl, app);
+      for (const [label, shown] of [
+        [tabLabels.zh[0], 'screen-Menu'],
+        [tabLabels.zh[1], 'screen-Order'],
+        [tabLabels.zh[2], 'health-tip-45'],
+        [tabLabels.zh[3], 'profile-pupil'],
+      ]) {
+        await page.getByRole('tab', { name: label }).click();
+        await page.getByTestId(shown).first().waitFor({ timeout: 20_000 });
+      }
+    },
+    walk: async (page) => {
+      await page.getByTestId('profile-link-language').click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+      await page.getByText('Change language').waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: tabLabels.en[2] }).click();
+      await page.getByTestId('health-tip-1').getByText('Health tip 1: eat more vegetables').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      ...changeThenReadBack('the profile language'),
+      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language, once for the three tabs that show it' },
+    ],
+  },
+  {
     name: 'contact change saved from the edit screen',
     prepare: onProfileTab,
     walk: async (page) => {
@@ -355,6 +383,308 @@ const orderRoad: AuditedRoad = {
   ],
 };
 
+/** The login screen of 20260001 after the look-up, once the launch's version check is in. */
+const onLoginScreen = async (page: Page, baseUrl: string, app: AppFixture) => {
+  await openApp(page, baseUrl);
+  await lookUp(page, '20260001');
+  await page.getByTestId('screen-Login').waitFor();
+  await waitForCall(app, VERSION_CHECK.path);
+};
+
+const oneTimeCode: readonly NeededCall[] = [
+  { method: 'POST', path: '/api/app/user/otp', why: 'the code sent to the phone, once when the verification opens' },
+  { method: 'PUT', path: '/api/app/user/otp', why: 'the code checked' },
+];
+
+/** The account roads that go through a code sent to the phone, and the profile's other links. */
+const accountRoads: readonly AuditedRoad[] = [
+  {
+    name: 'a forgotten password reset from the login screen',
+    prepare: onLoginScreen,
+    walk: async (page, baseUrl) => {
+      await page.getByTestId('login-forget-pw').click();
+      await page.getByTestId('screen-ForgetPw').getByTestId('field-studentCode').fill('20260001');
+      await page.getByTestId('field-phone').fill('91234567');
+      await page.getByTestId('forget-pw-submit').click();
+      await page.getByTestId('screen-VerifyPhone').waitFor();
+      await enterCode(page, await sentCode({ baseUrl } as AppFixture, '20260001'));
+      const form = page.getByTestId('screen-ResetPw');
+      await form.getByTestId('field-password').fill('Supper2027');
+      await form.getByTestId('field-confirmPassword').fill('Supper2027');
+      await page.getByTestId('reset-pw-submit').click();
+      await page.getByTestId('screen-Landing').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      {
+        method: 'GET',
+        path: '/p/api/member/studentInfo',
+        query: { studentCode: '20260001', phone: '852 91234567' },
+        why: 'the code and the phone entered, checked against the account',
+      },
+      ...oneTimeCode,
+      { method: 'POST', path: '/p/api/member/changeInfo', why: 'the new password' },
+    ],
+  },
+  {
+    name: 'a new phone verified, then saved from the edit screen',
+    prepare: onProfileTab,
+    walk: async (page, baseUrl) => {
+      await page.getByTestId('profile-link-edit').click();
+      await page.getByTestId('field-Phone-code').click();
+      await page.getByTestId('field-Phone-code-sheet-option-0').click();
+      await page.getByTestId('field-Phone').fill('61234567');
+      await page.getByTestId('edit-profile-save').click();
+      await page.getByTestId('screen-VerifyPhone').waitFor({ timeout: 15_000 });
+      await enterCode(page, await sentCode({ baseUrl } as AppFixture, '20260001'));
+      await page.getByTestId('toast-default').waitFor({ timeout: 15_000 });
+    },
+    needs: [...oneTimeCode, ...changeThenReadBack('the verified phone')],
+  },
+  {
+    name: 'notification settings from the profile tab',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-notification').click();
+      await page.getByTestId('screen-Profile.NotificationSetting').waitFor({ timeout: 15_000 });
+      await page.getByRole('switch').waitFor();
+    },
+    // The permission is the device's: nothing to ask the backends.
+    needs: [],
+  },
+  {
+    name: 'FAQ, terms and contact from the profile tab, and back',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-link-faq').click();
+      await page.getByTestId('faq-1-toggle').waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByTestId('profile-link-tnc').click();
+      await page.getByTestId('tnc-text').waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByTestId('profile-link-contact').click();
+      await page.getByTestId('contact-phone').first().waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await page.getByTestId('profile-link-faq').click();
+      await page.getByTestId('faq-1-toggle').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      { method: 'GET', path: '/api/app/homepage/faqs', query: { offset: '0', hits: '20' }, why: 'the FAQ, once: opened again it is read from the cache' },
+      { method: 'GET', path: '/api/app/homepage/tnc', why: 'the terms' },
+    ],
+  },
+  {
+    name: 'logout from the profile tab',
+    prepare: onProfileTab,
+    walk: async (page) => {
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('confirm-prompt-confirm').click();
+      await page.getByTestId('screen-Landing').waitFor({ timeout: 15_000 });
+    },
+    needs: [{ method: 'PUT', path: '/api/app/user/record', why: "the device's push token taken away from the pupil" }],
+  },
+];
+
+/** The ingredient filter from the selection: hidden, confirmed, and the selection filters the menu it holds. */
+const filterRoad: AuditedRoad = {
+  name: 'the ingredient filter from the selection',
+  prepare: async (page, baseUrl, app) => {
+    await openSelectionFromTab(app, page, '20260001', 'zh');
+    await waitForCall(app, VERSION_CHECK.path);
+  },
+  walk: async (page) => {
+    await page.getByTestId('filter-button').first().click();
+    await page.getByTestId('screen-Filter').waitFor({ timeout: 15_000 });
+    await page.getByTestId('filter-switch-3').click();
+    await page.getByTestId('filter-confirm').click();
+    await page.getByTestId('screen-Filter').waitFor({ state: 'hidden' });
+    await page.getByTestId('screen-Order.Selection').waitFor();
+  },
+  // The hidden ingredients are kept on the device, and the menu is the one already read.
+  needs: [],
+};
+
+const checkoutOpened = async (page: Page, _baseUrl: string, app: AppFixture) => {
+  await openCheckout(app, page, 'zh');
+  await waitForCall(app, VERSION_CHECK.path);
+};
+
+/** The offline methods from the checkout, its payment already created. */
+const offlinePaymentRoads: readonly AuditedRoad[] = [
+  {
+    name: 'PPS from the checkout',
+    prepare: checkoutOpened,
+    walk: async (page) => {
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-PPS').click();
+      await page.getByTestId('checkout-submit').click();
+      await page.getByTestId('screen-Payment.PPS').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pps-info').first().waitFor();
+    },
+    needs: [],
+  },
+  {
+    name: 'convenience store from the checkout',
+    prepare: checkoutOpened,
+    walk: async (page) => {
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId('method-STORE').click();
+      await page.getByTestId('checkout-submit').click();
+      await page.getByTestId('screen-Payment.ConvenientStore').waitFor({ timeout: 15_000 });
+      await page.getByTestId('store-code').waitFor();
+    },
+    needs: [],
+  },
+];
+
+/** FPS from the checkout: paid on the bank page, whose return link opens the success screen; the payment is the checkout's. */
+const fpsRoad: AuditedRoad = {
+  name: 'FPS from the checkout, paid on the bank page',
+  prepare: checkoutOpened,
+  walk: async (page) => {
+    await page.getByTestId('method-FPS').click();
+    await page.getByTestId('checkout-submit').click();
+    const bank = page.frameLocator('iframe');
+    await bank.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+  },
+  // Paid within the 3000 ms before the first status read: the return link alone leads on.
+  needs: [{ method: 'POST', path: '/api/app/payment/1/fps', why: 'the FPS method, started once for one press' }],
+};
+
+/** A tip opened from the health tab, then the recommended list: both from the tips already read. */
+const healthTipRoad: AuditedRoad = {
+  name: 'a health tip and the recommended list, as a guest',
+  prepare: async (page, baseUrl, app) => {
+    await guestHealthRoad.walk(page, baseUrl);
+    await waitForCall(app, VERSION_CHECK.path);
+  },
+  walk: async (page) => {
+    await page.getByTestId('health-featured-0').click();
+    await page.getByTestId('health-tip-title').waitFor({ timeout: 15_000 });
+    await page.getByTestId('health-tip-close').click();
+    await page.getByTestId('health-see-all').click();
+    await page.getByTestId('screen-HealthTipRecommends').waitFor({ timeout: 15_000 });
+  },
+  needs: [],
+};
+
+/** The next period's month and year as the landing record names them, read before the road. */
+let nextPeriod = { month: 0, year: 0 };
+
+/** The next period's saved choices in its history, at its address. */
+const nextHistoryRoad: AuditedRoad = {
+  name: "the next period's history at its address, signed in",
+  prepare: async (page, baseUrl, app) => {
+    await chooseAllA(app, '20260001');
+    const landing = await core<{ order_summary: { next_month: { year: number; order_months: number[] } } }>(app, '/p/api/member/getLanding?studentCode=20260001');
+    nextPeriod = { month: landing.order_summary.next_month.order_months[0], year: landing.order_summary.next_month.year };
+    await storeCode(page, baseUrl);
+  },
+  walk: async (page, baseUrl) => {
+    await page.goto(`${baseUrl}/order/history?month=${nextPeriod.month}&year=${nextPeriod.year}`);
+    await page.getByTestId('history-title').waitFor({ timeout: 20_000 });
+  },
+  get needs(): readonly NeededCall[] {
+    const nextQuery = { studentCode: '20260001', lunchYear: String(nextPeriod.year), lunchMonth: String(nextPeriod.month), language: 'C' };
+    return [
+      ...storedCodeLaunch,
+      {
+        method: 'GET',
+        path: '/p/api/menu/history',
+        query: nextQuery,
+        why: "the next period's orders, once: not first as a past month's while the landing record is on its way",
+      },
+      { method: 'GET', path: '/p/api/menu/query2', query: nextQuery, why: "the period's menu, whose saved choices the screen lists" },
+    ];
+  },
+};
+
+/** Leave for today from today's card of the current period's history. */
+const leaveRoad: AuditedRoad = {
+  name: "leave for today's lunch from the current period's history",
+  prepare: async (page, baseUrl, app) => {
+    await fixHistoryToday(app, page);
+    await openHistory(app, page, '/order/history?month=11');
+    await waitForCall(app, VERSION_CHECK.path);
+  },
+  walk: async (page) => {
+    const card = page.getByTestId(`order-selected-${HISTORY_TODAY}`);
+    await card.getByRole('button', { name: '申請請假', exact: true }).click();
+    await page.getByTestId('leave-confirm-apply').click();
+    await card.getByRole('button', { name: '取消請假', exact: true }).waitFor({ timeout: 10_000 });
+  },
+  needs: [
+    { method: 'POST', path: '/p/api/leave/apply', why: 'the leave' },
+    { method: 'GET', path: '/p/api/member/getLanding', why: 'the landing record, invalidated by the leave' },
+    { method: 'GET', path: '/p/api/menu/history', why: "the month's history, invalidated by the leave" },
+  ],
+};
+
+/** The inbox list of a stored code, once the launch's version check is in. */
+const onInboxList = async (page: Page, baseUrl: string, app: AppFixture) => {
+  await storeCode(page, baseUrl);
+  // Only the second launch's version check is waited for below.
+  await app.dev.clearRequests();
+  await page.goto(`${baseUrl}/inbox/inbox-list`);
+  await page.getByTestId('inbox-message-1').waitFor({ timeout: 20_000 });
+  await waitForCall(app, VERSION_CHECK.path);
+  await waitForCall(app, '/messaging/stream');
+};
+
+const INBOX_PATH = '/api/app/student/20260001/push/history';
+/** The shown tab's first page; the other tab, never opened, has nothing to read again. */
+const firstPage = (why: string): NeededCall => ({
+  method: 'GET',
+  path: INBOX_PATH,
+  query: { offset: '0', hits: '10', 'pushType[]': ['Lunch', 'Payment'] },
+  why: `the first page of Lunch and Payment, ${why}`,
+});
+
+const inboxRoads: readonly AuditedRoad[] = [
+  {
+    name: 'mark all read on the inbox list',
+    prepare: onInboxList,
+    walk: async (page) => {
+      await page.getByTestId('inbox-mark-all-read').click();
+      await page.getByTestId('inbox-tab-1-badge').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+    needs: [
+      { method: 'PUT', path: `${INBOX_PATH}/read`, why: 'every message marked read' },
+      firstPage('invalidated by the mark'),
+      { method: 'GET', path: `${INBOX_PATH}/aggregation`, why: 'the unread count, invalidated by the mark' },
+    ],
+  },
+  {
+    name: 'a push arriving while the inbox list is open',
+    prepare: onInboxList,
+    walk: async (page, baseUrl) => {
+      await new DevControls(baseUrl).push({ studentCode: '20260001', title: 'Menu published', body: '<p>Order now</p>', data: { pushType: 'Lunch' } });
+      await page.getByText('Menu published').first().waitFor({ timeout: 10_000 });
+    },
+    needs: [
+      firstPage('invalidated by the push'),
+      { method: 'GET', path: `${INBOX_PATH}/aggregation`, why: 'the unread count, invalidated by the push' },
+    ],
+  },
+];
+
+/** An unread message opened from the inbox list, and back. */
+const unreadMessageRoad: AuditedRoad = {
+  name: 'an unread message from the inbox list, and back',
+  prepare: onInboxList,
+  walk: async (page) => {
+    await page.getByTestId('inbox-message-1-open').click();
+    await page.getByTestId('inbox-detail-content').waitFor({ timeout: 15_000 });
+    await page.getByTestId('inbox-detail-close').click();
+    await page.getByTestId('screen-Inbox.InboxList').waitFor();
+  },
+  needs: [
+    { method: 'GET', path: '/api/app/student/20260001/push/history/1', why: 'the message' },
+    { method: 'PUT', path: '/api/app/student/20260001/push/history/1', why: 'the message marked read' },
+    { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count, invalidated by the mark' },
+  ],
+};
+
 const roads: readonly AuditedRoad[] = [
   firstRoad('20260001', 'C'),
   firstRoad('02260004', 'E'),
@@ -369,6 +699,15 @@ const roads: readonly AuditedRoad[] = [
   guestHomeRoad,
   guestHealthRoad,
   orderRoad,
+  ...accountRoads,
+  filterRoad,
+  ...offlinePaymentRoads,
+  fpsRoad,
+  healthTipRoad,
+  leaveRoad,
+  unreadMessageRoad,
+  ...inboxRoads,
+  nextHistoryRoad,
 ];
 
 describe('request audit', () => {

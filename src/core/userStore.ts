@@ -36,11 +36,22 @@ interface UserState {
   setProfile: (profile: Profile | undefined) => void;
 }
 
-export const useUserStore = create<UserState>()((set) => ({
+/** Whether two profiles hold the same fields with the same values. */
+export function sameProfile(a: Profile | undefined, b: Profile | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a) as (keyof Profile)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+export const useUserStore = create<UserState>()((set, get) => ({
   studentCode: undefined,
   profile: undefined,
   setStudentCode: (studentCode) => set({ studentCode }),
-  setProfile: (profile) => set({ profile }),
+  // Each landing record and profile read-back repeats the profile: an unchanged one keeps the held object, so no screen redraws for it.
+  setProfile: (profile) => {
+    if (!sameProfile(get().profile, profile)) set({ profile });
+  },
 }));
 
 /**

@@ -32,6 +32,9 @@ interface LanguageState {
   changeLangCode: (code: LanguageCode) => void;
 }
 
+/** The tag this store last gave the text service; the first switch is always passed on. */
+let toldTag: I18nTag | undefined;
+
 export const useLanguageStore = create<LanguageState>()((set, get) => ({
   code: 'C',
   options: LANGUAGE_OPTIONS,
@@ -39,8 +42,11 @@ export const useLanguageStore = create<LanguageState>()((set, get) => ({
   selected: () => get().options.find((option) => option.value === get().code) ?? get().options[0],
   changeLangCode: (code) => {
     if (!isLanguageCode(code)) return;
+    // Every landing record repeats the profile's language: telling the text service again would redraw every text on screen.
+    if (code === get().code && toldTag === toI18nTag(code)) return;
     set({ code });
-    void i18n.changeLanguage(toI18nTag(code));
+    toldTag = toI18nTag(code);
+    void i18n.changeLanguage(toldTag);
   },
 }));
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -23,6 +23,20 @@ export default function ContentBannerCarousel<T>({
   const { width } = useWindowDimensions();
   // Read at the moment of the tap, so it needs no redraw per frame.
   const progress = useRef(0);
+  const latestProgressChange = useRef(onProgressChange);
+  // The carousel starts at its first item, so 0 is no change to report.
+  const reported = useRef(0);
+  useLayoutEffect(() => {
+    latestProgressChange.current = onProgressChange;
+  }, [onProgressChange]);
+  // The library reports the position again whenever the carousel redraws (new items after a language switch,
+  // a new handler): only a moved position reaches the caller, whose state update would redraw its screen for nothing.
+  const reportProgress = useCallback((value: number) => {
+    progress.current = value;
+    if (reported.current === value) return;
+    reported.current = value;
+    latestProgressChange.current?.(value);
+  }, []);
   const step = bannerWidth + gap;
   const sideBySide = (p: number) => {
     'worklet';
@@ -41,10 +55,7 @@ export default function ContentBannerCarousel<T>({
         // A mostly vertical drag keeps scrolling the screen.
         gesture.activeOffsetX([-10, 10]);
       }}
-      onProgressChange={(value) => {
-        progress.current = value;
-        onProgressChange?.(value);
-      }}
+      onProgressChange={reportProgress}
       onSnapToItem={onScrollEnd}
       renderItem={({ item, index }) => (
         <Pressable

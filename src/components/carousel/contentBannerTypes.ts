@@ -25,7 +25,7 @@ export interface ContentBannerProps<T> {
   leftPadding?: number;
   /** Replaces the default side-by-side movement. */
   animation?: BannerMovement;
-  /** Called on every change of the fractional index in view. */
+  /** Called on every change of the fractional index in view, which starts at 0. */
   onProgressChange?: (progress: number) => void;
   /** Called when a swipe has settled, with the index of the item now in view. */
   onScrollEnd?: (index: number) => void;

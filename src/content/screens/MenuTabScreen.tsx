@@ -12,7 +12,7 @@ import { InboxBtn } from '@/content/components/InboxBtn';
 import { ReminderContainer } from '@/content/components/ReminderContainer';
 import { useShownOnce } from '@/content/components/useShownOnce';
 import { usePopupMessages } from '@/content/services/popupMessageService';
-import { useUserInfo } from '@/core/member/memberService';
+import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useUserStore } from '@/core/userStore';
 import { useFormat } from '@/i18n/useFormat';
@@ -40,7 +40,10 @@ function MenuTab() {
   // but undrawn, so nothing shows (or fetches its fonts) in a language that may be about to change.
   const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
   const [reminderHeight, setReminderHeight] = useState(0);
-  const fetching = query.isFetching;
+  // The coming days come from the stores, which take a landing record only after it has arrived: until then
+  // they still hold the last one, in the language before a switch.
+  const landingAwaited = useLandingAwaited();
+  const fetching = query.isFetching || landingAwaited;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);

@@ -7,8 +7,8 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { useMutation, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { isApiError } from '@/core/api/ApiError';
@@ -132,6 +132,23 @@ export const refusesPupil = (error: unknown): boolean => isApiError(error) && er
 
 /** Fills `UserStore` and `OrderSummaryStore` from each new landing record. */
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
+
+/**
+ * Whether the stores are still waiting for the signed-in pupil's landing record in the current language:
+ * it is on its way, or in but not yet written. It reads the cache entry that `useUserInfo` fetches (the
+ * home tab keeps one mounted) without an observer of its own, whose options would replace the entry's
+ * fetch function for every later refetch.
+ */
+export function useLandingAwaited(): boolean {
+  const client = useQueryClient();
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const language = useLanguageStore((state) => state.code);
+  const watchCache = useCallback((onChange: () => void) => client.getQueryCache().subscribe(onChange), [client]);
+  const entry = useSyncExternalStore(watchCache, () => client.getQueryState<LandingRecord>(landingKey(studentCode, language)));
+  const written = useLandingMirror.useLastWritten();
+  if (studentCode === '') return false;
+  return (entry?.status ?? 'pending') === 'pending' || (entry?.data !== undefined && entry.data !== written);
+}
 
 /** The signed-in member's landing query and session operations. */
 export function useUserInfo() {

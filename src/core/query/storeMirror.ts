@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * Mirrors a query's answer into a store, the one way every resource module does it.
@@ -11,15 +11,33 @@ import { useEffect } from 'react';
  * A cached answer reached by a key change (another language, another pupil) is written at once,
  * which a write inside the query function would miss, since no fetch runs for fresh data.
  */
-export function createStoreMirror<T>(write: (answer: T) => void): (answer: T | undefined) => void {
-  let last: { answer: T; holders: Set<object> } | undefined;
+export interface StoreMirror<T> {
+  (answer: T | undefined): void;
+  /**
+   * The answer last written, redrawing its caller with the stores' new content: between an answer's
+   * arrival and its write, a screen can tell that the stores still hold the one before.
+   */
+  useLastWritten(): T | undefined;
+}
 
-  return function useStoreMirror(answer: T | undefined): void {
+export function createStoreMirror<T>(write: (answer: T) => void): StoreMirror<T> {
+  let last: { answer: T; holders: Set<object> } | undefined;
+  const watchers = new Set<() => void>();
+  const watch = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  };
+  const lastWritten = () => last?.answer;
+
+  function useStoreMirror(answer: T | undefined): void {
     useEffect(() => {
       if (answer === undefined) return;
       if (last?.answer !== answer || last.holders.size === 0) {
         last = { answer, holders: new Set() };
         write(answer);
+        watchers.forEach((watcher) => watcher());
       }
       const held = last;
       const holder = {};
@@ -28,5 +46,9 @@ export function createStoreMirror<T>(write: (answer: T) => void): (answer: T | u
         held.holders.delete(holder);
       };
     }, [answer]);
+  }
+  useStoreMirror.useLastWritten = function useLastWritten(): T | undefined {
+    return useSyncExternalStore(watch, lastWritten, lastWritten);
   };
+  return useStoreMirror;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useUserInfo } from '@/core/member/memberService';
 import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { createQueryClient } from '@/core/query/queryClient';
+import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -31,6 +32,8 @@ const period = (months: number[], year: number, status: OrderStatus): MonthSumma
 const dish = { choice: 'A', core: 'Dish', price: 38, isSelected: 'Y' as const };
 /** The menu saves a dish on 4 January; the history of January (once paid) lists 11 January. */
 const menu = { orderStatus: 0, menuType: 2, lunchMonth: [1, 2], menu: [{ date: '2027-01-04', isHoliday: 'N', isSkipped: 'N', choices: [dish] }] };
+/** The landing record's next period: January and February 2027, choices saved. */
+const nextPeriodRecord = { item_number: 1, school_day: 2, order_months: [1, 2], year: 2027, order_status: 0 };
 const january = { orders: [{ date: '2027-01-11', isSkipped: 'N', price: 38, leaveStatus: 0, order: { choice: dish } }], menuType: 2 };
 let historyAnswer: () => Response;
 
@@ -109,5 +112,65 @@ describe('past months and the current period', () => {
     await showScreen({ month: '10' });
     expect(await screen.findByTestId('order-hint-no-order')).toBeTruthy();
     expect(screen.queryByTestId('order-summary')).toBeNull();
+  });
+});
+
+describe('an address with a year, opened before the landing record is in', () => {
+  /** Stands for the home tab beneath, whose landing query names the period open for ordering. */
+  function LandingReader() {
+    useUserInfo();
+    return null;
+  }
+
+  it('leaves the landing entry its own fetch: an invalidation reads the record again', async () => {
+    const landingReads: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      const address = new URL(String(url), 'http://backend.test');
+      if (address.pathname === '/p/api/member/getLanding') {
+        landingReads.push(address.searchParams.get('language') ?? '');
+        return Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } });
+      }
+      return address.pathname === '/p/api/menu/history' ? historyAnswer() : Response.json({ data: menu });
+    }) as typeof fetch;
+    useOrderSummaryStore.setState({ nextMonth: null });
+    mockRouteParams = { month: '1', year: '2027' };
+    renderScreen(
+      <>
+        <LandingReader />
+        <OrderHistoryScreen />
+      </>,
+      client,
+      navigate,
+    );
+    expect(await screen.findByTestId('history-next')).toBeTruthy();
+    await act(() => invalidateQueries(QueryName.Landing, client));
+    expect(landingReads).toEqual(['E', 'E']);
+  });
+
+  it.each<[string, () => Response, string, string]>([
+    ['the record names the period: the month is read once, as the next period', () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }), 'history-next', '2027'],
+    ['the record fails: the month is read once, as a past one', () => new Response('down', { status: 500 }), 'history-past', '2027'],
+  ])('%s', async (_, landingAnswer, part, lunchYear) => {
+    const reads: string[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      const address = new URL(String(url), 'http://backend.test');
+      if (address.pathname === '/p/api/member/getLanding') return landingAnswer();
+      if (address.pathname !== '/p/api/menu/history') return Response.json({ data: menu });
+      reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
+      return historyAnswer();
+    }) as typeof fetch;
+    useOrderSummaryStore.setState({ nextMonth: null });
+    mockRouteParams = { month: '1', year: '2027' };
+    renderScreen(
+      <>
+        <LandingReader />
+        <OrderHistoryScreen />
+      </>,
+      client,
+      navigate,
+    );
+    expect(await screen.findByTestId(part)).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads).toEqual([`${lunchYear}-1`]);
   });
 });

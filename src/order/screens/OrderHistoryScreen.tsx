@@ -6,6 +6,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { useLandingAwaited } from '@/core/member/memberService';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { toMonthNumber } from '@/i18n/calendar';
 import type { OrderParamList } from '@/navigation/routes';
@@ -43,12 +44,19 @@ export default function OrderHistoryScreen() {
   const title = useDisplayMonths(month);
   const nextMonth = useOrderSummaryStore((state) => state.nextMonth);
   const nextYear = holdsMonth(nextMonth, month) && year !== '' ? year : undefined;
+  // A year names the period open for ordering, which the landing record tells: drawn before it, the month
+  // would be read as a past one, then read again as the next period's.
+  const periodAwaited = useLandingAwaited() && nextMonth === null && year !== undefined && year !== '';
 
   return (
     <Screen bg="content-bg" header={{ title, leftIcon: 'back' }} testID="screen-Order.History">
       <View style={styles('px-4 pt-screen-insets-top pb-8 gap-4')}>
         <IconButton type="back" onPress="back" style={styles('self-start mt-2')} testID="history-back" />
-        {month !== undefined && nextYear !== undefined ? <NextMonthOrders month={month} year={nextYear} /> : <PastOrders month={month} />}
+        {periodAwaited ? null : month !== undefined && nextYear !== undefined ? (
+          <NextMonthOrders month={month} year={nextYear} />
+        ) : (
+          <PastOrders month={month} />
+        )}
       </View>
     </Screen>
   );
