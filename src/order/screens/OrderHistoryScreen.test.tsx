@@ -122,14 +122,12 @@ describe('an address with a year, opened before the landing record is in', () =>
     return null;
   }
 
-  it('leaves the landing entry its own fetch: an invalidation reads the record again', async () => {
-    const landingReads: string[] = [];
+  /** The next period's month at its address beside a landing reader, with `landing` answering the record. */
+  function renderNextMonth(landing: () => Response, onRead: (address: URL) => void) {
     global.fetch = jest.fn(async (url: string | URL | Request) => {
       const address = new URL(String(url), 'http://backend.test');
-      if (address.pathname === '/p/api/member/getLanding') {
-        landingReads.push(address.searchParams.get('language') ?? '');
-        return Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } });
-      }
+      onRead(address);
+      if (address.pathname === '/p/api/member/getLanding') return landing();
       return address.pathname === '/p/api/menu/history' ? historyAnswer() : Response.json({ data: menu });
     }) as typeof fetch;
     useOrderSummaryStore.setState({ nextMonth: null });
@@ -142,6 +140,16 @@ describe('an address with a year, opened before the landing record is in', () =>
       client,
       navigate,
     );
+  }
+
+  it('leaves the landing entry its own fetch: an invalidation reads the record again', async () => {
+    const landingReads: string[] = [];
+    renderNextMonth(
+      () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }),
+      (address) => {
+        if (address.pathname === '/p/api/member/getLanding') landingReads.push(address.searchParams.get('language') ?? '');
+      },
+    );
     expect(await screen.findByTestId('history-next')).toBeTruthy();
     await act(() => invalidateQueries(QueryName.Landing, client));
     expect(landingReads).toEqual(['E', 'E']);
@@ -152,23 +160,9 @@ describe('an address with a year, opened before the landing record is in', () =>
     ['the record fails: the month is read once, as a past one', () => new Response('down', { status: 500 }), 'history-past', '2027'],
   ])('%s', async (_, landingAnswer, part, lunchYear) => {
     const reads: string[] = [];
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      const address = new URL(String(url), 'http://backend.test');
-      if (address.pathname === '/p/api/member/getLanding') return landingAnswer();
-      if (address.pathname !== '/p/api/menu/history') return Response.json({ data: menu });
-      reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
-      return historyAnswer();
-    }) as typeof fetch;
-    useOrderSummaryStore.setState({ nextMonth: null });
-    mockRouteParams = { month: '1', year: '2027' };
-    renderScreen(
-      <>
-        <LandingReader />
-        <OrderHistoryScreen />
-      </>,
-      client,
-      navigate,
-    );
+    renderNextMonth(landingAnswer, (address) => {
+      if (address.pathname === '/p/api/menu/history') reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
+    });
     expect(await screen.findByTestId(part)).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(reads).toEqual([`${lunchYear}-1`]);
