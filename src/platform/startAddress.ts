@@ -1,8 +1,9 @@
-import { Linking } from 'react-native';
-
-/** Whether the app was launched plainly, without a link that opens a screen of its own. */
+/**
+ * On a phone every launch starts in the navigator: its code is in the app already, so drawing the first
+ * screen without it saves little, and a launch link or an opening notification is read by the navigator.
+ */
 export async function launchedWithoutLink(): Promise<boolean> {
-  return (await Linking.getInitialURL().catch(() => null)) === null;
+  return false;
 }
 
 /** A phone app has no address to show. */
