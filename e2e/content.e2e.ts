@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, openedLinks, recordOpenedLinks, tabLabels } from './flows';
+import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, openedLinks, recordOpenedLinks, tabLabels, waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -90,6 +90,8 @@ describe('health tips', () => {
     await page.clock.install();
     await openHealthTab(app, page, 'zh');
     await page.getByTestId('health-tip-1').getByText(texts.zh.tip1).waitFor();
+    // Every page of the tips read first: a later page still coming in is no second reading.
+    await waitForCall(app, '/api/app/homepage/health-tips', 3);
     await changeLanguage(app, MEMBER, 'E');
     await app.dev.clearRequests();
     await page.clock.fastForward('00:11');
