@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { AppFixture } from './harness';
 import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
@@ -87,8 +87,6 @@ export interface Road {
   path: string;
   /** Brings the page to where the road starts, before the endpoint is set to fail. */
   prepare?(app: AppFixture, page: Page): Promise<void>;
-  /** How long after the walk a timer of the app makes the road's first call, if one does. */
-  callDelayMs?: number;
   /** Only its calls of this method fail, where the path takes several. */
   method?: 'POST' | 'PUT';
   /** Walks the road up to the call of `path`. */
@@ -534,8 +532,6 @@ export const roads: readonly Road[] = [
       await page.getByTestId('method-MPGS').click();
       await page.getByTestId('checkout-submit').click();
     },
-    // The first status read comes one poll period (3 s) after the method starts, which the walk itself precedes.
-    callDelayMs: 5000,
     bodies: {
       'refusal in a 200': { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' },
       'fields missing': {},
@@ -786,12 +782,21 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
       // Other methods of the path pass, as the backend's fault would let them.
       (route) => (isRoadCall(road, road.path, route.request().method()) ? undefined : route.continue()),
     );
-    const givenUp = page.waitForEvent('requestfailed', {
-      predicate: (request) => isRoadCall(road, new URL(request.url()).pathname, request.method()),
-      timeout: GIVE_UP_MS + (road.callDelayMs ?? 0),
-    });
+    const isHeld = (request: Request) => isRoadCall(road, new URL(request.url()).pathname, request.method());
+    const sent = page.waitForEvent('request', { predicate: isHeld, timeout: 60_000 });
+    const givenUp = page.waitForEvent('requestfailed', { predicate: isHeld, timeout: 0 });
+    givenUp.catch(() => undefined); // the page closes before it, when the client never gives up
     await road.walk(app, page);
-    await givenUp.catch(() => assert.fail(`the client was still waiting for ${road.path} after ${(GIVE_UP_MS + (road.callDelayMs ?? 0)) / 1000} s`));
+    await sent;
+    // Counted from the call itself: a timer of the app may send it well after the walk, later still on a
+    // loaded machine.
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), GIVE_UP_MS);
+    });
+    const outcome = await Promise.race([givenUp, late]);
+    clearTimeout(timer);
+    if (outcome === 'late') assert.fail(`the client was still waiting for ${road.path} ${GIVE_UP_MS / 1000} s after sending it`);
     return;
   }
   await app.dev.fault(faultOf(road, answer));
