@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
-import { logIn, openApp, tabLabels } from './flows';
+import { logIn, openApp, openAsMember, tabLabels } from './flows';
 
 const texts = {
   zh: { download: '未能載入此頁面，請檢查網絡連線後再試。', retry: '重試', home: '返回主頁' },
@@ -51,26 +51,28 @@ describe('a screen whose code fails to arrive', () => {
   const app = useApp();
 
   it('answering 404 once at start-up: the message in Chinese, and retry brings the first screen', async () => {
-    // The refused file shows up as a 404 and, from React, as the caught error naming it.
-    const page = await app.newPage({ provoked: [/LandingScreen-/] });
+    // A stored code starts in the navigator, whose code is the first lazily loaded file (the student code
+    // screen of a guest comes with the page). The refused file shows up as a 404 and, from React, as the
+    // caught error naming it.
+    const page = await app.newPage({ provoked: [/NavigatedApp-/] });
     const errors = errorLines(page);
-    const landing = await refuseOnce(page, 'LandingScreen');
+    const navigator = await refuseOnce(page, 'NavigatedApp');
 
-    await openApp(page, app.baseUrl);
-    await landing.firstAsked;
-    landing.refuse();
+    await openAsMember(page, app.baseUrl, '20260001', '/');
+    await navigator.firstAsked;
+    navigator.refuse();
     await page.getByText(texts.zh.download).waitFor();
     assert.equal(await pageLanguage(page), 'zh-HK');
     await page.getByRole('button', { name: texts.zh.home }).waitFor();
     await app.screenshot(page, 'resilience-download-zh');
     assert.ok(
-      errors.some((line) => line.includes('LandingScreen-')),
+      errors.some((line) => line.includes('NavigatedApp-')),
       `an "error:" line names the file; got ${JSON.stringify(errors)}`,
     );
 
     await page.getByRole('button', { name: texts.zh.retry }).click();
-    await page.getByTestId('screen-Landing').waitFor();
-    assert.equal(landing.requests(), 2, 'the retry fetched the file again');
+    await page.getByTestId('screen-Menu').waitFor();
+    assert.equal(navigator.requests(), 2, 'the retry fetched the file again');
     assert.equal(await page.getByText(texts.zh.download).count(), 0);
   });
 
@@ -98,27 +100,27 @@ describe('a screen whose code fails to arrive', () => {
   });
 
   it('with the network dropped in the first seconds: the message, then the screen by itself once the network is back', async () => {
-    const page = await app.newPage({ provoked: [/LandingScreen-/] });
+    const page = await app.newPage({ provoked: [/NavigatedApp-/] });
     const context = page.context();
     let dropped = false;
-    // The connection goes just as the first screen's code is asked for.
-    await page.route(chunk('LandingScreen'), async (route) => {
+    // The connection goes just as the navigator's code is asked for.
+    await page.route(chunk('NavigatedApp'), async (route) => {
       if (dropped) return route.fallback();
       dropped = true;
       await context.setOffline(true);
       return route.abort('internetdisconnected');
     });
 
-    await openApp(page, app.baseUrl);
+    await openAsMember(page, app.baseUrl, '20260001', '/');
     await page.getByText(texts.zh.download).waitFor();
     // Still offline: a tap on retry fails again, and says so again.
     await page.getByRole('button', { name: texts.zh.retry }).click();
     await page.getByText(texts.zh.download).waitFor();
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('screen-Landing').count(), 0);
+    assert.equal(await page.getByTestId('screen-Menu').count(), 0);
 
     await context.setOffline(false);
-    await page.getByTestId('screen-Landing').waitFor({ timeout: 10_000 });
+    await page.getByTestId('screen-Menu').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText(texts.zh.download).count(), 0);
   });
 });

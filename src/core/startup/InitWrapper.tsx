@@ -14,24 +14,30 @@ import { runStartupGate } from './startupGate';
 /**
  * Restores the stored code and fetches what the first screen needs while the other start-up tasks still
  * run: for a guest launched plainly only the student code screen's pictures (the navigator follows once
- * that screen is idle), otherwise the navigator, and for a pupil the home tab's code too.
+ * that screen is idle), otherwise the navigator's code, and for a pupil the tabs' code too.
  */
 async function restoreSession(): Promise<void> {
   await userInitialize();
   if (useUserStore.getState().studentCode) {
+    setStartPlan('navigator');
+    startNavigatorFetch();
     TabNavigation.preload();
-    await loadNavigatedApp();
     // In the background: the first screen does not wait for the app backend.
     void import('@/core/member/memberService').then((member) => member.renewUserRecord());
-    setStartPlan('navigator');
   } else if (await launchedWithoutLink()) {
     setStartPlan('first-screen');
     void preloadPictures(['logo']);
   } else {
     setStartPlan('navigator');
-    await loadNavigatedApp();
+    startNavigatorFetch();
   }
 }
+
+/**
+ * Started, not awaited: the navigator's screen shows the download in flight as its skeleton and a
+ * failure of it as the screen's retry, as any lazily loaded screen does.
+ */
+const startNavigatorFetch = () => void loadNavigatedApp().catch(() => undefined);
 
 let gate: Promise<void> | undefined;
 // Once per process, even if the wrapper mounts again.
