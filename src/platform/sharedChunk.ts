@@ -14,6 +14,14 @@ const scope = globalThis as typeof globalThis & { __loadBundleAsync?: BundleLoad
 const shared = scope.__sharedChunk;
 const load = scope.__loadBundleAsync;
 
+/**
+ * Resolves once the shared chunk's modules are defined. A lazy import of a module that lives there has
+ * no file of its own to fetch, so the loader above never sees it: such an import waits for this first.
+ */
+export function sharedChunkLoaded(): Promise<void> {
+  return shared && load ? load(shared.path) : Promise.resolve();
+}
+
 if (shared && load) {
   const alone = new Set(shared.alone);
   const fileOf = (path: string) => path.split('?')[0].split('/').pop() ?? path;

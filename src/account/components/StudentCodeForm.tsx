@@ -12,6 +12,7 @@ import { useText } from '@/components/useText';
 import type { Profile } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
+import { sharedChunkLoaded } from '@/platform/sharedChunk';
 
 export interface StudentCodeFormProps {
   /** Text key of the button. */
@@ -40,7 +41,8 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
     showLoadingPopup(true);
     try {
       // Fetched here, not imported: the member service brings the query cache, which this first screen
-      // is drawn without (its code is in by the time a code is sent).
+      // is drawn without. It lives in the chunk the lazily loaded screens share.
+      await sharedChunkLoaded();
       const { GetProfile } = await import('@/core/member/memberService');
       const profile = await GetProfile({ studentCode: code });
       const outcome = lookupOutcome(profile?.Status);

@@ -6,6 +6,7 @@ import { i18nInitialized } from '@/i18n';
 import { requestUserPermission } from '@/inbox/services/pushMessaging';
 import { TabNavigation } from '@/navigation/navigators';
 import { hideSplash } from '@/platform/splash';
+import { sharedChunkLoaded } from '@/platform/sharedChunk';
 import { launchedWithoutLink } from '@/platform/startAddress';
 
 import { loadNavigatedApp, setStartPlan } from './startPlan';
@@ -22,8 +23,12 @@ async function restoreSession(): Promise<void> {
     setStartPlan('navigator');
     startNavigatorFetch();
     TabNavigation.preload();
-    // In the background: the first screen does not wait for the app backend.
-    void import('@/core/member/memberService').then((member) => member.renewUserRecord());
+    // In the background: the first screen does not wait for the app backend. The member service lives in
+    // the chunk the lazily loaded screens share.
+    sharedChunkLoaded()
+      .then(() => import('@/core/member/memberService'))
+      .then((member) => member.renewUserRecord())
+      .catch((error: unknown) => console.log('error:', error));
   } else if (await launchedWithoutLink()) {
     setStartPlan('first-screen');
     void preloadPictures(['logo']);
