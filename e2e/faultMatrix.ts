@@ -53,6 +53,7 @@ interface Outcome {
     | 'screen-Landing'
     | 'screen-Login'
     | 'tab-Menu'
+    | 'screen-Order'
     | 'screen-Order.History'
     | 'screen-Order.Preview'
     | 'screen-Order.Confirm'
@@ -92,7 +93,7 @@ export interface Road {
   /** Walks the road up to the call of `path`. */
   walk(app: AppFixture, page: Page): Promise<void>;
   /** What the road itself must still find once the outcome is seen: what the family chose, kept. */
-  after?(page: Page, answer: AnswerKind): Promise<void>;
+  after?(page: Page, answer: AnswerKind, app: AppFixture): Promise<void>;
   /** The answers of this endpoint's own shape. */
   bodies: Record<'refusal in a 200' | 'fields missing' | 'fields of the wrong type', unknown>;
   expect(answer: AnswerKind): Outcome;
@@ -308,12 +309,19 @@ export const roads: readonly Road[] = [
     },
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
-        ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the balance.
-          { screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }
+        ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the
+          // balance. The faulted call confirmed nothing, so nothing is owed and the checkout leads on to the
+          // order tab (it shows only while the balance is read: waiting for it would race that read).
+          { screen: 'screen-Order', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
-    after: async (page, answer) => {
-      if (answer === 'fields missing' || answer === 'fields of the wrong type') return;
+    after: async (page, answer, app) => {
+      if (answer === 'fields missing' || answer === 'fields of the wrong type') {
+        const paths = (await app.dev.requests()).map((request) => request.path);
+        const confirmed = paths.indexOf('/p/api/menu/confirm');
+        assert.ok(confirmed >= 0 && paths.indexOf('/p/api/payment/balance', confirmed) > confirmed, 'the checkout read the balance');
+        return;
+      }
       // Nothing on the screen takes the period for confirmed: no popup, and the button confirms again.
       assert.equal(await page.getByTestId('order-success-popup').count(), 0, 'no success popup');
       assert.equal(await page.getByTestId('confirm-submit').isEnabled(), true, 'the family can confirm again');
@@ -770,7 +778,7 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
     const calls = (await app.dev.requests()).filter((request) => isRoadCall(road, request.path, request.method));
     assert.ok(calls.length <= 1, `${road.path} called ${calls.length} times`);
   }
-  await road.after?.(page, answer);
+  await road.after?.(page, answer, app);
 }
 
 async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: AnswerKind): Promise<void> {

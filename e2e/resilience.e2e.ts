@@ -100,7 +100,8 @@ describe('a screen whose code fails to arrive', () => {
   });
 
   it('with the network dropped in the first seconds: the message, then the screen by itself once the network is back', async () => {
-    const page = await app.newPage({ provoked: [/NavigatedApp-/] });
+    // The shared chunk is fetched beside the navigator's code, and may be cut off with it.
+    const page = await app.newPage({ provoked: [/NavigatedApp-/, /__common-/] });
     const context = page.context();
     let dropped = false;
     // The connection goes just as the navigator's code is asked for.
