@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openAsMember } from './flows';
 import { useApp } from './harness';
 
 /**
@@ -84,5 +85,24 @@ describe('the first screen', () => {
     await page.getByTestId('browse-as-guest').click();
     await page.getByTestId('screen-Menu').waitFor({ timeout: 20_000 });
     assert.equal(scripts.filter((name) => name.startsWith('__common-')).length, 1, scripts.join(', '));
+  });
+});
+
+describe('a signed-in start', () => {
+  const app = useApp();
+
+  it('sends the landing read before the home tab\'s code is asked for', async () => {
+    const page = await app.newPage();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name === 'getLanding' || request.resourceType() === 'script') sent.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    await openAsMember(page, app.baseUrl, '20260001', '/');
+    await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });
+    const landing = sent.indexOf('getLanding');
+    const homeTab = sent.indexOf('MenuTabScreen');
+    assert.ok(landing >= 0 && homeTab > landing, sent.join(', '));
+    assert.equal(sent.filter((name) => name === 'getLanding').length, 1, 'the record is read once');
   });
 });

@@ -7,7 +7,7 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -150,6 +150,42 @@ export function useLandingAwaited(): boolean {
   return (entry?.status ?? 'pending') === 'pending' || (entry?.data !== undefined && entry.data !== written);
 }
 
+/**
+ * The restored pupil's landing read, sent at launch while the tabs' code is still on its way. The first
+ * fetch of a landing entry takes it when it is for that entry, so the read is made once either way.
+ */
+let launchRead: { key: string; answer: Promise<LandingRecord> } | undefined;
+
+const keyText = (studentCode: string, language: LanguageCode) => JSON.stringify(landingKey(studentCode, language));
+
+/**
+ * Sends the landing read of the code restored at start-up. An answer that comes before the home tab has
+ * fetched is written to the cache, so the tab draws with it; a failure waits for the tab's own query,
+ * which shows it as any failed read.
+ */
+export function startLaunchLandingRead(client: QueryClient): void {
+  const studentCode = useUserStore.getState().studentCode;
+  if (!studentCode) return;
+  const language = useLanguageStore.getState().code;
+  const read = { key: keyText(studentCode, language), answer: GetLanding(studentCode, language) };
+  launchRead = read;
+  read.answer.then(
+    (record) => {
+      if (launchRead === read) launchRead = undefined;
+      const key = landingKey(studentCode, language);
+      if (client.getQueryData(key) === undefined) client.setQueryData(key, record);
+    },
+    () => undefined,
+  );
+}
+
+/** The landing read for one entry: the launch read when it is that entry's, else a new one. */
+function readLanding(studentCode: string, language: LanguageCode): Promise<LandingRecord> {
+  const read = launchRead;
+  launchRead = undefined;
+  return read?.key === keyText(studentCode, language) ? read.answer : GetLanding(studentCode, language);
+}
+
 /** The signed-in member's landing query and session operations. */
 export function useUserInfo() {
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
@@ -157,7 +193,7 @@ export function useUserInfo() {
 
   const query = useQuery({
     queryKey: landingKey(studentCode, language),
-    queryFn: () => GetLanding(studentCode, language),
+    queryFn: () => readLanding(studentCode, language),
     staleTime: STALE.SECONDS.TEN,
     enabled: studentCode !== '',
   });

@@ -10,7 +10,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, renewUserRecord, updateProfile, useUserInfo } from './memberService';
+import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './memberService';
 
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(async () => 'device-token-1') },
@@ -231,5 +231,56 @@ describe('the landing query', () => {
     renderHook(() => useUserInfo(), { wrapper });
     await flush();
     expect(calls).toEqual([]);
+  });
+
+  describe('read at launch, before the home tab is drawn', () => {
+    const landingCalls = () => calls.filter((call) => call.path === '/p/api/member/getLanding');
+    // A pupil of the launch's language: a record in another language would be read again in it.
+    const chinese = { ...landing, user_profile: { ...landing.user_profile, Language: 'C' } };
+    const signedIn = () => {
+      useUserStore.setState({ studentCode: '20260001' });
+      useLanguageStore.setState({ code: 'C' });
+    };
+
+    it.each([
+      ['before the tab mounts', true],
+      ['while the tab already waits for it', false],
+    ])('is the one read of the record when its answer comes %s', async (_when, answeredFirst) => {
+      answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
+      signedIn();
+      startLaunchLandingRead(client);
+      if (answeredFirst) await waitFor(() => expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(chinese));
+      const { result } = renderHook(() => useUserInfo(), { wrapper });
+      await waitFor(() => expect(result.current.query.data).toEqual(chinese));
+      await flush();
+      expect(landingCalls()).toHaveLength(1);
+      expect(useUserStore.getState().profile).toEqual(chinese.user_profile);
+    });
+
+    it('leaves a failure to the tab, which shows it without asking again', async () => {
+      answers['/p/api/member/getLanding'] = { status: 500, body: { errorMessage: 'Internal server error.' } };
+      signedIn();
+      startLaunchLandingRead(client);
+      await flush();
+      expect(client.getQueryState(['Landing', '20260001', 'C'])).toBeUndefined();
+      const { result } = renderHook(() => useUserInfo(), { wrapper });
+      await waitFor(() => expect(result.current.query.isError).toBe(true));
+      expect(landingCalls()).toHaveLength(1);
+    });
+
+    it('is not taken for another language, nor twice', async () => {
+      answers['/p/api/member/getLanding'] = { status: 500, body: { errorMessage: 'Internal server error.' } };
+      signedIn();
+      startLaunchLandingRead(client);
+      await flush();
+      answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
+      useLanguageStore.setState({ code: 'E' });
+      const { result } = renderHook(() => useUserInfo(), { wrapper });
+      await waitFor(() => expect(result.current.query.data).toEqual(chinese));
+      // Back in Chinese, the failed launch read is not shown for the Chinese record: it is read anew.
+      useLanguageStore.setState({ code: 'C' });
+      await waitFor(() => expect(result.current.query.isSuccess && result.current.query.data).toEqual(chinese));
+      expect(landingCalls().map((call) => call.path)).toHaveLength(3);
+    });
   });
 });

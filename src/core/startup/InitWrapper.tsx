@@ -23,11 +23,15 @@ async function restoreSession(): Promise<void> {
     setStartPlan('navigator');
     startNavigatorFetch();
     TabNavigation.preload();
-    // In the background: the first screen does not wait for the app backend. The member service lives in
-    // the chunk the lazily loaded screens share.
+    // The member service lives in the chunk the lazily loaded screens share: once that is in, the landing
+    // read goes out without waiting for the tabs' code, and the device record in the background (the
+    // first screen does not wait for the app backend).
     sharedChunkLoaded()
-      .then(() => import('@/core/member/memberService'))
-      .then((member) => member.renewUserRecord())
+      .then(() => Promise.all([import('@/core/member/memberService'), import('@/core/query/queryClient')]))
+      .then(([member, cache]) => {
+        member.startLaunchLandingRead(cache.queryClient);
+        return member.renewUserRecord();
+      })
       .catch((error: unknown) => console.log('error:', error));
   } else if (await launchedWithoutLink()) {
     setStartPlan('first-screen');
