@@ -24,11 +24,10 @@ const viewport = { width: 390, height: 844 };
 /** What a signed-in start stores: the pupil's code and the device's push token, as after a login. */
 const SIGNED_IN_STORAGE = { studentCode: '20260001', 'pellamy.messaging.token': 'bench-device-1' };
 /**
- * The first signed-in screen, drawn once it shows the pupil's data: the element to wait for, and the
- * landing read, which must have been answered too. Set BENCH_SIGNED_IN_SELECTOR when the home tab
- * names a better element (say the pupil's name).
+ * The first signed-in screen, drawn once it shows the pupil's data: the home tab's line with the pupil's
+ * name, which only a landing record fills, and the landing read, which must have been answered too.
  */
-const SIGNED_IN_SCREEN = process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="screen-Menu"]';
+const SIGNED_IN_SCREEN = process.env.BENCH_SIGNED_IN_SELECTOR ?? '[data-testid="menu-pupil-name"]';
 const LANDING_PATH = '/p/api/member/getLanding';
 /** A web chunk's name without its content hash. */
 const chunkName = (url) => decodeURIComponent(url.split('/').pop().split('?')[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
@@ -65,12 +64,16 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
       const splash = document.getElementById('splash');
       // The screen shows the answer of a read only once that answer is in.
       const answered = !path || performance.getEntriesByType('resource').some((entry) => entry.name.includes(path) && entry.responseEnd > 0);
-      return box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0') && answered;
+      const drawn = box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0') && answered;
+      // Stamped in the frame that first shows it: asking the page for the time afterwards would add the
+      // round trip to it, which the throttled page answers late.
+      if (drawn) window.__benchDrawnAt = performance.now();
+      return drawn;
     },
     { css: selector, path: awaitPath },
     { polling: 'raf', timeout: 60_000 },
   );
-  const drawnAt = await page.evaluate(() => performance.now());
+  const drawnAt = await page.evaluate(() => window.__benchDrawnAt);
   // When the awaited read was sent, and the scripts asked for before it (in the page's own clock).
   const awaited = awaitPath
     ? await page.evaluate((path) => {
