@@ -105,4 +105,29 @@ describe('a signed-in start', () => {
     assert.ok(landing >= 0 && homeTab > landing, sent.join(', '));
     assert.equal(sent.filter((name) => name === 'getLanding').length, 1, 'the record is read once');
   });
+
+  it('leaves the version check, the overlays and the preloading until the home tab is drawn, not the tab bar', async () => {
+    const page = await app.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
+    // The home tab's code is slow to come: the tab bar stands alone meanwhile.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/MenuTabScreen-[0-9a-f]+\.js/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAsMember(page, app.baseUrl, '20260001', '/');
+    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    // Longer than the idle wait that follows the first screen shown.
+    await page.waitForTimeout(3000);
+    const early = scripts.filter((name) => /^(VersionCheck|GlobalOverlayStack|LoginScreen|OrderTabScreen)-/.test(name));
+    release();
+    await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });
+    assert.deepEqual(early, []);
+  });
 });
