@@ -20,7 +20,7 @@ import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode } from '@/core/values';
-import { isLanguageCode, useLanguageStore } from '@/i18n';
+import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
 import { getToken } from '@/inbox/services/pushMessaging';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
@@ -160,8 +160,9 @@ const keyText = (studentCode: string, language: LanguageCode) => JSON.stringify(
 
 /**
  * Sends the landing read of the code restored at start-up. An answer that comes before the home tab has
- * fetched is written to the cache, so the tab draws with it; a failure waits for the tab's own query,
- * which shows it as any failed read.
+ * fetched is written to the cache and the stores (once the texts are in: the coming days are worded with
+ * them), so the tab draws with it at once; a failure waits for the tab's own query, which shows it as
+ * any failed read.
  */
 export function startLaunchLandingRead(client: QueryClient): void {
   const studentCode = useUserStore.getState().studentCode;
@@ -169,11 +170,13 @@ export function startLaunchLandingRead(client: QueryClient): void {
   const language = useLanguageStore.getState().code;
   const read = { key: keyText(studentCode, language), answer: GetLanding(studentCode, language) };
   launchRead = read;
-  read.answer.then(
-    (record) => {
+  Promise.all([read.answer, i18nInitialized()]).then(
+    ([record]) => {
       if (launchRead === read) launchRead = undefined;
       const key = landingKey(studentCode, language);
-      if (client.getQueryData(key) === undefined) client.setQueryData(key, record);
+      if (client.getQueryData(key) !== undefined) return;
+      client.setQueryData(key, record);
+      useLandingMirror.writeAhead(record);
     },
     () => undefined,
   );

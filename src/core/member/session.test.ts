@@ -238,7 +238,7 @@ describe('the landing query', () => {
     // A pupil of the launch's language: a record in another language would be read again in it.
     const chinese = { ...landing, user_profile: { ...landing.user_profile, Language: 'C' } };
     const signedIn = () => {
-      useUserStore.setState({ studentCode: '20260001' });
+      useUserStore.setState({ studentCode: '20260001', profile: undefined });
       useLanguageStore.setState({ code: 'C' });
     };
 
@@ -249,7 +249,11 @@ describe('the landing query', () => {
       answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
       signedIn();
       startLaunchLandingRead(client);
-      if (answeredFirst) await waitFor(() => expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(chinese));
+      if (answeredFirst) {
+        // The stores are filled before the tab is drawn, so it draws the pupil's data at once.
+        await waitFor(() => expect(useUserStore.getState().profile).toEqual(chinese.user_profile));
+        expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(chinese);
+      }
       const { result } = renderHook(() => useUserInfo(), { wrapper });
       await waitFor(() => expect(result.current.query.data).toEqual(chinese));
       await flush();

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from './queryClient';
-import { createStoreMirror } from './storeMirror';
+import { createStoreMirror, StoreMirror } from './storeMirror';
 
 type Answer = { pupil: string; count: number };
 
@@ -10,7 +10,7 @@ let client: QueryClient;
 let answers: Record<string, Answer>;
 let writes: Answer[];
 let fetches: string[];
-let useMirror: (answer: Answer | undefined) => void;
+let useMirror: StoreMirror<Answer>;
 
 function Reader({ pupil }: { pupil: string }) {
   const query = useQuery({
@@ -91,6 +91,23 @@ describe('mirroring a query into a store', () => {
     expect(writes).toHaveLength(1);
 
     // Signed out: every reader leaves the answer; signing in again brings the cached one back.
+    view.rerender(<App readers={readersOf('')} />);
+    view.rerender(<App readers={readersOf('A')} />);
+    await waitFor(() => expect(writes).toHaveLength(2));
+  });
+
+  it('takes an answer written ahead of any reader as written, and writes it again once every reader has left it', async () => {
+    const early = { ...answers.A };
+    client.setQueryData(['Count', 'A'], early);
+    useMirror.writeAhead(early);
+    expect(writes).toEqual([early]);
+
+    const view = render(<App readers={readersOf('A')} />);
+    await act(async () => {});
+    expect(writes).toHaveLength(1);
+    expect(fetches).toEqual([]);
+
+    // Once held, it is an answer like any other: left by every reader and shown again, it is written again.
     view.rerender(<App readers={readersOf('')} />);
     view.rerender(<App readers={readersOf('A')} />);
     await waitFor(() => expect(writes).toHaveLength(2));

@@ -18,10 +18,16 @@ export interface StoreMirror<T> {
    * arrival and its write, a screen can tell that the stores still hold the one before.
    */
   useLastWritten(): T | undefined;
+  /**
+   * Writes an answer that came in before any reader was drawn (a read sent at launch), so that the first
+   * reader draws with the stores already filled; that reader takes it as written rather than writing it again.
+   */
+  writeAhead(answer: T): void;
 }
 
 export function createStoreMirror<T>(write: (answer: T) => void): StoreMirror<T> {
-  let last: { answer: T; holders: Set<object> } | undefined;
+  // `ahead`: written before any reader held it, which the first reader to hold it does not write again.
+  let last: { answer: T; holders: Set<object>; ahead?: boolean } | undefined;
   const watchers = new Set<() => void>();
   const watch = (watcher: () => void) => {
     watchers.add(watcher);
@@ -34,12 +40,13 @@ export function createStoreMirror<T>(write: (answer: T) => void): StoreMirror<T>
   function useStoreMirror(answer: T | undefined): void {
     useEffect(() => {
       if (answer === undefined) return;
-      if (last?.answer !== answer || last.holders.size === 0) {
+      if (last?.answer !== answer || (last.holders.size === 0 && !last.ahead)) {
         last = { answer, holders: new Set() };
         write(answer);
         watchers.forEach((watcher) => watcher());
       }
       const held = last;
+      held.ahead = false;
       const holder = {};
       held.holders.add(holder);
       return () => {
@@ -49,6 +56,11 @@ export function createStoreMirror<T>(write: (answer: T) => void): StoreMirror<T>
   }
   useStoreMirror.useLastWritten = function useLastWritten(): T | undefined {
     return useSyncExternalStore(watch, lastWritten, lastWritten);
+  };
+  useStoreMirror.writeAhead = (answer: T) => {
+    last = { answer, holders: new Set(), ahead: true };
+    write(answer);
+    watchers.forEach((watcher) => watcher());
   };
   return useStoreMirror;
 }
