@@ -113,8 +113,8 @@ describe('home tab', () => {
 
     // That tap may have caught the carousel on its way and left it at the first banner (it stops where the
     // finger lands): a swipe alone then moves it on.
-    // A quick mouse drag does not always take in the browser either (a slow one never does, which is left
-    // to look into): it is tried a few times before the test gives up on it.
+    // The carousel pages by the speed at release: a drag let go at rest springs back wherever it got to, and
+    // a quick mouse drag does not always carry speed to the release in the browser, so it is tried a few times.
     let inView = await restingBanner();
     for (let tries = 0; inView === 0 && tries < 3; tries += 1) {
       await swipeLeft();
