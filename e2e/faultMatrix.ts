@@ -118,11 +118,13 @@ const texts = {
 /** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
 const failsPlainly = (answer: AnswerKind) => answer !== 'refusal in a 200';
 
+/**
+ * A launch with the code stored. Not a guest's launch first: its version check, sent once its first screen
+ * is idle, could take the road's fault or land among the road's calls.
+ */
 async function signedInStart(app: AppFixture, page: Page): Promise<void> {
-  await openApp(page, app.baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
   await app.dev.clearRequests();
-  await page.reload();
+  await openAsMember(page, app.baseUrl, '20260001', '/');
   await page.getByTestId('tab-Menu').waitFor({ timeout: 20_000 });
 }
 
