@@ -154,9 +154,7 @@ export function useLandingAwaited(): boolean {
  * The restored pupil's landing read, sent at launch while the tabs' code is still on its way. The first
  * fetch of a landing entry takes it when it is for that entry, so the read is made once either way.
  */
-let launchRead: { key: string; answer: Promise<LandingRecord> } | undefined;
-
-const keyText = (studentCode: string, language: LanguageCode) => JSON.stringify(landingKey(studentCode, language));
+let launchRead: { studentCode: string; language: LanguageCode; answer: Promise<LandingRecord> } | undefined;
 
 /**
  * Sends the landing read of the code restored at start-up. An answer that comes before the home tab has
@@ -168,7 +166,7 @@ export function startLaunchLandingRead(client: QueryClient): void {
   const studentCode = useUserStore.getState().studentCode;
   if (!studentCode) return;
   const language = useLanguageStore.getState().code;
-  const read = { key: keyText(studentCode, language), answer: GetLanding(studentCode, language) };
+  const read = { studentCode, language, answer: GetLanding(studentCode, language) };
   launchRead = read;
   Promise.all([read.answer, i18nInitialized()]).then(
     ([record]) => {
@@ -186,7 +184,7 @@ export function startLaunchLandingRead(client: QueryClient): void {
 function readLanding(studentCode: string, language: LanguageCode): Promise<LandingRecord> {
   const read = launchRead;
   launchRead = undefined;
-  return read?.key === keyText(studentCode, language) ? read.answer : GetLanding(studentCode, language);
+  return read?.studentCode === studentCode && read.language === language ? read.answer : GetLanding(studentCode, language);
 }
 
 /** The signed-in member's landing query and session operations. */
