@@ -1,11 +1,11 @@
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
-import { Animated, Platform, StyleProp, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, View, ViewStyle } from 'react-native';
 
-import { useTimedColor, useTimedNumber } from '@/components/hooks/animatedValues';
 import { colors, useAppStyle } from '@/components/theme';
 import { focusRing } from '@/components/theme/focusRing';
 
 import { ErrorMessage } from './ErrorMessage';
+import { MovingFrame, MovingLabel, useFieldMotion } from './fieldMotion';
 import type { FormError } from './formTypes';
 
 export type FieldState = 'error' | 'focus' | 'default';
@@ -68,38 +68,34 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
 
   const state = fieldState(!!error, focused);
   const placement: LabelPlacement = labelPlacement ?? (focused || hasValue ? 'top' : 'default');
-  const borderColor = useTimedColor(borderColors[state]);
-  const backgroundColor = useTimedColor(backgrounds[state]);
-  const labelTop = useTimedNumber(labelLooks[placement].top);
-  const labelSize = useTimedNumber(labelLooks[placement].fontSize);
-  const labelColor = useTimedColor(labelLooks[placement].color);
+  const motion = useFieldMotion({ borderColor: borderColors[state], backgroundColor: backgrounds[state] }, labelLooks[placement]);
 
   return (
     <View>
-      <Animated.View
+      <MovingFrame
         testID={testID}
         style={[
           styles('h-14 rounded-[30] border justify-end overflow-hidden'),
-          { borderColor, backgroundColor },
+          motion.frame,
           // In the browser the ring of the focused input goes around the rounded box.
           focused && Platform.OS === 'web' && focusRing,
           style,
         ]}
       >
         {label ? (
-          <Animated.Text
+          <MovingLabel
             pointerEvents="none"
             numberOfLines={1}
             style={[
               styles('absolute left-6 right-6', focused ? 'font-bold' : 'font-regular'),
-              { top: labelTop, fontSize: labelSize, color: labelColor },
+              motion.label,
             ]}
           >
             {label}
-          </Animated.Text>
+          </MovingLabel>
         ) : null}
         <View style={styles('flex-row items-end')}>{children}</View>
-      </Animated.View>
+      </MovingFrame>
       <ErrorMessage error={error} id={errorId} style={styles('ml-6')} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { defaultDuration } from './motionTimings';
+
+export { defaultDuration };
+
 /** Transforms and opacity run on the platform's animation thread; the browser has none. */
 export const nativeDriver = Platform.OS !== 'web';
-
-/** The length of the kit's timing animations that are not given one. */
-export const defaultDuration = 250;
 
 export interface Rgba {
   r: number;

@@ -1,8 +1,6 @@
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
-  LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
@@ -15,10 +13,10 @@ import {
 } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
-import { nativeDriver } from '@/components/hooks/animatedValues';
 import { colors, ThemeColor, useAppStyle } from '@/components/theme';
 
 import { clearScrollRequest, useScrollRequestStore } from './scrollToTop';
+import { SlidingHeader } from './SlidingHeader';
 
 /** The compact header of a screen; every member is optional. */
 export interface HeaderOptions {
@@ -51,22 +49,6 @@ export interface AnimatedHeaderLayoutProps extends HeaderOptions {
   testID?: string;
 }
 
-const slideDuration = 500;
-// Beyond the header's own height, so that its shadow does not peek in while it is hidden.
-const shadowRoom = 24;
-/**
- * The browser has no animation thread for Animated, which would draw the header again in every frame of
- * the slide, amid the frames of a scroll: there a CSS transition slides it, with Animated's default easing.
- */
-const cssSlide = Platform.OS === 'web';
-const slideStyle = (shown: boolean) =>
-  ({
-    transform: [{ translateY: shown ? 0 : `calc(-100% - ${shadowRoom}px)` }],
-    transitionProperty: 'transform',
-    transitionDuration: `${slideDuration}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  }) as unknown as ViewStyle; // the transition keys are react-native-web's, outside React Native's style type
-
 /** Scrolling content with a compact header that slides in once the content has moved `offset` points. */
 export function AnimatedHeaderLayout({
   children,
@@ -87,10 +69,8 @@ export function AnimatedHeaderLayout({
   const [scrolledPast, setScrolledPast] = useState(false);
   const scrolledPastRef = useRef(false);
   const shown = alwaysShown || scrolledPast;
-  const [headerHeight, setHeaderHeight] = useState(120);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const [progress] = useState(() => new Animated.Value(alwaysShown ? 1 : 0));
   const scrollRef = useRef<ScrollView>(null);
   const scrollRequested = useScrollRequestStore((state) => state.requested);
 
@@ -100,17 +80,6 @@ export function AnimatedHeaderLayout({
       mounted.current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (cssSlide) return;
-    const animation = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration: slideDuration,
-      useNativeDriver: nativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, progress]);
 
   useEffect(() => {
     if (!scrollRequested) return;
@@ -139,9 +108,6 @@ export function AnimatedHeaderLayout({
       });
   };
 
-  const measureHeader = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-(headerHeight + shadowRoom), 0] });
-
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles('flex-1')}>
       <ScrollView
@@ -167,16 +133,10 @@ export function AnimatedHeaderLayout({
       >
         {children}
       </ScrollView>
-      <Animated.View
+      <SlidingHeader
+        shown={shown}
         testID={testID ? `${testID}-header` : undefined}
-        onLayout={measureHeader}
-        pointerEvents={shown ? 'box-none' : 'none'}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        style={[
-          styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`),
-          cssSlide ? slideStyle(shown) : { transform: [{ translateY }] },
-        ]}
+        style={styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`)}
       >
         <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
           <View style={styles('flex-1 items-start')}>
@@ -190,7 +150,7 @@ export function AnimatedHeaderLayout({
           <View style={styles('flex-1 items-end')}>{right}</View>
         </View>
         {bottom}
-      </Animated.View>
+      </SlidingHeader>
     </KeyboardAvoidingView>
   );
 }

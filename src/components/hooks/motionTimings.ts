@@ -1,0 +1,2 @@
+/** The length of the kit's timing animations that are not given one. */
+export const defaultDuration = 250;
