@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { useFirstScreenIdle } from '@/navigation/backgroundLoading';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { QuietFailure } from '@/navigation/QuietFailure';
 
@@ -21,10 +22,13 @@ const LazyCarousel = lazyScreen<ContentBannerProps<unknown>>(
 
 /** The kit's horizontal carousel: no looping, no moving by itself, a tap opens an item only at rest. */
 export function ContentBanner<T>(props: ContentBannerProps<T>) {
-  // The frame keeps its height while the carousel's code is on its way.
+  // Those libraries are the app's largest bundle: fetched and run while a start draws the home tab,
+  // they held up the pupil's data for a second or more. The carousel waits until the first screen is
+  // drawn and the page idle; its frame keeps its height meanwhile.
+  const idle = useFirstScreenIdle();
   return (
     <View style={{ height: props.height }}>
-      <LazyCarousel {...(props as unknown as ContentBannerProps<unknown>)} />
+      {idle ? <LazyCarousel {...(props as unknown as ContentBannerProps<unknown>)} /> : null}
     </View>
   );
 }
