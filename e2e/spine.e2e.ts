@@ -80,6 +80,15 @@ describe('start-up and texts', () => {
     });
   }
 
+  it('gives a pupil who prefers English the built-in English texts when the translation file cannot be had', async () => {
+    await app.dev.fault({ path: translationPath, mode: 'drop', count: 5 });
+    const page = await app.newPage();
+    // 02260004 prefers English; the built-in English set is a file of its own, fetched for it.
+    await page.addInitScript(() => window.localStorage.setItem('studentCode', '02260004'));
+    await openApp(page, app.baseUrl);
+    for (const label of tabLabels.en) await page.getByRole('tab', { name: label, exact: true }).waitFor();
+  });
+
   it('falls back to the Chinese text for a key that the remote English map lacks', async () => {
     const file = (await (await fetch(`${app.baseUrl}${translationPath}`)).json()) as TranslationFile;
     file['zh-HK'].keys['tab.menu'] = '遠端餐單';

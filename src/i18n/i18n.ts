@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { config } from '@/core/config';
-import { en, zhHK } from '@/i18n/catalogue';
+
+import { startTexts } from './builtInTexts';
 
 /** The text service's language tags. */
 export type I18nTag = 'zh-HK' | 'en';
@@ -10,8 +11,6 @@ export type I18nTag = 'zh-HK' | 'en';
 export const I18N_TAGS: readonly I18nTag[] = ['zh-HK', 'en'];
 
 export type TextSet = Record<string, string>;
-
-export const BUILT_IN_TEXTS: Record<I18nTag, TextSet> = { 'zh-HK': zhHK, en };
 
 const NAMESPACE = 'translation';
 
@@ -31,10 +30,7 @@ export const i18n = i18next;
 if (!i18n.isInitialized) {
   i18n.use(initReactI18next).init({
     initAsync: false,
-    resources: {
-      'zh-HK': { [NAMESPACE]: { ...zhHK } },
-      en: { [NAMESPACE]: { ...en } },
-    },
+    resources: Object.fromEntries(Object.entries(startTexts).map(([tag, texts]) => [tag, { [NAMESPACE]: { ...texts } }])),
     supportedLngs: [...I18N_TAGS],
     fallbackLng: [...I18N_TAGS],
     load: 'currentOnly',

@@ -1,7 +1,8 @@
 import { config } from '@/core/config';
 import { isRecord } from '@/core/values';
 
-import { BUILT_IN_TEXTS, I18N_TAGS, I18nTag, replaceTexts, TextSet } from './i18n';
+import { builtInTexts } from './builtInTexts';
+import { I18N_TAGS, I18nTag, replaceTexts, TextSet } from './i18n';
 
 export const TRANSLATION_PATH = '/api/projects/31/download';
 
@@ -45,11 +46,15 @@ async function downloadTranslationFile(fetchImpl: typeof fetch): Promise<unknown
 export async function loadTexts(fetchImpl: typeof fetch = fetch): Promise<Record<I18nTag, TextSource>> {
   const file = await downloadTranslationFile(fetchImpl);
   const sources = {} as Record<I18nTag, TextSource>;
-  for (const tag of I18N_TAGS) {
-    const remote = remoteTextsOf(file, tag);
-    replaceTexts(tag, remote ?? { ...BUILT_IN_TEXTS[tag] });
-    sources[tag] = remote ? 'remote' : 'built-in';
-  }
+  await Promise.all(
+    I18N_TAGS.map(async (tag) => {
+      const remote = remoteTextsOf(file, tag);
+      sources[tag] = remote ? 'remote' : 'built-in';
+      // A built-in set that cannot be fetched either leaves the language to the fallback order (Chinese).
+      const texts = remote ?? (await builtInTexts(tag).then((set) => ({ ...set }), () => undefined));
+      if (texts) replaceTexts(tag, texts);
+    }),
+  );
   return sources;
 }
 

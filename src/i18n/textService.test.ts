@@ -1,5 +1,6 @@
 import { i18n, useLanguageStore } from '@/i18n';
-import { BUILT_IN_TEXTS, replaceTexts } from '@/i18n/i18n';
+import { en, zhHK } from '@/i18n/catalogue';
+import { replaceTexts } from '@/i18n/i18n';
 import { i18nInitialized, loadTexts, remoteTextsOf, TRANSLATION_PATH, TRANSLATION_TIMEOUT_MS } from '@/i18n/loadTexts';
 
 jest.mock('@/core/config', () => ({
@@ -14,14 +15,14 @@ const file = (zh: Record<string, unknown> | undefined, en: Record<string, unknow
 
 afterEach(() => {
   useLanguageStore.getState().changeLangCode('C');
-  replaceTexts('zh-HK', { ...BUILT_IN_TEXTS['zh-HK'] });
-  replaceTexts('en', { ...BUILT_IN_TEXTS.en });
+  replaceTexts('zh-HK', { ...zhHK });
+  replaceTexts('en', { ...en });
 });
 
 describe('text lookup before any language is chosen', () => {
   it('resolves in Traditional Chinese', () => {
     expect(useLanguageStore.getState().code).toBe('C');
-    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS['zh-HK']['popup.loading']);
+    expect(i18n.t('popup.loading')).toBe(zhHK['popup.loading']);
   });
 
   it('shows a key found in no language as the key itself', () => {
@@ -99,7 +100,7 @@ describe('loading the remote texts', () => {
   ])('keeps the built-in texts for %s', async (_case, body, sources) => {
     expect(await loadTexts(fetchAnswering(body))).toEqual(sources);
     useLanguageStore.getState().changeLangCode('E');
-    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS.en['popup.loading']);
+    expect(i18n.t('popup.loading')).toBe(en['popup.loading']);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('loading the remote texts', () => {
     ['no network', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
   ])('resolves with the built-in texts after %s', async (_case, fetchImpl) => {
     await expect(loadTexts(fetchImpl as unknown as typeof fetch)).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
-    expect(i18n.t('popup.loading')).toBe(BUILT_IN_TEXTS['zh-HK']['popup.loading']);
+    expect(i18n.t('popup.loading')).toBe(zhHK['popup.loading']);
   });
 });
 
