@@ -106,6 +106,26 @@ describe('a signed-in start', () => {
     assert.equal(sent.filter((name) => name === 'getLanding').length, 1, 'the record is read once');
   });
 
+  it('fetches the carousels\' code only once the home tab shows the pupil\'s data', async () => {
+    const page = await app.newPage();
+    // When the pupil's name joins the page.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="menu-pupil-name"]')) return;
+        (window as unknown as { drawnAt: number }).drawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openAsMember(page, app.baseUrl, '20260001', '/');
+    await page.getByTestId('home-banner-0').waitFor({ timeout: 20_000 });
+    const { drawnAt, carouselAsked } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { drawnAt?: number }).drawnAt,
+      carouselAsked: performance.getEntriesByType('resource').find((entry) => /\/motionBundle-[0-9a-f]+\.js/.test(entry.name))?.startTime,
+    }));
+    assert.ok(drawnAt !== undefined && carouselAsked !== undefined, `drawn at ${drawnAt}, carousel asked at ${carouselAsked}`);
+    assert.ok(carouselAsked > drawnAt, `carousel asked at ${carouselAsked} ms, the pupil's name drawn at ${drawnAt} ms`);
+  });
+
   it('leaves the version check, the overlays and the preloading until the home tab is drawn, not the tab bar', async () => {
     const page = await app.newPage();
     const scripts: string[] = [];
