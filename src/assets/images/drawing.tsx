@@ -1,5 +1,5 @@
 import { ReactElement, ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import { G, Svg } from './svg';
 
 import { ink, weight } from './palette';
 

@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 
 import { drawing } from './drawing';
 import { fill, weight } from './palette';

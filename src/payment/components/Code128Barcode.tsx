@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import { useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '@/assets/images/svg';
 
 import { baseColors } from '@/components/theme/colors';
 

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../svg';
 
 import { fill, ink } from '../palette';
 import type { GroupDrawings } from '../groupTypes';

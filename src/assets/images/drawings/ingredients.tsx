@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Circle, Ellipse, G, Path } from 'react-native-svg';
+import { Circle, Ellipse, G, Path } from '../svg';
 
 import { drawing } from '../drawing';
 import { fill, ink } from '../palette';

@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../svg';
 
 import { drawing } from '../drawing';
 import { lettering } from '../lettering';

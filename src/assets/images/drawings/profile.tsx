@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../svg';
 
 import { drawing } from '../drawing';
 import { fill, ink } from '../palette';

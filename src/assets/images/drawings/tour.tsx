@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../svg';
 
 import { drawing } from '../drawing';
 import { fill, ink, weight } from '../palette';
