@@ -112,6 +112,25 @@ describe('picture gallery', () => {
       names,
     );
     assert.deepEqual(empty, []);
+
+    // The browser draws them as plain <svg> elements: each must fill its box, with its shapes scaled
+    // into it rather than drawn at view-box units (which spill out of the larger pictures' boxes).
+    const misfits = await page.evaluate(
+      (all) =>
+        all.flatMap((name) => {
+          const box = document.querySelector(`[aria-label="${name}"]`);
+          const svg = box?.querySelector(':scope > svg');
+          const shapes = svg?.querySelector(':scope > g');
+          if (!box || !svg || !shapes) return [`${name}: no drawing in its box`];
+          const [outer, inner, drawn] = [box, svg, shapes].map((element) => element.getBoundingClientRect());
+          const fills = outer.width > 0 && inner.width === outer.width && inner.height === outer.height;
+          const inside = drawn.left >= outer.left && drawn.right <= outer.right && drawn.top >= outer.top && drawn.bottom <= outer.bottom;
+          const seen = drawn.width >= outer.width / 3 || drawn.height >= outer.height / 3;
+          return fills && inside && seen ? [] : [`${name}: svg ${inner.width}×${inner.height}, shapes ${drawn.width}×${drawn.height} at ${drawn.left - outer.left},${drawn.top - outer.top} in ${outer.width}×${outer.height}`];
+        }),
+      names,
+    );
+    assert.deepEqual(misfits, []);
   });
 });
 
