@@ -3,7 +3,7 @@ import * as native from 'react-native-svg';
 
 import type { CircleProps, EllipseProps, GProps, PathProps, RectProps, SvgProps } from './svgTypes';
 
-// The phone draws with react-native-svg; the browser has its own plain-DOM version in svg.web.tsx,
+// The phone draws with react-native-svg; the browser has its own plain-DOM version in svg.web.ts,
 // which keeps react-native-svg out of the web app's first bundle.
 
 /** The app's props of an element; compiles only while react-native-svg takes every one of them. */
