@@ -21,6 +21,8 @@ const lazyLibraries: [library: string, marker: RegExp][] = [
   ['react-native-qrcode-svg', /react-native-qrcode-svg/],
   // The pictures draw with the page's own SVG elements; only the QR code needs the library.
   ['react-native-svg', /When extending `WebShape`|react-native-svg/],
+  // The fields and the header move by CSS transitions in the browser.
+  ['Animated (with the virtualised lists)', /useNativeDriver|You have a large list that is slow to update/],
   // The student code screen is drawn without the navigator and the query cache.
   ['@react-navigation (the navigator)', /nested a 'NavigationContainer' inside another/],
   ['@tanstack/react-query', /No QueryClient set/],
