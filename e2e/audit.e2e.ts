@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppFixture, DevControls, useApp } from './harness';
-import { logIn, lookUp, openApp, openAsMember, tabLabels, waitForCall } from './flows';
+import { logIn, lookUp, openApp, openAsMember, storeCodeUnlaunched, tabLabels, waitForCall } from './flows';
 import { chooseAllA, choose, chooseOnwardsAndComplete, core, openSelectionFromTab, shownDay } from './orderFlows';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { confirmNextPeriod, openCheckout } from './paymentFlows';
@@ -79,8 +79,7 @@ const guestHomeRoad: AuditedRoad = {
 const historyRoad: AuditedRoad = {
   name: 'order history of a past month at its address, signed in',
   prepare: async (page, baseUrl) => {
-    await openApp(page, baseUrl);
-    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+    await storeCode(page, baseUrl);
   },
   walk: async (page, baseUrl) => {
     await page.goto(`${baseUrl}/order/history?month=10`);
@@ -112,10 +111,7 @@ const storedCodeLaunch: readonly NeededCall[] = [
   VERSION_CHECK,
 ];
 
-const storeCode = async (page: Page, baseUrl: string) => {
-  await openApp(page, baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
-};
+const storeCode = (page: Page, baseUrl: string) => storeCodeUnlaunched(page, baseUrl, '20260001');
 
 /** The inbox at its address, both tabs: each tab's first page once, with both of its types. */
 const inboxRoad: AuditedRoad = {
@@ -269,8 +265,7 @@ const profileRoads: readonly AuditedRoad[] = [
 /** Saves "A" on every day of 20260001's next period and stores the code, as after an earlier login. */
 async function savedPeriod(page: Page, baseUrl: string, app: AppFixture): Promise<void> {
   await chooseAllA(app, '20260001');
-  await openApp(page, baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+  await storeCode(page, baseUrl);
 }
 
 /** The preview opened at its address: the period's menu is fetched once, once the landing names the period. */
@@ -309,8 +304,7 @@ const cardPaymentRoad: AuditedRoad = {
   name: 'card payment from the checkout at its address, signed in',
   prepare: async (page, baseUrl, app) => {
     await confirmNextPeriod(app, '20260001');
-    await openApp(page, baseUrl);
-    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+    await storeCode(page, baseUrl);
   },
   walk: async (page, baseUrl) => {
     await page.goto(`${baseUrl}/payment/checkout`);
@@ -623,7 +617,6 @@ const leaveRoad: AuditedRoad = {
 /** The inbox list of a stored code, once the launch's version check is in. */
 const onInboxList = async (page: Page, baseUrl: string, app: AppFixture) => {
   await storeCode(page, baseUrl);
-  // Only the second launch's version check is waited for below.
   await app.dev.clearRequests();
   await page.goto(`${baseUrl}/inbox/inbox-list`);
   await page.getByTestId('inbox-message-1').waitFor({ timeout: 20_000 });

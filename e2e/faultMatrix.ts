@@ -3,7 +3,7 @@ import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import type { AppFixture } from './harness';
-import { lookUp, openApp, openAsMember, storedStudentCode, waitForCall } from './flows';
+import { lookUp, openApp, openAsMember, storeCodeUnlaunched, storedStudentCode, waitForCall } from './flows';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
 import { confirmNextPeriod } from './paymentFlows';
@@ -335,8 +335,7 @@ export const roads: readonly Road[] = [
     path: '/p/api/menu/query2',
     prepare: async (app, page) => {
       await chooseAllA(app, '20260001');
-      await openApp(page, app.baseUrl);
-      await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+      await storeCodeUnlaunched(page, app.baseUrl, '20260001');
       await app.dev.clearRequests();
     },
     walk: async (app, page) => {

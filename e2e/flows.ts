@@ -51,11 +51,18 @@ export async function waitForCall(app: AppFixture, path: string, count = 1, time
 }
 
 /** Opens `address` as a family whose student code is already stored, as after an earlier login. */
-export async function openAsMember(page: Page, baseUrl: string, studentCode: string, address: string): Promise<void> {
-  // A page of the app's origin that does not start the app: a launch as a guest first would make its own
-  // calls (the version check once its first screen is idle) among those of the member's launch.
+/**
+ * Stores a student code from a page of the app's origin that does not start the app: a launch as a guest
+ * first would make its own calls (the version check once its first screen is idle) among those of the
+ * member's launch that follows.
+ */
+export async function storeCodeUnlaunched(page: Page, baseUrl: string, studentCode: string): Promise<void> {
   await page.goto(`${baseUrl}/__dev/version`);
   await page.evaluate((code) => window.localStorage.setItem('studentCode', code), studentCode);
+}
+
+export async function openAsMember(page: Page, baseUrl: string, studentCode: string, address: string): Promise<void> {
+  await storeCodeUnlaunched(page, baseUrl, studentCode);
   await page.goto(`${baseUrl}${address}`);
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
-import { openApp, tabLabels, waitForCall } from './flows';
+import { openApp, storeCodeUnlaunched, tabLabels, waitForCall } from './flows';
 
 const translationPath = '/api/projects/31/download';
 
@@ -36,10 +36,9 @@ describe('start-up and texts', () => {
 
   it('starts in the tabs when a student code is stored, and fetches the texts once per launch', async () => {
     const page = await app.newPage();
-    await openApp(page, app.baseUrl);
-    await page.evaluate(() => window.localStorage.setItem('studentCode', '20260001'));
+    await storeCodeUnlaunched(page, app.baseUrl, '20260001');
     await app.dev.clearRequests();
-    await page.reload();
+    await page.goto(app.baseUrl);
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     assert.equal(await page.getByTestId('screen-Landing').count(), 0);
     await waitForCall(app, '/api/app/student/20260001/push/history/aggregation');
