@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-// The props the app's drawings pass to their shapes. Both svg.ts and svg.web.tsx are typed by these,
+// The props the app's drawings pass to their shapes. Both svg.ts and svg.web.ts are typed by these,
 // so a drawing cannot rely on a prop that only one of them draws.
 
 /** Paint that a shape either sets or inherits from the group around it. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Text, TextStyle, View, ViewStyle } from 'react-native';
+import { Text, TextStyle, View } from 'react-native';
 
-import { defaultDuration } from '@/components/hooks/motionTimings';
+import { cssTransition } from '@/components/hooks/motionTimings';
 
 import type { FrameLook, LabelLook } from './fieldMotion';
 
@@ -15,14 +15,8 @@ export type { FrameLook, LabelLook } from './fieldMotion';
 export const MovingFrame = View;
 export const MovingLabel = Text;
 
-const transition = (properties: string) => ({
-  transitionProperty: properties,
-  transitionDuration: `${defaultDuration}ms`,
-  transitionTimingFunction: 'ease-in-out',
-});
-// The transition keys are react-native-web's, outside React Native's style types.
-const frameTransition = transition('border-color, background-color') as unknown as ViewStyle;
-const labelTransition = transition('top, font-size, color') as unknown as TextStyle;
+const frameTransition = cssTransition('border-color, background-color');
+const labelTransition = cssTransition('top, font-size, color') as TextStyle;
 
 export function useFieldMotion(frame: FrameLook, label: LabelLook) {
   // No background target keeps the last one.

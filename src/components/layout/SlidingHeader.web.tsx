@@ -1,5 +1,7 @@
 import { View, ViewStyle } from 'react-native';
 
+import { cssTransition } from '@/components/hooks/motionTimings';
+
 import type { SlidingHeaderProps } from './SlidingHeader';
 import { headerSlide } from './headerSlide';
 
@@ -8,13 +10,12 @@ import { headerSlide } from './headerSlide';
  * the slide, amid the frames of a scroll: a CSS transition slides it, with Animated's default easing.
  * That also keeps the animation library out of the first screen's code.
  */
-const slideStyle = (shown: boolean) =>
-  ({
-    transform: [{ translateY: shown ? 0 : `calc(-100% - ${headerSlide.shadowRoom}px)` }],
-    transitionProperty: 'transform',
-    transitionDuration: `${headerSlide.duration}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  }) as unknown as ViewStyle; // the transition keys are react-native-web's, outside React Native's style type
+const slide = cssTransition('transform', headerSlide.duration);
+const slideStyle = (shown: boolean): ViewStyle => ({
+  // A length the browser works out: react-native-web passes it on as it is.
+  transform: [{ translateY: (shown ? 0 : `calc(-100% - ${headerSlide.shadowRoom}px)`) as unknown as number }],
+  ...slide,
+});
 
 export function SlidingHeader({ shown, style, testID, children }: SlidingHeaderProps) {
   return (
