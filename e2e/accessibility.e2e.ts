@@ -1,13 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { measureUnresolvedContrast } from './contrast';
-import { type AppFixture, useApp } from './harness';
+import { type AppFixture, atRest, reportDir, useApp } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
-import { fixToday, logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
+import { logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
 import { openCheckout } from './paymentFlows';
 import { fillSignup, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from './signupFlows';
@@ -344,8 +346,8 @@ const builtScreens: readonly BuiltScreen[] = [
     exclusions: orderTabColours,
     open: async (app, page, language) => {
       // Seeded on the 10th (cut-off day 25), then read on the 28th with the same orders.
-      await fixToday(app, page, '2026-10-10');
-      await fixToday(app, page, '2026-10-28', true);
+      await app.setMoment(page, { date: '2026-10-10' });
+      await app.setMoment(page, { date: '2026-10-28' }, { keepData: true });
       await toOrderTab(app, page, language);
       // The English-speaking pupil's next period is confirmed, so it stays payable past the cut-off day.
       await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
@@ -657,21 +659,32 @@ async function audit(page: Page, exclusions: readonly Exclusion[]): Promise<Find
 
 const listed = (findings: Finding[]) => findings.map((finding) => `  ${finding.impact} ${finding.rule}: ${finding.target}\n    ${finding.detail}`).join('\n');
 
+/** Findings below serious, by screen, kept for a person to read rather than printed with the results. */
+const minorReport = path.join(reportDir, 'accessibility-below-serious.txt');
+
 describe('accessibility at 390 × 844', () => {
   const app = useApp();
+  const minorByScreen = new Map<string, Finding[]>();
+
+  after(() => {
+    mkdirSync(reportDir, { recursive: true });
+    const sections = [...minorByScreen].map(([name, findings]) => `${name}\n${listed(findings)}`);
+    writeFileSync(minorReport, sections.length > 0 ? `${sections.join('\n\n')}\n` : 'none\n');
+  });
 
   for (const screen of builtScreens) {
     for (const language of ['zh', 'en'] as const) {
       const pending = screen.pending?.[language];
-      it(`${screen.name} (${language}): no serious or critical violation`, pending ? { todo: pending } : {}, async (t) => {
+      const name = `${screen.name} (${language})`;
+      it(`${name}: no serious or critical violation`, pending ? { todo: pending } : {}, async () => {
         const page = await app.newPage();
         await screen.open(app, page, language);
-        // Let entry animations end, so that colours are measured at rest.
-        await page.waitForTimeout(700);
+        // Colours are measured at rest, once entry animations have ended.
+        await atRest(page);
         await app.screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}-${language}`);
         const findings = await audit(page, [...designColours, ...(screen.exclusions ?? [])]);
         const minor = findings.filter((finding) => !blocking.has(finding.impact));
-        if (minor.length > 0) t.diagnostic(`below serious:\n${listed(minor)}`);
+        if (minor.length > 0) minorByScreen.set(name, minor);
         const serious = findings.filter((finding) => blocking.has(finding.impact));
         assert.deepEqual(serious.map((finding) => `${finding.rule} ${finding.target}`), [], listed(serious));
       });

@@ -87,7 +87,6 @@ describe('health tips', () => {
 
   it('switching the language changes the tip texts without asking for the tips again', async () => {
     const page = await app.newPage();
-    await page.clock.install();
     await openHealthTab(app, page, 'zh');
     await page.getByTestId('health-tip-1').getByText(texts.zh.tip1).waitFor();
     // Every page of the tips read first: a later page still coming in is no second reading.

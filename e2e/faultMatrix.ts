@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import type { AppFixture } from './harness';
+import { type AppFixture, drawnAndIdle } from './harness';
 import { lookUp, openApp, openAsMember, storeCodeUnlaunched, storedStudentCode, waitForCall } from './flows';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
@@ -722,12 +722,12 @@ function faultOf(road: Road, answer: Exclude<AnswerKind, 'no answer'>): FaultSpe
   }
 }
 
-/** A client gives up on a call that never answers within this, and the screen says so. */
+/** A client gives up on a call that never answers within this, on the page's clock, and the screen says so. */
 export const GIVE_UP_MS = 25_000;
+/** How long a fired time limit may take to end the held call, in real time. */
+const ABORT_MS = 5_000;
 /** The loading popup of a call that has ended hides within this. */
 const POPUP_MS = 5_000;
-/** Time for a message that is not coming to show up, before concluding it is not there. */
-const QUIET_MS = 1_000;
 
 /** Texts that are the code's words rather than the family's: a raw key, an English error, a transport error. */
 const codeWords = /\berror\.[a-z-]+|alert\.[a-z-]+|Unknown API error|Request failed|HttpError|ApiError|Failed to fetch|undefined|\[object Object\]/;
@@ -745,21 +745,20 @@ function watchAlerts(page: Page): string[] {
 async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome, alerts: string[]): Promise<void> {
   await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: POPUP_MS });
   await page.getByTestId(outcome.screen).waitFor({ timeout: POPUP_MS });
-  const messages = async () =>
-    (await page.locator('[role="alert"], [data-testid^="toast-"]').allInnerTexts()).map((text) => text.trim()).filter(Boolean);
+  const shownMessages = page.locator('[role="alert"], [data-testid^="toast-"]');
+  const messages = async () => (await shownMessages.allInnerTexts()).map((text) => text.trim()).filter(Boolean);
   if (outcome.message) {
     const expected = outcome.message;
-    const deadline = Date.now() + POPUP_MS;
-    while (!(await messages()).some((text) => text.includes(expected)) && Date.now() < deadline) await page.waitForTimeout(100);
+    await shownMessages.filter({ hasText: expected }).first().waitFor({ timeout: POPUP_MS }).catch(() => undefined);
     const shown = await messages();
     assert.ok(shown.some((text) => text.includes(expected)), `expected "${expected}", shown: ${JSON.stringify(shown)}`);
   } else {
-    await page.waitForTimeout(QUIET_MS);
+    // A message would come with the render that follows the failed answer.
+    await drawnAndIdle(page);
     assert.deepEqual(await messages(), [], 'no message where the Parts show none');
   }
   if (outcome.alert) {
-    const deadline = Date.now() + POPUP_MS;
-    while (!alerts.includes(outcome.alert) && Date.now() < deadline) await page.waitForTimeout(100);
+    if (!alerts.includes(outcome.alert)) await page.waitForEvent('dialog', { timeout: POPUP_MS }).catch(() => undefined);
     assert.deepEqual(alerts, [outcome.alert], 'the system alert, once');
   } else {
     assert.deepEqual(alerts, [], 'no system alert where the Parts show none');
@@ -793,15 +792,21 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     );
     const isHeld = (request: Request) => isRoadCall(road, new URL(request.url()).pathname, request.method());
     const sent = page.waitForEvent('request', { predicate: isHeld, timeout: 60_000 });
-    const givenUp = page.waitForEvent('requestfailed', { predicate: isHeld, timeout: 0 });
+    const givenUp = page.waitForEvent('requestfailed', { predicate: isHeld, timeout: 60_000 });
     givenUp.catch(() => undefined); // the page closes before it, when the client never gives up
-    await road.walk(app, page);
+    // A walk may wait for what the call's end brings (the splash waits for the text file), so the clock
+    // runs beside it.
+    const othersAnswered = trackOtherCalls(page, isHeld);
+    const walked = road.walk(app, page);
     await sent;
-    // Counted from the call itself: a timer of the app may send it well after the walk, later still on a
-    // loaded machine.
+    // Counted from the call itself (a timer of the app may send it well after the walk started), on the
+    // page's clock: every timer due within the limit fires, the client's own among them. The calls that do
+    // get answers get them first, or their own time limits would fire with it.
+    await othersAnswered();
+    await Promise.all([walked, page.clock.fastForward(GIVE_UP_MS)]);
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<'late'>((resolve) => {
-      timer = setTimeout(() => resolve('late'), GIVE_UP_MS);
+      timer = setTimeout(() => resolve('late'), ABORT_MS);
     });
     const outcome = await Promise.race([givenUp, late]);
     clearTimeout(timer);
@@ -819,6 +824,27 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     if (Date.now() > deadline) throw new Error(`${road.method} ${road.path} not called`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Follows the page's calls other than the held ones and the event streams (which never end); the function
+ * returned resolves once none of them is still waiting for its answer.
+ */
+function trackOtherCalls(page: Page, isHeld: (request: Request) => boolean): () => Promise<void> {
+  const waiting = new Set<Request>();
+  let wake: (() => void) | undefined;
+  const ended = (request: Request) => {
+    waiting.delete(request);
+    if (waiting.size === 0) wake?.();
+  };
+  page.on('request', (request) => {
+    if (!isHeld(request) && request.resourceType() !== 'eventsource') waiting.add(request);
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    while (waiting.size > 0) await new Promise<void>((resolve) => (wake = resolve));
+  };
 }
 
 /** Whether a call is one of the road's: its path, and its method where the road names one. */

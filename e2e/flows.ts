@@ -67,20 +67,6 @@ export async function openAsMember(page: Page, baseUrl: string, studentCode: str
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-/**
- * Fixes today on the backend and on the device alike: the order tab compares the device's day of
- * the month with the profile's cut-off day, and the backend derives the periods from its own today.
- */
-export async function fixToday(app: AppFixture, page: Page, date: string, keepData = false): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__dev/date`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date, keepData }),
-  });
-  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
-  await page.clock.install({ time: new Date(`${date}T10:00:00`) });
-}
-
 /** Opens the development component gallery, in English when asked. */
 export async function openGallery(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
   await page.goto(`${app.baseUrl}/?gallery=components`);

@@ -8,9 +8,35 @@ import { chromiumArgs, findChromium } from './browser.mjs';
 
 const root = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');
+/** Findings the tests keep for a person to read, rather than print among the results (ignored by git). */
+export const reportDir = path.join(root, 'e2e', 'reports');
 
 /** A phone-sized viewport, as the families' phones have. */
 export const phone = { width: 390, height: 844 };
+
+/** A day and a time of day, as the school's clock reads them ("YYYY-MM-DD", "HH:MM"). */
+export interface Moment {
+  date: string;
+  time: string;
+}
+
+/**
+ * Every test starts at this moment, on the backend and on the page alike, unless it moves to another:
+ * a Tuesday of term after the leave cut-off time, with the next two-month period open for ordering.
+ */
+export const DEFAULT_MOMENT: Moment = { date: '2026-12-08', time: '10:00' };
+
+/** The families' time zone, fixed so that no machine's own zone moves a day; Hong Kong keeps no summer time. */
+export const TIME_ZONE = 'Asia/Hong_Kong';
+const ZONE_OFFSET = '+08:00';
+// The tests' own dates, and the backend started from here, read the same zone (Node applies it at once).
+process.env.TZ = TIME_ZONE;
+
+/** The instant of a moment in the families' zone. */
+export const instantOf = ({ date, time }: Moment): Date => new Date(`${date}T${time}:00${ZONE_OFFSET}`);
+
+/** `PELLAMY_SCREENSHOTS=1` saves the pictures the tests take for a person to look at. */
+const keepScreenshots = process.env.PELLAMY_SCREENSHOTS === '1';
 
 export interface LoggedRequest {
   method: string;
@@ -34,10 +60,12 @@ export class DevControls {
     return text ? JSON.parse(text) : undefined;
   }
 
-  reset = () => this.call('POST', 'reset');
+  /** Back to the seed, at the default moment. */
+  reset = () => this.call('POST', 'reset', DEFAULT_MOMENT);
   fault = (fault: { path: string; method?: string; count: number; mode: 'status' | 'empty' | 'drop'; status?: number; body?: unknown }) =>
     this.call('POST', 'faults', fault);
-  setDate = (date: string | null) => this.call('POST', 'date', { date });
+  /** Moves the backend's today, reseeding unless `keepData`. */
+  setMoment = (moment: Moment, keepData = false) => this.call('POST', 'date', { ...moment, keepData });
   push = (message: { studentCode: string; title: string; body: string; data?: Record<string, string> }) =>
     this.call('POST', 'push', message);
   setTranslations = (file: unknown) => this.call('POST', 'translations', file);
@@ -58,12 +86,20 @@ export interface AppFixture {
   baseUrl: string;
   dev: DevControls;
   /**
-   * A fresh phone-sized browser page; its errors and outside requests fail the test, except the
-   * problems matching `provoked` (faults the test causes on purpose).
+   * A fresh phone-sized browser page whose clock starts at the default moment and runs on from there; its
+   * errors and outside requests fail the test, except the problems matching `provoked` (faults the test
+   * causes on purpose). `realClock` leaves the page the browser's own clock, for a test that reads the
+   * browser's timings (the page's clock hides them).
    */
-  newPage(options?: { locale?: string; provoked?: RegExp[] }): Promise<Page>;
-  /** Writes a screenshot to e2e/screenshots (ignored by git). */
-  screenshot(page: Page, name: string): Promise<string>;
+  newPage(options?: { locale?: string; provoked?: RegExp[]; realClock?: boolean }): Promise<Page>;
+  /**
+   * Moves today on the backend and on the page alike, as a day passing would: the backend derives its
+   * periods and today's lunch from its today, the app compares the device's day with the profile's. The
+   * time of day defaults to the default moment's. Reseeds the backend unless `keepData`.
+   */
+  setMoment(page: Page, moment: { date: string; time?: string }, options?: { keepData?: boolean }): Promise<void>;
+  /** Saves a picture for a person to look at, under `PELLAMY_SCREENSHOTS=1` only (e2e/screenshots, ignored by git). */
+  screenshot(page: Page, name: string): Promise<void>;
 }
 
 /**
@@ -94,14 +130,16 @@ export function useApp(): AppFixture {
     await fixture.dev.reset();
   });
 
-  afterEach(async () => {
+  afterEach(async (context) => {
+    // Node tells a hook whether its test passed (its types do not list `passed` yet).
+    if ('passed' in context && context.passed === false) await saveFailedPages(context.name, guarded);
     const problems = guarded.flatMap((entry) => entry.problems.filter((problem) => !entry.provoked.some((known) => known.test(problem))));
     await Promise.all(guarded.map((entry) => entry.context.close()));
     guarded = [];
     if (problems.length > 0) throw new Error(`the page reported problems:\n${problems.join('\n')}`);
   });
 
-  fixture.newPage = async ({ locale = 'zh-HK', provoked = [] } = {}) => {
+  fixture.newPage = async ({ locale = 'zh-HK', provoked = [], realClock = false } = {}) => {
     if (!browser) throw new Error('browser not started');
     const context = await browser.newContext({
       viewport: phone,
@@ -109,7 +147,9 @@ export function useApp(): AppFixture {
       isMobile: true,
       hasTouch: true,
       locale,
+      timezoneId: TIME_ZONE,
     });
+    if (!realClock) await context.clock.install({ time: instantOf(DEFAULT_MOMENT) });
     const entry: Guarded = { context, problems: [], provoked };
     guarded.push(entry);
     const origin = new URL(fixture.baseUrl).origin;
@@ -136,12 +176,71 @@ export function useApp(): AppFixture {
     return page;
   };
 
+  fixture.setMoment = async (page, { date, time = DEFAULT_MOMENT.time }, { keepData = false } = {}) => {
+    await fixture.dev.setMoment({ date, time }, keepData);
+    await page.clock.install({ time: instantOf({ date, time }) });
+  };
+
   fixture.screenshot = async (page, name) => {
+    if (!keepScreenshots) return;
+    await atRest(page);
     mkdirSync(screenshotDir, { recursive: true });
-    const file = path.join(screenshotDir, `${name}.png`);
-    await page.screenshot({ path: file });
-    return file;
+    await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
   };
 
   return fixture;
+}
+
+/** Pictures of every page still open when a test failed, named after the test. */
+async function saveFailedPages(testName: string, guarded: Guarded[]): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const pages = guarded.flatMap((entry) => entry.context.pages());
+  const stem = `failed-${testName.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)}`;
+  await Promise.all(
+    pages.map((page, index) =>
+      page.screenshot({ path: path.join(screenshotDir, `${stem}${pages.length > 1 ? `-${index + 1}` : ''}.png`) }).catch(() => undefined),
+    ),
+  );
+}
+
+/**
+ * Resolves once the page has drawn two frames and then gone idle: what an answer already received causes
+ * (a message, a move to another screen) is on the page by then. The wait for "nothing more happens".
+ */
+export async function drawnAndIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 1_000 }))),
+      ),
+  );
+}
+
+/** Frames in a row without a change of style before the page counts as at rest. */
+const STILL_FRAMES = 3;
+/** A screen that never rests (a carousel turning, a spinner) is taken as it is after this. */
+const REST_LIMIT_MS = 3_000;
+
+/**
+ * Resolves once the page's animations have ended: no CSS transition or finite animation running, and
+ * the inline styles that the animation library writes unchanged for a few frames.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (stillFrames) => {
+        const running = document.getAnimations().filter((animation) => {
+          const iterations = animation.effect?.getComputedTiming().iterations;
+          return animation.playState === 'running' && iterations !== Infinity;
+        }).length;
+        const signature = `${running}|${Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|')}`;
+        const state = window as unknown as { __rest?: { signature: string; still: number } };
+        const still = state.__rest?.signature === signature && running === 0 ? state.__rest.still + 1 : 0;
+        state.__rest = { signature, still };
+        return still >= stillFrames;
+      },
+      STILL_FRAMES,
+      { polling: 'raf', timeout: REST_LIMIT_MS },
+    )
+    .catch(() => undefined);
 }

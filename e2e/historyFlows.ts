@@ -10,19 +10,8 @@ import type { AppFixture } from './harness';
  */
 export const HISTORY_TODAY = '2026-11-10';
 
-/**
- * Fixes today on the backend and on the device alike, before the leave cut-off time: the school year
- * and today's card follow from it. Reseeds the backend.
- */
-export async function fixHistoryToday(app: AppFixture, page: Page, date = HISTORY_TODAY): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__dev/date`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date, time: '08:00' }),
-  });
-  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
-  await page.clock.install({ time: new Date(`${date}T08:00:00`) });
-}
+/** Moves today to `date` before the leave cut-off time: the school year and today's card follow from it. Reseeds the backend. */
+export const fixHistoryToday = (app: AppFixture, page: Page, date = HISTORY_TODAY) => app.setMoment(page, { date, time: '08:00' });
 
 /** Signs in as 20260001 (its profile switched to English when asked), then opens the history address. */
 export async function openHistory(app: AppFixture, page: Page, address: string, language: 'zh' | 'en' = 'zh'): Promise<void> {

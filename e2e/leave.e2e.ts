@@ -82,12 +82,7 @@ describe("leave on today's card", () => {
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).waitFor();
 
     // The page still shows the card of 08:00; on the backend it is now past the cut-off of 09:00.
-    const moved = await fetch(`${app.baseUrl}/__dev/date`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ date: TODAY, time: '09:30', keepData: true }),
-    });
-    assert.equal(moved.ok, true);
+    await app.dev.setMoment({ date: TODAY, time: '09:30' }, true);
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).click();
     await page.getByTestId('leave-confirm-apply').click();
     await waitForCall(app, '/p/api/leave/apply');

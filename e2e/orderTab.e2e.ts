@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, fixToday, logIn, openApp, tabLabels } from './flows';
+import { analyticsRecords, logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 type Language = 'zh' | 'en';
@@ -46,8 +46,8 @@ describe('order tab', () => {
   it('(zh) past the cut-off day an unconfirmed next period shows the cut-off card with the hotline', async () => {
     const page = await app.newPage();
     // Seeded on the 10th (cut-off day 25), then read on the 28th with the same orders.
-    await fixToday(app, page, '2026-10-10');
-    await fixToday(app, page, '2026-10-28', true);
+    await app.setMoment(page, { date: '2026-10-10' });
+    await app.setMoment(page, { date: '2026-10-28' }, { keepData: true });
     await openOrderTab(app, page, '20260001', 'zh');
     const card = page.getByTestId('next-month-cutoff');
     await card.getByText(texts.zh.cutoff).waitFor();
@@ -58,7 +58,7 @@ describe('order tab', () => {
 
   it('(zh) in September the history shows the empty-history hint', async () => {
     const page = await app.newPage();
-    await fixToday(app, page, '2026-09-08');
+    await app.setMoment(page, { date: '2026-09-08' });
     await openOrderTab(app, page, '20260001', 'zh');
     const history = page.getByTestId('order-history-summary');
     await history.getByText(texts.zh.emptyHistory).waitFor();
@@ -70,7 +70,7 @@ describe('order tab', () => {
 
   it('(zh) later in the year the earlier months open their history', async () => {
     const page = await app.newPage();
-    await fixToday(app, page, '2026-11-10');
+    await app.setMoment(page, { date: '2026-11-10' });
     await openOrderTab(app, page, '20260001', 'zh');
     const months = page.getByTestId('order-history-summary').getByRole('button');
     assert.deepEqual(await months.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))), ['2026年10月', '2026年9月']);
