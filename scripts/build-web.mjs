@@ -66,16 +66,25 @@ export function buildWeb({ force = false, outDir = defaultDistDir, settings = {}
   const stampFile = path.join(outDir, '.source-hash');
   const hash = sourceHash(settings);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return false;
-  console.log('Building the web app…');
+  console.log('Building the web app (about a minute the first time)…');
+  const startedAt = Date.now();
+  // The export lists every bundle it writes; that listing only matters when the build fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...webBundleEnv, ...settings },
   });
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`web build failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`);
+  }
   // The page still works with the shared chunk in it, only its first screen loads more.
   if (!deferSharedChunk(outDir)) console.warn('web build: the shared chunk stays in the page (its modules could not be read)');
   writeFileSync(stampFile, hash);
+  console.log(`Built the web app in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   return true;
 }
 
