@@ -13,6 +13,10 @@ const app = createDevServer({
   cors: process.env.DEV_CORS === '1',
 });
 
+// Started by scripts/devBackend.mjs, it has a channel to that process: when the channel closes, its
+// starter has gone and nothing would stop it.
+process.on('disconnect', () => process.exit(0));
+
 // Express 5 hands a listen failure (a port in use) to this callback; it must not pass for a start.
 app.listen(port, '127.0.0.1', (error?: Error) => {
   if (error) {

@@ -36,9 +36,12 @@ export const webBuildEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
  */
 export const webBundleEnv = { ...webBuildEnv, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+/** The browser the tests drive: no build setting, though it shares the prefix. */
+const notBuildSettings = new Set(['PELLAMY_CHROMIUM']);
+
 /** The settings a build is made with: PELLAMY_* from the environment, overridden by `settings`. */
 const buildSettings = (settings = {}) => ({
-  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('PELLAMY_'))),
+  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('PELLAMY_') && !notBuildSettings.has(key))),
   ...settings,
 });
 
@@ -54,6 +57,20 @@ export function sourceHash(settings = {}) {
   return hash.digest('hex');
 }
 
+const stampFileIn = (outDir) => path.join(outDir, '.source-hash');
+/** The source hash the folder's build was made from, if it holds one. */
+const stampOf = (outDir) => (existsSync(stampFileIn(outDir)) ? readFileSync(stampFileIn(outDir), 'utf8') : null);
+
+/**
+ * Whether the folder holds a build of the current sources and settings, which `buildWeb` would keep.
+ * @param {object} [options]
+ * @param {string} [options.outDir] dist/ by default.
+ * @param {Record<string, string>} [options.settings] PELLAMY_* settings, over the environment's.
+ */
+export function webBuildIsFresh({ outDir = defaultDistDir, settings = {} } = {}) {
+  return stampOf(outDir) === sourceHash(settings);
+}
+
 /**
  * @param {object} [options]
  * @param {boolean} [options.force] Build even when the folder holds a build of the same sources.
@@ -63,19 +80,27 @@ export function sourceHash(settings = {}) {
 export function buildWeb({ force = false, outDir = defaultDistDir, settings = {} } = {}) {
   // Before the hash: the font files land in public/, which the export copies into the build.
   syncWebFonts();
-  const stampFile = path.join(outDir, '.source-hash');
   const hash = sourceHash(settings);
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) return false;
-  console.log('Building the web app…');
+  if (!force && stampOf(outDir) === hash) return false;
+  console.log('Building the web app (about a minute the first time)…');
+  const startedAt = Date.now();
+  // The export lists every bundle it writes; that listing only matters when the build fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...webBundleEnv, ...settings },
   });
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`web build failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`);
+  }
   // The page still works with the shared chunk in it, only its first screen loads more.
   if (!deferSharedChunk(outDir)) console.warn('web build: the shared chunk stays in the page (its modules could not be read)');
-  writeFileSync(stampFile, hash);
+  writeFileSync(stampFileIn(outDir), hash);
+  console.log(`Built the web app in ${Math.round((Date.now() - startedAt) / 1000)} s.`);
   return true;
 }
 

@@ -50,7 +50,9 @@ export async function startDevBackend({ port, distDir, env = {}, stdio = 'inheri
   const listenPort = port ?? (await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     cwd: root,
-    stdio,
+    // The channel closes when this process goes, however it goes (a signal it cannot catch included),
+    // and the backend ends with it rather than keep the port.
+    stdio: [...[0, 1, 2].map((fd) => (Array.isArray(stdio) ? stdio[fd] : stdio)), 'ipc'],
     env: { ...process.env, ...env, PORT: String(listenPort), ...(distDir ? { DIST_DIR: distDir } : {}) },
   });
   /** @type {Promise<number | null>} */
