@@ -41,7 +41,8 @@ describe('the first screen', () => {
   const app = useApp();
 
   it('loads none of the libraries that only later screens need', async () => {
-    const page = await app.newPage();
+    // The browser's own clock: the resource timings are read.
+    const page = await app.newPage({ realClock: true });
     // The moment the first screen is in the page; scripts asked for later are background preloading.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
@@ -111,7 +112,8 @@ describe('a signed-in start', () => {
   });
 
   it('fetches the carousels\' code only once the home tab shows the pupil\'s data', async () => {
-    const page = await app.newPage();
+    // The browser's own clock: the resource timings are read.
+    const page = await app.newPage({ realClock: true });
     // When the pupil's name joins the page.
     await page.addInitScript(() => {
       new MutationObserver((_changes, observer) => {
