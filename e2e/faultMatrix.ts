@@ -815,15 +815,7 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   }
   await app.dev.fault(faultOf(road, answer));
   await road.walk(app, page);
-  if (!road.method) {
-    await waitForCall(app, road.path);
-    return;
-  }
-  const deadline = Date.now() + 10_000;
-  while (!(await app.dev.requests()).some((request) => isRoadCall(road, request.path, request.method))) {
-    if (Date.now() > deadline) throw new Error(`${road.method} ${road.path} not called`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitForCall(app, road.path, 1, 10_000, road.method);
 }
 
 /**
