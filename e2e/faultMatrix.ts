@@ -42,6 +42,10 @@ export const answerKinds: readonly AnswerKind[] = [
   'no answer',
 ];
 
+/** The answers that fail by their status or the connection, rather than by what the body holds. */
+export const failsByStatus = (answer: AnswerKind): boolean =>
+  answer === 'empty 500' || answer === '500 in the core form' || answer === '500 in the app form' || answer === 'HTML 502' || answer === 'dropped connection';
+
 const coreServerError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
 const appServerError = { customCode: 'SERVER_ERROR', message: 'Internal server error.' };
 const coreOk = (data: unknown) => ({ data, errorMessage: null, errorCode: null });

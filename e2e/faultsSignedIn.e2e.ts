@@ -1,9 +1,9 @@
 import { describe } from 'node:test';
 
-import { faultMatrix } from './faultMatrix';
+import { faultMatrix, failsByStatus } from './faultMatrix';
 import { useApp } from './harness';
 
-describe('fault matrix: the roads of a signed-in family', () => {
+describe('fault matrix: the roads of a signed-in family, failed statuses', () => {
   const app = useApp();
-  faultMatrix(app, (road, answer) => road.signedIn && answer !== 'no answer');
+  faultMatrix(app, (road, answer) => road.signedIn && answer !== 'no answer' && failsByStatus(answer));
 });

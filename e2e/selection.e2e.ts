@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type AppFixture, useApp } from './harness';
+import { type AppFixture, drawnAndIdle, useApp } from './harness';
 import { choose, nextPeriodMenu, openSelection, openSelectionFromTab, shownDay, waitForShownDay } from './orderFlows';
 
 /** The first demo pupil: registered, Chinese, the next two-month period open with nothing chosen. */
@@ -62,13 +62,11 @@ describe('order selection', () => {
     await page.getByTestId('selection-calendar-toggle').click();
     const calendar = page.getByTestId('selection-calendar');
     await calendar.getByTestId(`calendar-day-${dates[0]}`).waitFor();
-    await page.waitForTimeout(500); // the calendar's spring
     await app.screenshot(page, 'selection-calendar-zh');
     const holiday = menu.find((day) => day.isHoliday === 'Y' && day.date.slice(0, 7) === dates[3].slice(0, 7));
     if (holiday) {
       await calendar.getByTestId(`calendar-day-${holiday.date}`).click();
       await page.getByText(texts.zh.holiday).waitFor();
-      await page.waitForTimeout(400);
       await app.screenshot(page, 'selection-holiday-sheet-zh');
       await page.getByTestId('holiday-sheet-confirm').click();
       await page.getByText(texts.zh.holiday).waitFor({ state: 'hidden' });
@@ -95,7 +93,6 @@ describe('order selection', () => {
     assert.equal(await page.getByTestId(`select-${dates[3]}-A`).count(), 0, 'dish A is not in the main list');
     await box.getByTestId('filtered-toggle').click();
     await box.getByTestId(`select-${dates[3]}-A`).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(700); // the compact header's slide
     await app.screenshot(page, 'selection-filtered-open-zh');
     await choose(page, dates[3], 'A');
     await waitForShownDay(page, dates[4]);
@@ -103,7 +100,6 @@ describe('order selection', () => {
     // Leaving through the save prompt saves what is chosen and goes back to the order tab.
     await page.getByTestId('selection-close').click();
     await page.getByRole('heading', { name: texts.zh.savePrompt }).waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot(page, 'selection-save-prompt-zh');
     await page.getByTestId('save-prompt-confirm').click();
     await page.waitForURL(/\/tab\/order/, { timeout: 15_000 });
@@ -163,7 +159,9 @@ describe('order selection', () => {
       assert.equal(await cart.getByText(texts[language].selected, { exact: true }).count(), 0, '390 points is narrow');
 
       await page.setViewportSize({ width: 400, height: 800 });
-      await page.waitForTimeout(200);
+      // The cart is drawn again for the new width before it is read.
+      await page.waitForFunction(() => window.innerWidth === 400);
+      await drawnAndIdle(page);
       assert.equal(await cart.getByText(texts[language].selected, { exact: true }).count(), 0, '400 points is narrow');
       await app.screenshot(page, `selection-400-${language}`);
 
@@ -176,7 +174,6 @@ describe('order selection', () => {
       await page.getByTestId('selection-calendar').getByTestId('order-calendar').waitFor();
       await page.getByTestId('selection-close').click();
       await page.getByRole('heading', { name: texts[language].savePrompt }).waitFor();
-      await page.waitForTimeout(500);
       await app.screenshot(page, `selection-save-prompt-${language}`);
     });
   }

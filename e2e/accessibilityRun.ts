@@ -3,11 +3,11 @@ import type { NodeResult } from 'axe-core';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { measureUnresolvedContrast } from './contrast';
-import { type AppFixture, atRest, reportDir, useApp } from './harness';
+import { type AppFixture, atRest, reportDir } from './harness';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
@@ -659,20 +659,21 @@ async function audit(page: Page, exclusions: readonly Exclusion[]): Promise<Find
 
 const listed = (findings: Finding[]) => findings.map((finding) => `  ${finding.impact} ${finding.rule}: ${finding.target}\n    ${finding.detail}`).join('\n');
 
-/** Findings below serious, by screen, kept for a person to read rather than printed with the results. */
-const minorReport = path.join(reportDir, 'accessibility-below-serious.txt');
-
-describe('accessibility at 390 × 844', () => {
-  const app = useApp();
+/**
+ * Registers the audit of every built screen that `select` keeps (by its place in the list), in both
+ * languages; the findings below serious go to a report of the given name, for a person to read, rather
+ * than among the results.
+ */
+export function accessibilityRun(app: AppFixture, select: (index: number) => boolean, reportName: string): void {
   const minorByScreen = new Map<string, Finding[]>();
 
   after(() => {
     mkdirSync(reportDir, { recursive: true });
     const sections = [...minorByScreen].map(([name, findings]) => `${name}\n${listed(findings)}`);
-    writeFileSync(minorReport, sections.length > 0 ? `${sections.join('\n\n')}\n` : 'none\n');
+    writeFileSync(path.join(reportDir, reportName), sections.length > 0 ? `${sections.join('\n\n')}\n` : 'none\n');
   });
 
-  for (const screen of builtScreens) {
+  for (const screen of builtScreens.filter((_, index) => select(index))) {
     for (const language of ['zh', 'en'] as const) {
       const pending = screen.pending?.[language];
       const name = `${screen.name} (${language})`;
@@ -690,4 +691,4 @@ describe('accessibility at 390 × 844', () => {
       });
     }
   }
-});
+}
