@@ -97,8 +97,8 @@ interface Moment {
   time: string;
   /** The day the seed was made, when the moment is reached later with the same orders. */
   seededOn?: string;
-  /** The page keeps Hong Kong's time, in which the UTC calendar still shows the day before until 08:00. */
-  hongKong?: boolean;
+  /** Before 08:00 in Hong Kong, whose time the page keeps, the UTC calendar still shows the day before. */
+  utcDayBehind?: boolean;
   /** The next period's card on the order tab; "saved" comes of `saved` days chosen before the app opens. */
   next: 'ready' | 'saved' | 'cutoff' | 'none';
   saved?: number;
@@ -120,36 +120,11 @@ const MOMENTS: Moment[] = [
   { name: 'the day after the cut-off day', seededOn: '2027-02-25', date: '2027-02-26', time: '10:00', next: 'cutoff', leave: 'closed', oneMonth: true },
   { name: '29 February of a leap year, an order begun', date: '2028-02-29', time: '08:00', next: 'saved', saved: 1, leave: 'apply', orders: true },
   { name: 'the summer break, no next period published', seededOn: '2027-06-15', date: '2027-08-03', time: '10:00', next: 'none', leave: 'none' },
-  { name: 'a lunch day before 08:30', date: '2026-12-08', time: '07:45', hongKong: true, next: 'ready', leave: 'apply' },
+  { name: 'a lunch day before 08:30', date: '2026-12-08', time: '07:45', utcDayBehind: true, next: 'ready', leave: 'apply' },
   { name: 'a lunch day after the leave cut-off time', date: '2026-12-08', time: '09:30', next: 'ready', leave: 'closed' },
 ];
 
 // ---- Steps ----
-
-const HONG_KONG = { timezoneId: 'Asia/Hong_Kong', offset: '+08:00' };
-
-/** The backend's day and time of day; it reseeds unless told to keep its data. */
-async function setBackendMoment(app: AppFixture, moment: { date: string; time: string; keepData?: boolean }): Promise<void> {
-  const response = await fetch(`${app.baseUrl}/__dev/date`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(moment),
-  });
-  assert.equal(response.ok, true, `POST /__dev/date answered ${response.status}`);
-}
-
-/**
- * Fixes the backend's day and time of day (reseeding it, unless `keepData`) and the page's clock to the
- * same moment, before the page opens the app.
- */
-async function fixMoment(app: AppFixture, page: Page, date: string, time: string, { keepData = false, hongKong = false } = {}): Promise<void> {
-  await setBackendMoment(app, { date, time, keepData });
-  if (hongKong) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Emulation.setTimezoneOverride', { timezoneId: HONG_KONG.timezoneId });
-  }
-  await page.clock.install({ time: new Date(`${date}T${time}:00${hongKong ? HONG_KONG.offset : ''}`) });
-}
 
 /** The day cards of the home tab's coming days, by date, in the order shown. */
 const upcomingCards = (page: Page) =>
@@ -305,8 +280,8 @@ describe('the calendar: the date rules across the school year', () => {
       // Notices acknowledged earlier on this phone, so that only the order reminder stands at the bottom.
       await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
       // The seed is worked out from its own day; the moment then reads the same orders.
-      if (moment.seededOn) await setBackendMoment(app, { date: moment.seededOn, time });
-      await fixMoment(app, page, date, time, { keepData: moment.seededOn !== undefined, hongKong: moment.hongKong });
+      if (moment.seededOn) await app.dev.setMoment({ date: moment.seededOn, time });
+      await app.setMoment(page, { date, time }, { keepData: moment.seededOn !== undefined });
       if (moment.saved) {
         const choices = Object.fromEntries(lunchDays(next).slice(0, moment.saved).map((day) => [day, 'A']));
         await core(app, '/p/api/menu/submit2', { studentCode: TWO_MONTH_PUPIL, lunchYear: next.year, lunchMonth: next.months[0], choices });
@@ -318,7 +293,7 @@ describe('the calendar: the date rules across the school year', () => {
         return [[now.getFullYear(), now.getMonth() + 1, now.getDate()], now.getHours(), now.toISOString().slice(0, 10)] as const;
       });
       assert.deepEqual([localDay, localHour], [partsOf(date), Number(time.slice(0, 2))], "the page's clock shows the moment");
-      if (moment.hongKong) assert.notEqual(utcDay, date, 'in Hong Kong before 08:00 the UTC calendar is a day behind');
+      if (moment.utcDayBehind) assert.notEqual(utcDay, date, 'in Hong Kong before 08:00 the UTC calendar is a day behind');
       await logIn(page, TWO_MONTH_PUPIL, 'Lunch2026');
       await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor({ timeout: 15_000 });
       await checkHome(app, page, moment, coming, next);

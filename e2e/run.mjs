@@ -1,6 +1,7 @@
 // `npm run test:e2e`: builds the web app when stale and runs every browser test file.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,9 +24,11 @@ const files = readdirSync(here)
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => path.join(here, name));
 
+// Each file runs its own backend and browser: about two cores apiece.
+const concurrency = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
   { stdio: 'inherit', env: { ...process.env, PELLAMY_CHROMIUM: chromium } },
 );
 process.exit(result.status ?? 1);
