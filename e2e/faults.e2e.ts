@@ -1,10 +1,10 @@
 import { describe } from 'node:test';
 
-import { faultMatrix } from './faultMatrix';
+import { faultMatrix, failsByStatus } from './faultMatrix';
 import { useApp } from './harness';
 
-// One matrix, run from four files only so that its rows run side by side.
-describe('fault matrix: the roads of a guest', () => {
+// One matrix, run from five files only so that its rows run side by side.
+describe('fault matrix: the roads of a guest, failed statuses', () => {
   const app = useApp();
-  faultMatrix(app, (road, answer) => !road.signedIn && answer !== 'no answer');
+  faultMatrix(app, (road, answer) => !road.signedIn && answer !== 'no answer' && failsByStatus(answer));
 });
