@@ -1,5 +1,9 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
+// "Today" in every test, whatever the machine's date: Tuesday 8 December 2026, 10:00 local time.
+// jest.harness.ts fakes only Date at this moment; a test's own jest.useFakeTimers() starts from it too.
+const fakeTimers = { now: new Date(2026, 11, 8, 10, 0).getTime() };
+
 /** Unit and component tests; the browser tests in e2e/ run under Playwright instead. */
 module.exports = {
   projects: [
@@ -9,6 +13,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      fakeTimers,
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // The app takes two modules of the navigation library by their own files (see navigationParts.ts),
@@ -24,6 +29,8 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.harness.ts'],
+      fakeTimers,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       testPathIgnorePatterns: ignored,

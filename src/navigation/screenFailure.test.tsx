@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import { useUserStore } from '@/core/userStore';
 import { LanguageCode, useLanguageStore } from '@/i18n';
 
+import { expectConsole } from '../../jest.harness';
+
 import { preloadLazyScreens } from './backgroundLoading';
 import { lazyScreen } from './lazyScreen';
 import { createRootNavigationRef } from './navigationRef';
@@ -40,8 +42,6 @@ function Broken(): ReactElement {
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The development build of React reports every caught error as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   useLanguageStore.getState().changeLangCode('C');
   useUserStore.setState({ studentCode: undefined });
 });
@@ -49,7 +49,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+/** The development build of React reports every error a boundary catches as well. */
+const expectCaught = (pattern: RegExp) => beforeEach(() => expectConsole('error', pattern));
+
 describe('a screen that throws while drawing', () => {
+  expectCaught(/menu record without days/);
+
   it.each<[LanguageCode]>([['C'], ['E']])('shows the short message in language %s beside the rest of the app, and logs the fault', async (code) => {
     useLanguageStore.getState().changeLangCode(code);
     const BrokenScreen = lazyScreen(() => Promise.resolve({ default: Broken }));
@@ -71,6 +76,8 @@ describe('a screen that throws while drawing', () => {
 });
 
 describe('a screen whose code fails to arrive', () => {
+  expectCaught(/screen code not fetched/);
+
   it('says so, fetches again at each retry until the code arrives, then draws the screen', async () => {
     const load = flakyLoader(2, 'Order tab');
     const OrderTab = lazyScreen(load);
@@ -124,6 +131,8 @@ describe('a screen whose code fails to arrive', () => {
 });
 
 describe('the way back from a failed screen', () => {
+  expectCaught(/menu record without days/);
+
   const Stack = createNativeStackNavigator<ParamListBase>();
   const OrderScreen = lazyScreen(() => Promise.resolve({ default: Broken }));
   const LandingScreen = () => <Text>landing screen</Text>;

@@ -68,7 +68,9 @@ async function show(profile: Profile | undefined) {
 
 async function chooseEnglish() {
   fireEvent.press(screen.getByTestId('profile-link-language'));
-  fireEvent.press(await screen.findByTestId('language-sheet-option-1', {}, { timeout: 5000 }));
+  const english = await screen.findByTestId('language-sheet-option-1', {}, { timeout: 5000 });
+  // A member's choice starts the profile change, which runs on after the press.
+  await act(async () => fireEvent.press(english));
 }
 
 describe('the profile tab', () => {

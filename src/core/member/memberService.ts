@@ -7,7 +7,7 @@
  * answer once, whichever screen sees it first, cached answers included. The write itself is a plain
  * function beside its tests (`mapLanding` for this resource).
  */
-import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { QueryClient, subscribeToSnapshot, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -143,7 +143,12 @@ export function useLandingAwaited(): boolean {
   const client = useQueryClient();
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
-  const watchCache = useCallback((onChange: () => void) => client.getQueryCache().subscribe(onChange), [client]);
+  // The cache reports at once, also while another component renders and its useQuery adds an entry; as in
+  // the library's own hooks, the change reaches React batched, after that render.
+  const watchCache = useCallback(
+    (onChange: () => void) => subscribeToSnapshot((listener) => client.getQueryCache().subscribe(listener), onChange),
+    [client],
+  );
   const entry = useSyncExternalStore(watchCache, () => client.getQueryState<LandingRecord>(landingKey(studentCode, language)));
   const written = useLandingMirror.useLastWritten();
   if (studentCode === '') return false;

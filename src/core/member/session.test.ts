@@ -215,13 +215,14 @@ describe('the landing query', () => {
     answers['/p/api/member/getLanding'] = answer;
     useUserStore.setState({ studentCode: '20260001' });
     await AsyncStorage.setItem('studentCode', '20260001');
-    const { result } = renderHook(() => useUserInfo(), { wrapper });
+    const { result, unmount } = renderHook(() => useUserInfo(), { wrapper });
     await waitFor(() => expect(result.current.query.isError).toBe(true));
     expect(useUserStore.getState().studentCode).toBe('20260001');
     await flush();
     // Emptied text and no text both mean nothing is kept.
     expect((await AsyncStorage.getItem('studentCode')) || null).toBe(stored);
-    // The next launch starts as a guest only after a refusal.
+    // The next launch starts as a guest only after a refusal; this run's screen is gone by then.
+    unmount();
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
     expect(useUserStore.getState().studentCode).toBe(stored ?? undefined);

@@ -65,7 +65,9 @@ describe('InboxListScreen', () => {
   it('leads a payment notice to the checkout while something is owed, without opening the message', async () => {
     messages = [message(1, 'Payment'), message(2, 'General', '<p>Hello <b>all</b></p>')];
     show('P1', { AccountBalance: 0, NextMonthOrder: 120 });
-    fireEvent.press(await screen.findByTestId('inbox-message-1-action'));
+    const action = await screen.findByTestId('inbox-message-1-action');
+    // The button's run ends after the press; act waits for it.
+    await act(async () => fireEvent.press(action));
     expect(mockToScreen).toHaveBeenCalledTimes(1);
     expect(mockToScreen).toHaveBeenCalledWith('Payment.Checkout');
     expect(screen.getByTestId('inbox-message-2-text')).toHaveTextContent('Hello all');

@@ -114,6 +114,7 @@ describe('EditChoiceSheet', () => {
 
   it('stays open on a refusal, with the message in the error toast and the change kept', async () => {
     submitAnswer = { data: null, errorMessage: 'Order cut-off date passed.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const handle = await showSheet();
     act(() => handle.current?.open('2027-01-04'));
     await screen.findByTestId('choices-2027-01-04', {}, { timeout: 5000 });
@@ -121,6 +122,8 @@ describe('EditChoiceSheet', () => {
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
 
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
+    log.mockRestore();
     expect(close).not.toHaveBeenCalled();
     expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('B');
     expect(screen.getByTestId('choices-2027-01-04')).toBeTruthy();

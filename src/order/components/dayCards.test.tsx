@@ -8,7 +8,6 @@ import { colors } from '@/components/theme';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useLanguageStore } from '@/i18n';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
-import { todayIsoDate } from '@/order/services/leaveService';
 import { useIngredientSheetStore } from '@/order/stores/ingredientSheetStore';
 
 import { OrderChoice } from './OrderChoice';
@@ -18,7 +17,8 @@ import { OrderSelected } from './OrderSelected';
 import { TextDate } from './TextDate';
 
 const client = createQueryClient();
-const today = todayIsoDate();
+/** The day the harness pins as today (jest.config.js). */
+const today = '2026-12-08';
 const otherDay = '2020-01-06';
 
 const dish: MenuChoice = {

@@ -90,10 +90,13 @@ describe('OrderConfirmScreen', () => {
 
   it('stays as it was on a refusal, with the message in the error toast', async () => {
     confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showScreen({ IsCCF: 'Y' });
     pressConfirm();
 
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order already confirmed.' })]));
+    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order already confirmed.' }));
+    log.mockRestore();
     expect(routesOpened()).toEqual([]);
     expect(screen.queryByTestId('order-success-popup')).toBeNull();
     expect(screen.getByTestId('confirm-submit')).toBeTruthy();

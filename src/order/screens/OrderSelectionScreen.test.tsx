@@ -291,24 +291,28 @@ describe('OrderSelectionScreen: saving', () => {
     expect(submits).toEqual([]);
   });
 
+  // The save runs on after the press.
   it.each([
-    ['the cart', () => press('selection-cart')],
+    ['the cart', () => act(async () => press('selection-cart'))],
     [
       'the save prompt',
       async () => {
         press('selection-close');
         await screen.findByText('Temporary saved');
-        press('save-prompt-confirm');
+        await act(async () => press('save-prompt-confirm'));
       },
     ],
   ])('a refused save through %s shows the message and keeps every local entry, on the same day', async (_case, save) => {
     answerMenu([day('2027-01-04', 'A'), day('2027-01-05'), day('2027-01-06')]);
     submitAnswer = { data: null, errorMessage: 'Order cut-off date passed.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showScreen();
     choose('2027-01-05', 'B');
     await save();
 
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
+    log.mockRestore();
     expect(useMenuSelectionStore.getState().selectedChoices).toEqual({ '2027-01-04': 'A', '2027-01-05': 'B', '2027-01-06': '' });
     expect(shownDate()).toBe('2027-01-06');
     expect(routesOpened()).toEqual([]);
@@ -355,7 +359,7 @@ describe('OrderSelectionScreen: what a day shows', () => {
       expect(screen.queryByText('Selected') !== null).toBe(labelled);
       expect(screen.getByRole('button', { name: 'Selected 1/2' })).toBeTruthy();
     } finally {
-      Dimensions.set({ window, screen: Dimensions.get('screen') });
+      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 

@@ -304,7 +304,7 @@ describe('submitting the selection', () => {
 
   it('succeeds at once without a request when no period is open', async () => {
     const { result } = await loaded();
-    useOrderSummaryStore.setState({ nextMonth: null });
+    act(() => useOrderSummaryStore.setState({ nextMonth: null }));
     await act(() => result.current.submitMutation.mutateAsync());
     expect(writes()).toEqual([]);
     expect(toasts).toEqual([]);
@@ -330,7 +330,7 @@ describe('confirming the period', () => {
 
   it('fails without a request when no period is open, saying so in the toast', async () => {
     const { result } = await loaded();
-    useOrderSummaryStore.setState({ nextMonth: null });
+    act(() => useOrderSummaryStore.setState({ nextMonth: null }));
 
     await act(() => expect(result.current.confirmMutation.mutateAsync()).rejects.toThrow('No next month order'));
 
