@@ -1,6 +1,9 @@
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 
-// "Today" in every test, whatever the machine's date: Tuesday 8 December 2026, 10:00 local time.
+// The families' time zone, whatever the machine's, as in the browser tests; the workers inherit it.
+process.env.TZ = 'Asia/Hong_Kong';
+
+// "Today" in every test, whatever the machine's date: Tuesday 8 December 2026, 10:00 in Hong Kong.
 // jest.harness.ts fakes only Date at this moment; a test's own jest.useFakeTimers() starts from it too.
 const fakeTimers = { now: new Date(2026, 11, 8, 10, 0).getTime() };
 
