@@ -7,5 +7,5 @@ export type { SuccessAnimationProps } from './SuccessAnimation.types';
 
 /** The thumb that swings into place when an order or payment is done; plays once when shown. */
 export function SuccessAnimation({ size = SUCCESS_ANIMATION_SIZE, loop = false, style }: SuccessAnimationProps) {
-  return <LottieView source={animation} autoPlay loop={loop} style={[{ width: size, height: size }, style]} />;
+  return <LottieView testID="success-animation" source={animation} autoPlay loop={loop} style={[{ width: size, height: size }, style]} />;
 }

@@ -26,5 +26,5 @@ export function SuccessAnimation({ size = SUCCESS_ANIMATION_SIZE, loop = false, 
       player?.destroy();
     };
   }, [loop]);
-  return <View ref={box} style={[{ width: size, height: size }, style]} />;
+  return <View ref={box} testID="success-animation" style={[{ width: size, height: size }, style]} />;
 }
