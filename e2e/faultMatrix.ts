@@ -799,7 +799,7 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     const givenUp = page.waitForEvent('requestfailed', { predicate: isHeld, timeout: 60_000 });
     givenUp.catch(() => undefined); // the page closes before it, when the client never gives up
     // A walk may wait for what the call's end brings (the splash waits for the text file), so the clock
-    // runs beside it.
+    // is run while it waits.
     const othersAnswered = trackOtherCalls(page, isHeld);
     const walked = road.walk(app, page);
     await sent;
@@ -807,14 +807,18 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     // page's clock: every timer due within the limit fires, the client's own among them. The calls that do
     // get answers get them first, or their own time limits would fire with it.
     await othersAnswered();
-    await Promise.all([walked, page.clock.fastForward(GIVE_UP_MS)]);
+    // Held there while the abort reaches the network, so that no more of the page's time passes meanwhile.
+    const sentAt = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(sentAt + GIVE_UP_MS);
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<'late'>((resolve) => {
       timer = setTimeout(() => resolve('late'), ABORT_MS);
     });
     const outcome = await Promise.race([givenUp, late]);
     clearTimeout(timer);
+    await page.clock.resume();
     if (outcome === 'late') assert.fail(`the client was still waiting for ${road.path} ${GIVE_UP_MS / 1000} s after sending it`);
+    await walked;
     return;
   }
   await app.dev.fault(faultOf(road, answer));
