@@ -13,9 +13,6 @@ const texts = {
   en: { apply: 'Apply for Leave', cancel: 'Cancel leave', cancelled: 'Leave canceled' },
 } as const;
 
-/** Lets a sheet's entry or exit animation finish, so the screenshot shows it at rest. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
 const todayCard = (page: Page) => page.getByTestId(`order-selected-${TODAY}`);
 
 /** The leave calls the backend received, as the app sent them. */
@@ -37,7 +34,6 @@ describe("leave on today's card", () => {
       await card.getByRole('button', { name: words.apply, exact: true }).click();
       const applySheet = page.getByTestId('leave-sheet-apply');
       await applySheet.getByText('09:00', { exact: false }).waitFor();
-      await settle(page);
       await app.screenshot(page, `leave-apply-sheet-${language}`);
 
       await page.getByTestId('leave-confirm-apply').click();
@@ -47,12 +43,10 @@ describe("leave on today's card", () => {
       // The fields travel as query parameters; the call has no body.
       assert.deepEqual(applied?.query, { studentCode: '20260001', lunchDate: TODAY, method: 'Apply' });
       assert.equal(applied?.body === undefined || JSON.stringify(applied.body) === '{}', true, `body ${JSON.stringify(applied?.body)}`);
-      await settle(page);
       await app.screenshot(page, `leave-applied-${language}`);
 
       await card.getByRole('button', { name: words.cancel, exact: true }).click();
       await page.getByTestId('leave-sheet-cancel').waitFor();
-      await settle(page);
       await app.screenshot(page, `leave-cancel-sheet-${language}`);
       await page.getByTestId('leave-confirm-cancel').click();
       // A withdrawn leave stays on the card as its disabled badge, in place of the leave button.
@@ -89,11 +83,11 @@ describe("leave on today's card", () => {
     });
     assert.equal(moved.ok, true);
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).click();
+    const alerted = page.waitForEvent('dialog', { timeout: 10_000 });
     await page.getByTestId('leave-confirm-apply').click();
     await waitForCall(app, '/p/api/leave/apply');
 
-    const deadline = Date.now() + 5_000;
-    while (alerts.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    await alerted;
     assert.deepEqual(alerts, [texts.zh.failed]);
     await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden' });
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).waitFor();
