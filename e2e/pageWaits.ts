@@ -15,7 +15,9 @@ const isStream = (request: Request) => request.resourceType() === 'eventsource';
 export interface RequestWatch {
   /**
    * Waits until every request the page has started since the watch began is answered or has failed, and
-   * the page has gone idle without starting another: what the app does next waits for a timer or the family.
+   * the page has gone idle without starting another: what the app does next waits for a timer or the
+   * family. React's own timer is one: a screen whose code has just arrived is drawn a little later, while
+   * the address has moved with the navigation already.
    */
   settled(): Promise<void>;
 }

@@ -95,6 +95,8 @@ describe('payment', () => {
     await page.getByRole('button', { name: 'Close FPS' }).click();
     const payment = await latestPayment(app);
     await nextStatusRead(page);
+    // The address moves with the navigation at once; a screen still on its way would draw later.
+    assert.equal(new URL(page.url()).pathname, '/payment/checkout', 'still processing: the checkout stays');
     assert.equal(await page.getByTestId('screen-Payment.Checkout').isVisible(), true, 'still processing: the checkout stays');
     await decidePayment(app, payment.id, 'settle');
     await expectSuccess(page, 'en', payment.displayId);
@@ -144,6 +146,7 @@ describe('payment', () => {
     await wallet.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText(texts.zh.paymentError).waitFor({ timeout: 10_000 });
     await nextStatusRead(page);
+    assert.equal(new URL(page.url()).pathname, '/payment/checkout');
     assert.equal(await page.getByTestId('screen-Payment.Success').count(), 0);
     assert.equal((await latestPayment(app)).status, 'PROCESSING');
   });
