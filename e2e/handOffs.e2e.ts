@@ -105,7 +105,7 @@ describe('payment hand-offs in the browser', () => {
 
   it('the bank page returns the payer through the attribution service to the success screen only when paid', async () => {
     const page = await app.newPage();
-    // The backend counts a listener before it answers the stream's request.
+    // The backend counts the listener as it answers the stream's request.
     const listening = page.waitForResponse((response) => new URL(response.url()).pathname === '/attribution/stream', { timeout: 20_000 });
     await openAsMember(page, app.baseUrl, '02260004', '/tab/order');
     await listening;

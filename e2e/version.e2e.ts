@@ -50,12 +50,12 @@ describe('version check', () => {
   it('asks nothing while the published version is the installed one', async () => {
     const page = await app.newPage();
     const dialogs = collectDialogs(page, (dialog) => dialog.dismiss());
+    const requests = watchRequests(page);
     await openApp(page, app.baseUrl);
     await waitForCall(app, VERSION_PATH);
-    const requests = watchRequests(page);
     await leaveAndReturn(page);
     await waitForCall(app, VERSION_PATH, 2);
-    // Both answers read: the first came in before the second was sent.
+    // Both answers in and handled.
     await requests.settled();
     assert.equal(dialogs.length, 0);
   });
