@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
+import { tappable } from './pageWaits';
 
 const TODAY = HISTORY_TODAY;
 
@@ -36,6 +37,7 @@ describe("leave on today's card", () => {
       await applySheet.getByText('09:00', { exact: false }).waitFor();
       await app.screenshot(page, `leave-apply-sheet-${language}`);
 
+      await tappable(page.getByTestId('leave-confirm-apply'));
       await page.getByTestId('leave-confirm-apply').click();
       await card.getByRole('button', { name: words.cancel, exact: true }).waitFor({ timeout: 10_000 });
       await applySheet.waitFor({ state: 'hidden' });
@@ -45,9 +47,12 @@ describe("leave on today's card", () => {
       assert.equal(applied?.body === undefined || JSON.stringify(applied.body) === '{}', true, `body ${JSON.stringify(applied?.body)}`);
       await app.screenshot(page, `leave-applied-${language}`);
 
-      await card.getByRole('button', { name: words.cancel, exact: true }).click();
+      const cancel = card.getByRole('button', { name: words.cancel, exact: true });
+      await tappable(cancel);
+      await cancel.click();
       await page.getByTestId('leave-sheet-cancel').waitFor();
       await app.screenshot(page, `leave-cancel-sheet-${language}`);
+      await tappable(page.getByTestId('leave-confirm-cancel'));
       await page.getByTestId('leave-confirm-cancel').click();
       // A withdrawn leave stays on the card as its disabled badge, in place of the leave button.
       const withdrawn = card.getByRole('button', { name: words.cancelled, exact: true });

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 /**
  * Waits until the page has run the work already queued (answers that have arrived, renders, effects,
@@ -79,4 +79,24 @@ export async function atRest<T>(page: Page, measure: () => Promise<T>, frames = 
     last = now;
   }
   return last;
+}
+
+/**
+ * Waits until a tap at the element's middle reaches it and it stands still: a sheet or backdrop on its way
+ * in or out no longer lies over it. A click refused meanwhile would be tried again only after a pause.
+ */
+export async function tappable(locator: Locator): Promise<void> {
+  // One loop in the page: the test runner's compiler would wrap a named inner function in a helper the page lacks.
+  await locator.evaluate(async (element) => {
+    let last = '';
+    for (let frame = 0; ; frame += 1) {
+      const box = element.getBoundingClientRect();
+      const place = [box.left, box.top, box.width, box.height].join();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (place === last && hit && element.contains(hit)) return;
+      if (frame > 600) throw new Error(`not tappable after ${frame} frames: ${hit?.outerHTML.slice(0, 200)} lies over it`);
+      last = place;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }

@@ -4,7 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { analyticsRecords, openAsMember, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
-import { watchRequests } from './pageWaits';
+import { tappable, watchRequests } from './pageWaits';
 import { decidePayment, openCheckout, OWING_PUPIL, payments } from './paymentFlows';
 
 type Language = 'zh' | 'en';
@@ -174,6 +174,7 @@ describe('payment', () => {
       await page.getByTestId('payment-detail-sheet-close').click();
 
       const opened = page.context().waitForEvent('page');
+      await tappable(page.getByTestId('btn-to-pps'));
       await page.getByTestId('btn-to-pps').click();
       const pps = await opened;
       await pps.waitForLoadState();
