@@ -52,7 +52,6 @@ describe('preview and confirmation', () => {
     const radios = page.getByTestId('edit-choice-sheet').getByRole('radio');
     await radios.first().waitFor();
     assert.equal(await radios.first().getAttribute('aria-checked'), 'true');
-    await page.waitForTimeout(400);
     await app.screenshot(page, 'order-preview-edit-sheet-zh');
 
     await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
@@ -85,7 +84,6 @@ describe('preview and confirmation', () => {
       await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
       assert.equal(playerLoads.length, 1, 'the player arrives with the popup');
       assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
-      await page.waitForTimeout(2200);
       await app.screenshot(page, `order-success-popup-${language}`);
 
       await page.getByRole('button', { name: words.backHome }).click();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, openedLinks, recordOpenedLinks, tabLabels, waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { atRest } from './pageWaits';
 
 type Language = 'zh' | 'en';
 
@@ -123,15 +124,13 @@ describe('terms, FAQ and contact', () => {
       await second.click();
       assert.deepEqual(await expanded(), ['true', 'true']);
       // Each opens to its own answer's height.
-      await page.waitForTimeout(600);
-      const open = await heights();
+      const open = await atRest(page, heights);
       assert.ok(open[0] > closed[0] + 20 && open[1] > closed[1] + 20, `heights ${closed} → ${open}`);
       await app.screenshot(page, `faq-open-${language}`);
 
       await first.click();
-      await page.waitForTimeout(600);
       assert.deepEqual(await expanded(), ['false', 'true']);
-      const after = await heights();
+      const after = await atRest(page, heights);
       assert.ok(Math.abs(after[0] - closed[0]) < 2 && Math.abs(after[1] - open[1]) < 2, `heights ${open} → ${after}`);
       assert.equal((await analyticsRecords(page)).filter((record) => record.name === 'click_faq').length, 3);
     });

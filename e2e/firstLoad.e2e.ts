@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { openAsMember } from './flows';
 import { useApp } from './harness';
+import { pageIdle } from './pageWaits';
 
 /**
  * Libraries that only later screens need, each with a text its code carries. Any of them in the
@@ -149,8 +150,9 @@ describe('a signed-in start', () => {
     });
     await openAsMember(page, app.baseUrl, '20260001', '/');
     await page.getByRole('tablist').waitFor({ timeout: 20_000 });
-    // Longer than the idle wait that follows the first screen shown.
-    await page.waitForTimeout(3000);
+    // What waits for the first screen starts in the page's idle time after it: had the tab bar been taken
+    // for the first screen, its scripts would be asked for by the time the page has been idle.
+    await pageIdle(page);
     const early = scripts.filter((name) => /^(VersionCheck|GlobalOverlayStack|LoginScreen|OrderTabScreen)-/.test(name));
     release();
     await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });

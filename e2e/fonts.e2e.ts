@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, tabLabels } from './flows';
 import { useApp } from './harness';
+import { pageIdle } from './pageWaits';
 
 /** What the first screen may fetch in font files, in either language. */
 const fontBudget = 500 * 1024;
@@ -38,7 +39,9 @@ const familyCount = 16;
 async function fontsSettled(page: Page): Promise<void> {
   await page.waitForFunction((count) => document.querySelectorAll('style[data-font-family]').length === count, familyCount);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  // Drawing with a face just declared asks for its file: once the page has drawn and is idle, every
+  // face its texts need is loading or in.
+  await pageIdle(page);
   await page.evaluate(() => document.fonts.ready);
 }
 

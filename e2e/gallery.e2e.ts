@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { pictureGroups } from '../src/assets/images/names';
 import { useApp } from './harness';
-
-/** Lets an overlay's entry animation finish, so the screenshot shows it at rest. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('interface kit gallery', () => {
   const app = useApp();
@@ -33,36 +29,30 @@ describe('interface kit gallery', () => {
       await page.getByTestId('gallery-overlays').scrollIntoViewIfNeeded();
       await page.getByTestId('gallery-toast-default').click();
       await page.getByTestId('toast-default').waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-toast-default-${language}`);
       await page.getByTestId('gallery-toast-error').click();
       await page.getByTestId('toast-error').waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-toast-error-${language}`);
 
       await page.getByTestId('gallery-open-loading').click();
       await page.getByTestId('loading-popup').getByText(texts.loading).waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-loading-${language}`);
       await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: 10_000 });
 
       await page.getByTestId('gallery-open-confirm').click();
       await page.getByTestId('confirm-prompt').waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-confirm-${language}`);
       await page.getByTestId('confirm-prompt-cancel').click();
       await page.getByTestId('confirm-prompt').waitFor({ state: 'hidden' });
 
       await page.getByTestId('gallery-open-sheet').click();
       await page.getByTestId('gallery-sheet').waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-sheet-${language}`);
       await page.getByTestId('gallery-sheet-close').click();
       await page.getByTestId('gallery-sheet').waitFor({ state: 'hidden' });
 
       await page.getByTestId('gallery-open-image').click();
       await page.getByTestId('image-popup').waitFor();
-      await settle(page);
       await app.screenshot(page, `kit-image-popup-${language}`);
       await page.getByTestId('image-popup-close').click();
       await page.getByTestId('image-popup').waitFor({ state: 'hidden' });
@@ -159,7 +149,6 @@ describe('day cards in the gallery', () => {
 
       for (const part of parts) {
         await page.getByTestId(part).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-        await settle(page);
         await app.screenshot(page, `day-cards-${part.replace('gallery-day-', '')}-${language}`);
       }
 
@@ -177,7 +166,6 @@ describe('day cards in the gallery', () => {
 
       await page.getByTestId('gallery-choice-a-photo').click();
       await page.getByTestId('image-popup-name').getByText(texts.dish).waitFor();
-      await settle(page);
       await app.screenshot(page, `day-cards-image-popup-${language}`);
     });
   }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openAsMember } from './flows';
 import { useApp } from './harness';
+import { pageIdle } from './pageWaits';
 
 interface Payment {
   id: number;
@@ -36,9 +37,17 @@ describe('payment hand-offs in the browser', () => {
     await until(page, 'gallery-page-messages', 'messages: {"type":"error"}');
     await app.screenshot(page, 'handoff-card-page');
 
-    // A post from any other window, of the right form, is not the card page's.
-    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'error' }), '*'));
-    await page.waitForTimeout(300);
+    // A post from any other window, of the right form, is not the card page's. Posts arrive in order: once
+    // a later one has arrived, the app has heard this one, and what it drew of it is in once it is idle.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('message', (event) => event.data === 'later' && resolve());
+          window.postMessage(JSON.stringify({ type: 'error' }), '*');
+          window.postMessage('later', '*');
+        }),
+    );
+    await pageIdle(page);
     assert.equal(await text(page, 'gallery-page-messages'), 'messages: {"type":"error"}');
 
     // The sheet would close here; the payer chooses the card again, on a fresh page, and is declined.
@@ -96,12 +105,10 @@ describe('payment hand-offs in the browser', () => {
 
   it('the bank page returns the payer through the attribution service to the success screen only when paid', async () => {
     const page = await app.newPage();
+    // The backend counts the listener as it answers the stream's request.
+    const listening = page.waitForResponse((response) => new URL(response.url()).pathname === '/attribution/stream', { timeout: 20_000 });
     await openAsMember(page, app.baseUrl, '02260004', '/tab/order');
-    const deadline = Date.now() + 20_000;
-    while (((await (await fetch(`${app.baseUrl}/__dev/attribution`)).json()) as { listening: number }).listening < 1) {
-      if (Date.now() > deadline) throw new Error('no page listens to the attribution stream');
-      await page.waitForTimeout(100);
-    }
+    await listening;
     const bankReference = async () => {
       const created = await fetch(`${app.baseUrl}/api/app/payment`, {
         method: 'POST',
@@ -118,8 +125,11 @@ describe('payment hand-offs in the browser', () => {
       return new URL(payload.url).searchParams.get('ref');
     };
 
+    // The app logs its reading of each FPS return, before it follows one.
+    const read = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('fpsResult'), timeout: 10_000 });
     await fetch(`${app.baseUrl}/fps/bank/${await bankReference()}/cancel`, { method: 'POST' });
-    await page.waitForTimeout(1_000);
+    assert.equal((await read).text(), 'fpsResult false');
+    await pageIdle(page);
     assert.equal(new URL(page.url()).pathname, '/tab/order');
 
     await fetch(`${app.baseUrl}/fps/bank/${await bankReference()}/pay`, { method: 'POST' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { analyticsRecords, changeLanguage, logIn, openApp, openedLinks, recordOpenedLinks, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY } from './historyFlows';
+import { atRest } from './pageWaits';
 
 const MEMBER = '20260001';
 
@@ -86,24 +87,17 @@ describe('home tab', () => {
       for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 28, y);
       await page.mouse.up();
     };
-    // The banner whose dot is wholly yellow once the carousel has stood still for a moment.
+    // The banner whose dot is wholly yellow once the carousel has stopped: the banners no longer move from frame to frame.
     const restingBanner = async () => {
-      const inView = () =>
-        page.evaluate(() =>
+      const { inView } = await atRest(page, async () => ({
+        at: (await first.boundingBox())?.x,
+        inView: await page.evaluate(() =>
           [...document.querySelectorAll('[data-testid^="home-banner-dots-"]')].findIndex(
             (dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 213, 32)',
           ),
-        );
-      let resting = -1;
-      const deadline = Date.now() + 30_000;
-      for (let still = 0; still < 3; ) {
-        assert.ok(Date.now() < deadline, 'the banners came to rest');
-        await page.waitForTimeout(150);
-        const now = await inView();
-        still = now >= 0 && now === resting ? still + 1 : 0;
-        resting = now;
-      }
-      return resting;
+        ),
+      }));
+      return inView;
     };
 
     await swipeLeft();
@@ -184,8 +178,9 @@ describe('home tab', () => {
     // A refusal first: the alert, and the card as it was.
     await app.dev.fault({ path: '/p/api/leave/apply', count: 1, mode: 'status', status: 200, body: { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' } });
     await today.getByTestId('leave-apply-button').click();
+    const alerted = page.waitForEvent('dialog', { timeout: 10_000 });
     await page.getByTestId('leave-confirm-apply').click();
-    for (let wait = 0; dialogs.length === 0 && wait < 50; wait += 1) await page.waitForTimeout(100);
+    await alerted;
     assert.deepEqual(dialogs, [texts.zh.alert]);
     await today.getByTestId('leave-apply-button').waitFor();
 

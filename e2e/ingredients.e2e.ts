@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { analyticsRecords, openAsMember, openGallery } from './flows';
 import { type AppFixture, phone, useApp } from './harness';
+import { atRest } from './pageWaits';
 
 type Language = 'zh' | 'en';
 
@@ -46,7 +47,6 @@ describe('ingredient filter and sheet', () => {
       assert.deepEqual(await hiddenRows(page), [words.peanut, words.dairy], 'rows stand in the screen order');
       assert.equal(await page.getByTestId('filter-row-3').getByText(words.hide, { exact: true }).count(), 1);
       assert.equal(await page.getByTestId('filter-row-10').getByText(words.hide, { exact: true }).count(), 1);
-      await page.waitForTimeout(300); // the knobs' slide
       await app.screenshot(page, `ingredients-filter-two-hidden-${language}`);
       assert.equal(await storedFilter(page), null, 'nothing is stored before the filter is confirmed');
 
@@ -110,15 +110,19 @@ describe('ingredient filter and sheet', () => {
       const sheet = page.getByTestId('ingredient-sheet');
       await sheet.waitFor();
       await page.getByRole('heading', { name: texts[language].sheet }).waitFor();
-      // Let the sheet finish rising.
-      await page.waitForTimeout(700);
+      // Where the sheet stops once it has risen into the window.
+      const closeBox = () => page.getByTestId('ingredient-sheet-close').boundingBox();
+      await page.waitForFunction(
+        (height) => (document.querySelector('[data-testid="ingredient-sheet-close"]')?.getBoundingClientRect().bottom ?? height) < height,
+        phone.height,
+      );
+      const closeIcon = await atRest(page, closeBox);
       await app.screenshot(page, `ingredients-sheet-many-${language}`);
 
       const rows = sheet.getByTestId('ingredient-sheet-row');
       assert.equal(await rows.count(), 9);
       assert.equal(await rows.nth(6).textContent(), texts[language].spicy);
       // 220 + 9 × 80 = 940 points would not fit: the sheet's top stands at the window height less 100.
-      const closeIcon = await page.getByTestId('ingredient-sheet-close').boundingBox();
       assert.ok(closeIcon, 'the close icon is drawn');
       assert.ok(closeIcon.y > 100 && closeIcon.y < 160, `the sheet's header begins near 100 points, close icon at ${closeIcon.y}`);
       // The rows below the fold are reached by scrolling the sheet.

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { colors } from '../src/components/theme/colors';
 import { useApp } from './harness';
 import { openApp, storedStudentCode, tabLabels } from './flows';
+import { watchRequests } from './pageWaits';
 
 /** A palette colour as the browser reports a computed colour. */
 function rgb(hex: string): string {
@@ -64,8 +65,9 @@ describe('keyboard', () => {
     assert.equal(await focused(page), 'BODY');
 
     // Enter in the empty field does what the disabled button does: nothing.
+    const requests = watchRequests(page);
     await page.getByTestId('field-studentCode').press('Enter');
-    await page.waitForTimeout(300);
+    await requests.settled();
     assert.equal((await app.dev.requests()).filter((call) => call.path === '/p/api/member/studentInfo').length, 0);
     assert.equal(await page.getByTestId('screen-Landing').isVisible(), true);
 

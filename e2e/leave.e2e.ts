@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
+import { tappable } from './pageWaits';
 
 const TODAY = HISTORY_TODAY;
 
@@ -12,9 +13,6 @@ const texts = {
   zh: { apply: '申請請假', cancel: '取消請假', cancelled: '已取消請假', failed: '發生錯誤\n操作失敗，請聯絡技術人員。' },
   en: { apply: 'Apply for Leave', cancel: 'Cancel leave', cancelled: 'Leave canceled' },
 } as const;
-
-/** Lets a sheet's entry or exit animation finish, so the screenshot shows it at rest. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 const todayCard = (page: Page) => page.getByTestId(`order-selected-${TODAY}`);
 
@@ -37,9 +35,9 @@ describe("leave on today's card", () => {
       await card.getByRole('button', { name: words.apply, exact: true }).click();
       const applySheet = page.getByTestId('leave-sheet-apply');
       await applySheet.getByText('09:00', { exact: false }).waitFor();
-      await settle(page);
       await app.screenshot(page, `leave-apply-sheet-${language}`);
 
+      await tappable(page.getByTestId('leave-confirm-apply'));
       await page.getByTestId('leave-confirm-apply').click();
       await card.getByRole('button', { name: words.cancel, exact: true }).waitFor({ timeout: 10_000 });
       await applySheet.waitFor({ state: 'hidden' });
@@ -47,13 +45,14 @@ describe("leave on today's card", () => {
       // The fields travel as query parameters; the call has no body.
       assert.deepEqual(applied?.query, { studentCode: '20260001', lunchDate: TODAY, method: 'Apply' });
       assert.equal(applied?.body === undefined || JSON.stringify(applied.body) === '{}', true, `body ${JSON.stringify(applied?.body)}`);
-      await settle(page);
       await app.screenshot(page, `leave-applied-${language}`);
 
-      await card.getByRole('button', { name: words.cancel, exact: true }).click();
+      const cancel = card.getByRole('button', { name: words.cancel, exact: true });
+      await tappable(cancel);
+      await cancel.click();
       await page.getByTestId('leave-sheet-cancel').waitFor();
-      await settle(page);
       await app.screenshot(page, `leave-cancel-sheet-${language}`);
+      await tappable(page.getByTestId('leave-confirm-cancel'));
       await page.getByTestId('leave-confirm-cancel').click();
       // A withdrawn leave stays on the card as its disabled badge, in place of the leave button.
       const withdrawn = card.getByRole('button', { name: words.cancelled, exact: true });
@@ -84,11 +83,11 @@ describe("leave on today's card", () => {
     // The page still shows the card of 08:00; on the backend it is now past the cut-off of 09:00.
     await app.dev.setMoment({ date: TODAY, time: '09:30' }, true);
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).click();
+    const alerted = page.waitForEvent('dialog', { timeout: 10_000 });
     await page.getByTestId('leave-confirm-apply').click();
     await waitForCall(app, '/p/api/leave/apply');
 
-    const deadline = Date.now() + 5_000;
-    while (alerts.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    await alerted;
     assert.deepEqual(alerts, [texts.zh.failed]);
     await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden' });
     await card.getByRole('button', { name: texts.zh.apply, exact: true }).waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp, tabLabels, waitForCall } from './flows';
+import { pageIdle } from './pageWaits';
 
 const MEMBER = '20260001';
 
@@ -203,7 +204,7 @@ describe('links into the app', () => {
     // Results arrive in order: once this one is read, the one before it has been handled too.
     await deliverResult(app, { status: 'FOUND', data: { campaign: 'promo', link: 'https://elsewhere.example.com/' } });
     await waitForLine(lines, /deep link data.*promo/);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     assert.equal(addressOf(page), '/tab/menu');
     assert.equal(await page.getByTestId('screen-Payment.Success').count(), 0);
     assert.equal(lines.filter((line) => line.startsWith('fpsResult')).length, 1, 'the NOT_FOUND result was read');
@@ -251,7 +252,7 @@ describe('links into the app', () => {
       control(app, 'push', { studentCode: MEMBER, title: '付款', body: '已收到', data, opened: true }) as Promise<{ tokens: string[] }>;
     assert.equal((await tap({ pushType: 'General' })).tokens.length, 1);
     await waitForLine(lines, /^notification opened/);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     assert.equal(addressOf(page), '/tab/menu');
 
     await tap({ pushType: 'Payment', url: 'https://pellamy.example.hk/tab/order' });

@@ -32,7 +32,6 @@ describe('the gallery of the ordering pieces', () => {
 
       await page.getByTestId('gallery-open-success').click();
       await page.getByTestId('order-success-popup').getByText(texts.done).waitFor();
-      await page.waitForTimeout(700);
       await app.screenshot(page, `gallery-success-${language}`);
       await page.getByTestId('gallery-close-success').click();
       await page.getByTestId('order-success-popup').waitFor({ state: 'detached' });

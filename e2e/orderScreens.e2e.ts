@@ -69,7 +69,6 @@ describe('ordering screens at two window sizes', () => {
     await page.getByTestId('order-success-popup').getByText('Completed meal reservation').waitFor({ timeout: 15_000 });
     assert.match(new URL(page.url()).pathname, /\/order\/confirm/, 'no checkout for the free-lunch scheme');
     assert.equal((await waitForCall(app, '/p/api/menu/confirm')).length, 1);
-    await page.waitForTimeout(2200);
     await app.screenshot(page, 'order-success-popup-free-lunch-saved-en');
 
     await page.getByTestId('btn-back-to-home').click();
@@ -102,7 +101,6 @@ describe('ordering screens at two window sizes', () => {
     await page.getByTestId('confirm-submit').click();
     await page.getByTestId('order-success-popup').getByText('Completed meal reservation').waitFor({ timeout: 15_000 });
     assert.match(new URL(page.url()).pathname, /\/order\/confirm/, 'no checkout for the free-lunch scheme');
-    await page.waitForTimeout(2200);
     await app.screenshot(page, 'order-success-popup-free-lunch-en');
 
     await page.getByRole('button', { name: 'Back to Home' }).click();

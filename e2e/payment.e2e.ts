@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { analyticsRecords, openAsMember, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { tappable, watchRequests } from './pageWaits';
 import { decidePayment, openCheckout, OWING_PUPIL, payments } from './paymentFlows';
 
 type Language = 'zh' | 'en';
@@ -23,17 +24,22 @@ async function pay(page: Page, method: Method): Promise<void> {
 
 /** The frame of the page a payment was handed to, once it has loaded. */
 async function handOffFrame(page: Page, path: string): Promise<Frame> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const frame = page.frames().find((candidate) => new URL(candidate.url(), 'http://x').pathname === path);
-    if (frame) {
-      // The buttons act once the page's script has run.
-      await frame.waitForLoadState('load');
-      await frame.getByRole('button').first().waitFor();
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame of ${path}`);
+  const isHandOff = (frame: Frame) => new URL(frame.url(), 'http://x').pathname === path;
+  const frame =
+    page.frames().find(isHandOff) ?? (await page.waitForEvent('framenavigated', { predicate: isHandOff, timeout: 10_000 }));
+  // The buttons act once the page's script has run.
+  await frame.waitForLoadState('load');
+  await frame.getByRole('button').first().waitFor();
+  return frame;
+}
+
+/** The next status read the checkout's poll sends from now on, once the app has handled its answer. */
+async function nextStatusRead(page: Page): Promise<void> {
+  const requests = watchRequests(page);
+  await page.waitForRequest((request) => request.method() === 'GET' && /^\/api\/app\/payment\/\d+$/.test(new URL(request.url()).pathname), {
+    timeout: 10_000,
+  });
+  await requests.settled();
 }
 
 async function expectSuccess(page: Page, language: Language, orderNumber: string): Promise<void> {
@@ -69,7 +75,6 @@ describe('payment', () => {
 
     await expectSuccess(page, 'zh', payment.displayId);
     assert.equal((await latestPayment(app)).status, 'COMPLETED');
-    await page.waitForTimeout(700);
     await app.screenshot(page, 'payment-success-zh');
     assert.ok((await events(page)).includes('click_fps'));
 
@@ -89,11 +94,12 @@ describe('payment', () => {
     // The payer leaves the bank without an answer; the bank settles later.
     await page.getByRole('button', { name: 'Close FPS' }).click();
     const payment = await latestPayment(app);
-    await page.waitForTimeout(3500);
+    await nextStatusRead(page);
+    // The address moves with the navigation at once; a screen still on its way would draw later.
+    assert.equal(new URL(page.url()).pathname, '/payment/checkout', 'still processing: the checkout stays');
     assert.equal(await page.getByTestId('screen-Payment.Checkout').isVisible(), true, 'still processing: the checkout stays');
     await decidePayment(app, payment.id, 'settle');
     await expectSuccess(page, 'en', payment.displayId);
-    await page.waitForTimeout(700);
     await app.screenshot(page, 'payment-success-en');
   });
 
@@ -108,7 +114,6 @@ describe('payment', () => {
       await pay(page, method);
       const frame = await handOffFrame(page, path);
       const payment = await latestPayment(app);
-      await page.waitForTimeout(500);
       await app.screenshot(page, `payment-${method.toLowerCase()}-page-${language}`);
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
       await expectSuccess(page, language, payment.displayId);
@@ -140,7 +145,8 @@ describe('payment', () => {
     const wallet = await handOffFrame(page, '/wallet/alipay');
     await wallet.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText(texts.zh.paymentError).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(3500);
+    await nextStatusRead(page);
+    assert.equal(new URL(page.url()).pathname, '/payment/checkout');
     assert.equal(await page.getByTestId('screen-Payment.Success').count(), 0);
     assert.equal((await latestPayment(app)).status, 'PROCESSING');
   });
@@ -164,11 +170,11 @@ describe('payment', () => {
 
       await page.getByTestId('offline-detail').click();
       await page.getByTestId('payment-detail-sheet').getByTestId('payment-summary-total').waitFor();
-      await page.waitForTimeout(500);
       await app.screenshot(page, `payment-pps-detail-${language}`);
       await page.getByTestId('payment-detail-sheet-close').click();
 
       const opened = page.context().waitForEvent('page');
+      await tappable(page.getByTestId('btn-to-pps'));
       await page.getByTestId('btn-to-pps').click();
       const pps = await opened;
       await pps.waitForLoadState();
@@ -198,7 +204,6 @@ describe('payment', () => {
     await openCheckout(app, page, 'zh');
     await page.getByTestId('checkout-close').click();
     await page.getByTestId('quit-checkout-confirm').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot(page, 'payment-quit-sheet-zh');
     await page.getByTestId('quit-checkout-confirm').click();
     await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, openAsMember, storedStudentCode, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { pageIdle } from './pageWaits';
 
 const CHANGE_INFO = '/p/api/member/changeInfo';
 
@@ -286,9 +287,11 @@ describe('notification settings', () => {
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await page.getByTestId('notification-off').waitFor({ state: 'hidden' });
       assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+      // The browser has no settings page to open, and says so: the switch stays on until the permission changes.
+      const refused = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('app settings:'), timeout: 10_000 });
       await toggle.click();
-      // The browser has no settings page to open: the switch stays on until the permission changes.
-      await page.waitForTimeout(300);
+      await refused;
+      await pageIdle(page);
       assert.equal(await toggle.getAttribute('aria-checked'), 'true');
       await app.screenshot(page, `notification-on-${language}`);
     }

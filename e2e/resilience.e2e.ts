@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from './harness';
 import { logIn, openApp, openAsMember, tabLabels } from './flows';
+import { pageIdle } from './pageWaits';
 
 const texts = {
   zh: { download: '未能載入此頁面，請檢查網絡連線後再試。', retry: '重試', home: '返回主頁' },
@@ -114,10 +115,12 @@ describe('a screen whose code fails to arrive', () => {
 
     await openAsMember(page, app.baseUrl, '20260001', '/');
     await page.getByText(texts.zh.download).waitFor();
-    // Still offline: a tap on retry fails again, and says so again.
+    // Still offline: a tap on retry asks for the code again, fails again, and says so again.
+    const failed = page.waitForEvent('requestfailed', { predicate: (request) => chunk('NavigatedApp').test(request.url()), timeout: 10_000 });
     await page.getByRole('button', { name: texts.zh.retry }).click();
+    await failed;
     await page.getByText(texts.zh.download).waitFor();
-    await page.waitForTimeout(1500);
+    await pageIdle(page);
     assert.equal(await page.getByTestId('screen-Menu').count(), 0);
 
     await context.setOffline(false);

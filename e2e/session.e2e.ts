@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
 import { logIn, openApp, storedStudentCode, tabLabels, waitForCall } from './flows';
+import { pageIdle } from './pageWaits';
 
 const countPath = (code: string) => `/api/app/student/${code}/push/history/aggregation`;
 
@@ -74,8 +75,10 @@ describe('session', () => {
       await page.reload();
       await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
       await waitForCall(app, '/p/api/member/getLanding');
-      // Time for a write that must not come.
-      await page.waitForTimeout(500);
+      // The home tab draws the failed read (without a profile, as a guest's); a write that must not come
+      // would be made as it does.
+      await page.getByTestId('guest-login').waitFor();
+      await pageIdle(page);
       assert.equal(await storedStudentCode(page), '20260001');
       await page.reload();
       await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
 import { logIn, storedStudentCode, tabLabels, waitForCall } from './flows';
+import { pageIdle } from './pageWaits';
 import { enterCode, fillSignup, NEW_PUPIL, sentCode, toForgetPw, toResetPw, toSignup } from './signupFlows';
 
 const words = {
@@ -60,8 +61,6 @@ describe('sign-up with a verified phone', () => {
       for (const [index, title] of after.tour.entries()) {
         const step = page.getByTestId(`tour-step-${index + 1}`);
         await step.getByText(title, { exact: true }).waitFor();
-        // The yellow dot moves over to the step.
-        await page.waitForTimeout(400);
         await app.screenshot(page, `tour-step-${index + 1}-${language}`);
         // The toast waits for the tour to end.
         assert.equal(await page.getByText(after.done).count(), 0);
@@ -86,7 +85,7 @@ describe('sign-up with a verified phone', () => {
       // browser keeps the addresses it was shown, so it comes to the first screen's rather than leaving.)
       await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
       await page.goBack();
-      await page.waitForTimeout(1000);
+      await pageIdle(page);
       await app.screenshot(page, `signup-after-back-${language}`);
       for (const screen of ['screen-Signup', 'screen-VerifyPhone']) {
         assert.equal(await page.getByTestId(screen).isVisible(), false, `${screen} after Back`);

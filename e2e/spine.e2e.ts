@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
 import { openApp, storeCodeUnlaunched, tabLabels, waitForCall } from './flows';
+import { watchRequests } from './pageWaits';
 
 const translationPath = '/api/projects/31/download';
 
@@ -38,12 +39,16 @@ describe('start-up and texts', () => {
     const page = await app.newPage();
     await storeCodeUnlaunched(page, app.baseUrl, '20260001');
     await app.dev.clearRequests();
+    const requests = watchRequests(page);
     await page.goto(app.baseUrl);
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     assert.equal(await page.getByTestId('screen-Landing').count(), 0);
     await waitForCall(app, '/api/app/student/20260001/push/history/aggregation');
     await waitForCall(app, '/p/api/member/getLanding');
-    await page.waitForTimeout(1000);
+    // The version check comes last, once the first screen is drawn and the page idle: with its answer in
+    // and the page idle again, a repeated call of the start-up would have been sent.
+    await waitForCall(app, '/api/app/system/app/versions/ANDROID');
+    await requests.settled();
     const calls = await app.dev.requests();
     const seen = calls.map((call) => `${call.method} ${call.path} ${JSON.stringify(call.query ?? {})}`);
     assert.equal(new Set(seen).size, seen.length, `a start-up request was repeated: ${seen.join(', ')}`);

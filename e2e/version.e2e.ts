@@ -4,6 +4,7 @@ import type { Dialog, Page } from 'playwright-core';
 
 import { openApp, waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { watchRequests } from './pageWaits';
 
 const VERSION_PATH = '/api/app/system/app/versions/ANDROID';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=hk.pellamy.app';
@@ -39,12 +40,8 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
-async function waitForDialogs(dialogs: Dialog[], count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (dialogs.length < count) {
-    if (Date.now() > deadline) throw new Error(`${dialogs.length} dialogs, expected ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+async function waitForDialogs(page: Page, dialogs: Dialog[], count: number): Promise<void> {
+  while (dialogs.length < count) await page.waitForEvent('dialog', { timeout: 10_000 });
 }
 
 describe('version check', () => {
@@ -53,11 +50,13 @@ describe('version check', () => {
   it('asks nothing while the published version is the installed one', async () => {
     const page = await app.newPage();
     const dialogs = collectDialogs(page, (dialog) => dialog.dismiss());
+    const requests = watchRequests(page);
     await openApp(page, app.baseUrl);
     await waitForCall(app, VERSION_PATH);
     await leaveAndReturn(page);
     await waitForCall(app, VERSION_PATH, 2);
-    await page.waitForTimeout(300);
+    // Both answers in and handled.
+    await requests.settled();
     assert.equal(dialogs.length, 0);
   });
 
@@ -70,16 +69,17 @@ describe('version check', () => {
     });
     const dialogs = collectDialogs(page, (dialog) => dialog.accept());
     await openApp(page, app.baseUrl);
-    await waitForDialogs(dialogs, 1);
+    await waitForDialogs(page, dialogs, 1);
     // The browser's plain alert has one button: the update, without "btn.cancel".
     assert.equal(dialogs[0].type(), 'alert');
     assert.equal(dialogs[0].message(), texts.zh);
-    const deadline = Date.now() + 5000;
-    while (storePages.length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (storePages.length === 0) {
+      await page.context().waitForEvent('request', { predicate: (request) => request.url().startsWith('https://play.google.com/'), timeout: 5_000 });
+    }
     assert.deepEqual(storePages, [STORE_PAGE]);
 
     await leaveAndReturn(page);
-    await waitForDialogs(dialogs, 2);
+    await waitForDialogs(page, dialogs, 2);
     assert.equal(dialogs[1].type(), 'alert');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('checkVersionUpdateTime')), null, 'a forced update keeps no time');
   });
@@ -89,22 +89,23 @@ describe('version check', () => {
     const page = await app.newPage();
     const dialogs = collectDialogs(page, (dialog) => dialog.dismiss());
     await page.goto(app.baseUrl);
-    await waitForDialogs(dialogs, 1);
+    await waitForDialogs(page, dialogs, 1);
     // A confirm dialog: its Cancel is "btn.cancel", its OK the update.
     assert.equal(dialogs[0].type(), 'confirm');
     assert.equal(dialogs[0].message(), texts.zh);
     await page.waitForFunction(() => window.localStorage.getItem('checkVersionUpdateTime') === '2026-12-01T00:00:00Z');
 
+    const requests = watchRequests(page);
     await page.reload();
     await waitForCall(app, VERSION_PATH, 2);
     await leaveAndReturn(page);
     await waitForCall(app, VERSION_PATH, 3);
-    await page.waitForTimeout(300);
+    await requests.settled();
     assert.equal(dialogs.length, 1, 'the same publication is not offered again');
 
     await publish(app, { version: '1.0.1', updateType: 'SOFT', updatedAt: '2026-12-02T00:00:00Z' });
     await leaveAndReturn(page);
-    await waitForDialogs(dialogs, 2);
+    await waitForDialogs(page, dialogs, 2);
     assert.equal(dialogs[1].type(), 'confirm');
   });
 });
