@@ -7,7 +7,8 @@ import { after, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { measureUnresolvedContrast } from './contrast';
-import { type AppFixture, atRest, reportDir } from './harness';
+import { type AppFixture, reportDir } from './harness';
+import { animationsEnded } from './pageWaits';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
 import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
@@ -243,7 +244,7 @@ const builtScreens: readonly BuiltScreen[] = [
     open: async (app, page, language) => {
       await openConfirmedByCredit(app, page, language);
       await page.getByTestId('confirm-submit').click();
-      await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('order-success-popup').getByTestId('success-animation').locator('svg').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -681,7 +682,7 @@ export function accessibilityRun(app: AppFixture, select: (index: number) => boo
         const page = await app.newPage();
         await screen.open(app, page, language);
         // Colours are measured at rest, once entry animations have ended.
-        await atRest(page);
+        await animationsEnded(page);
         await app.screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}-${language}`);
         const findings = await audit(page, [...designColours, ...(screen.exclusions ?? [])]);
         const minor = findings.filter((finding) => !blocking.has(finding.impact));

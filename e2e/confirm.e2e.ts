@@ -81,7 +81,7 @@ describe('preview and confirmation', () => {
       await page.getByTestId('order-success-popup').waitFor({ timeout: 15_000 });
       await page.getByText(words.popupTitle).waitFor();
       // The animation's own bundle arrives and draws its picture.
-      await page.getByTestId('order-success-popup').locator('svg').first().waitFor({ timeout: 10_000 });
+      await page.getByTestId('order-success-popup').getByTestId('success-animation').locator('svg').waitFor({ timeout: 10_000 });
       assert.equal(playerLoads.length, 1, 'the player arrives with the popup');
       assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
       await app.screenshot(page, `order-success-popup-${language}`);

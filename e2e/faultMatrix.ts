@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { type AppFixture, drawnAndIdle } from './harness';
+import type { AppFixture } from './harness';
+import { pageIdle, watchRequests } from './pageWaits';
 import { lookUp, openApp, openAsMember, storeCodeUnlaunched, storedStudentCode, waitForCall } from './flows';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from './historyFlows';
 import { chooseAllA } from './orderFlows';
@@ -758,7 +759,7 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
     assert.ok(shown.some((text) => text.includes(expected)), `expected "${expected}", shown: ${JSON.stringify(shown)}`);
   } else {
     // A message would come with the render that follows the failed answer.
-    await drawnAndIdle(page);
+    await pageIdle(page);
     assert.deepEqual(await messages(), [], 'no message where the Parts show none');
   }
   if (outcome.alert) {
@@ -800,13 +801,13 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     givenUp.catch(() => undefined); // the page closes before it, when the client never gives up
     // A walk may wait for what the call's end brings (the splash waits for the text file), so the clock
     // is run while it waits.
-    const othersAnswered = trackOtherCalls(page, isHeld);
+    const others = watchRequests(page, { ignore: isHeld });
     const walked = road.walk(app, page);
     await sent;
     // Counted from the call itself (a timer of the app may send it well after the walk started), on the
     // page's clock: every timer due within the limit fires, the client's own among them. The calls that do
     // get answers get them first, or their own time limits would fire with it.
-    await othersAnswered();
+    await others.settled();
     // Held there while the abort reaches the network, so that no more of the page's time passes meanwhile.
     const sentAt = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(sentAt + GIVE_UP_MS);
@@ -824,27 +825,6 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
   await app.dev.fault(faultOf(road, answer));
   await road.walk(app, page);
   await waitForCall(app, road.path, 1, 10_000, road.method);
-}
-
-/**
- * Follows the page's calls other than the held ones and the event streams (which never end); the function
- * returned resolves once none of them is still waiting for its answer.
- */
-function trackOtherCalls(page: Page, isHeld: (request: Request) => boolean): () => Promise<void> {
-  const waiting = new Set<Request>();
-  let wake: (() => void) | undefined;
-  const ended = (request: Request) => {
-    waiting.delete(request);
-    if (waiting.size === 0) wake?.();
-  };
-  page.on('request', (request) => {
-    if (!isHeld(request) && request.resourceType() !== 'eventsource') waiting.add(request);
-  });
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return async () => {
-    while (waiting.size > 0) await new Promise<void>((resolve) => (wake = resolve));
-  };
 }
 
 /** Whether a call is one of the road's: its path, and its method where the road names one. */

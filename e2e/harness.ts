@@ -5,6 +5,7 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { type DevBackend, startDevBackend } from '../scripts/devBackend.mjs';
 import { chromiumArgs, findChromium } from './browser.mjs';
+import { animationsEnded } from './pageWaits';
 
 const root = path.resolve(__dirname, '..');
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');
@@ -183,7 +184,7 @@ export function useApp(): AppFixture {
 
   fixture.screenshot = async (page, name) => {
     if (!keepScreenshots) return;
-    await atRest(page);
+    await animationsEnded(page);
     mkdirSync(screenshotDir, { recursive: true });
     await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
   };
@@ -201,46 +202,4 @@ async function saveFailedPages(testName: string, guarded: Guarded[]): Promise<vo
       page.screenshot({ path: path.join(screenshotDir, `${stem}${pages.length > 1 ? `-${index + 1}` : ''}.png`) }).catch(() => undefined),
     ),
   );
-}
-
-/**
- * Resolves once the page has drawn two frames and then gone idle: what an answer already received causes
- * (a message, a move to another screen) is on the page by then. The wait for "nothing more happens".
- */
-export async function drawnAndIdle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 1_000 }))),
-      ),
-  );
-}
-
-/** Frames in a row without a change of style before the page counts as at rest. */
-const STILL_FRAMES = 3;
-/** A screen that never rests (a carousel turning, a spinner) is taken as it is after this. */
-const REST_LIMIT_MS = 3_000;
-
-/**
- * Resolves once the page's animations have ended: no CSS transition or finite animation running, and
- * the inline styles that the animation library writes unchanged for a few frames.
- */
-export async function atRest(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      (stillFrames) => {
-        const running = document.getAnimations().filter((animation) => {
-          const iterations = animation.effect?.getComputedTiming().iterations;
-          return animation.playState === 'running' && iterations !== Infinity;
-        }).length;
-        const signature = `${running}|${Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|')}`;
-        const state = window as unknown as { __rest?: { signature: string; still: number } };
-        const still = state.__rest?.signature === signature && running === 0 ? state.__rest.still + 1 : 0;
-        state.__rest = { signature, still };
-        return still >= stillFrames;
-      },
-      STILL_FRAMES,
-      { polling: 'raf', timeout: REST_LIMIT_MS },
-    )
-    .catch(() => undefined);
 }

@@ -22,12 +22,16 @@ export interface RequestWatch {
   settled(): Promise<void>;
 }
 
-/** Watches the page's requests from now on; start it before the step whose consequences `settled` waits for. */
-export function watchRequests(page: Page, timeout = 20_000): RequestWatch {
+/**
+ * Watches the page's requests from now on, but those that `ignore` names (a call held on purpose); start it
+ * before the step whose consequences `settled` waits for.
+ */
+export function watchRequests(page: Page, { timeout = 20_000, ignore }: { timeout?: number; ignore?: (request: Request) => boolean } = {}): RequestWatch {
   const open = new Set<Request>();
   let started = 0;
   let emptied: () => void = () => undefined;
   page.on('request', (request) => {
+    if (ignore?.(request)) return;
     open.add(request);
     started += 1;
   });
@@ -99,4 +103,33 @@ export async function tappable(locator: Locator): Promise<void> {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
   });
+}
+
+/** Frames in a row without a change of style before the page counts as at rest. */
+const STILL_FRAMES = 3;
+/** A screen that never rests (a carousel turning, a spinner) is taken as it is after this. */
+const REST_LIMIT_MS = 3_000;
+
+/**
+ * Resolves once the page's animations have ended: no CSS transition or finite animation running, and
+ * the inline styles that the animation library writes unchanged for a few frames.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (stillFrames) => {
+        const running = document.getAnimations().filter((animation) => {
+          const iterations = animation.effect?.getComputedTiming().iterations;
+          return animation.playState === 'running' && iterations !== Infinity;
+        }).length;
+        const signature = `${running}|${Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|')}`;
+        const state = window as unknown as { __rest?: { signature: string; still: number } };
+        const still = state.__rest?.signature === signature && running === 0 ? state.__rest.still + 1 : 0;
+        state.__rest = { signature, still };
+        return still >= stillFrames;
+      },
+      STILL_FRAMES,
+      { polling: 'raf', timeout: REST_LIMIT_MS },
+    )
+    .catch(() => undefined);
 }

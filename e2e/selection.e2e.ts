@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type AppFixture, drawnAndIdle, useApp } from './harness';
+import { type AppFixture, useApp } from './harness';
+import { pageIdle } from './pageWaits';
 import { choose, nextPeriodMenu, openSelection, openSelectionFromTab, shownDay, waitForShownDay } from './orderFlows';
 
 /** The first demo pupil: registered, Chinese, the next two-month period open with nothing chosen. */
@@ -161,7 +162,7 @@ describe('order selection', () => {
       await page.setViewportSize({ width: 400, height: 800 });
       // The cart is drawn again for the new width before it is read.
       await page.waitForFunction(() => window.innerWidth === 400);
-      await drawnAndIdle(page);
+      await pageIdle(page);
       assert.equal(await cart.getByText(texts[language].selected, { exact: true }).count(), 0, '400 points is narrow');
       await app.screenshot(page, `selection-400-${language}`);
 
