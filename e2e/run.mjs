@@ -19,9 +19,28 @@ if (!chromium) {
 
 buildWeb();
 const only = process.argv.slice(2);
+// The files that take longest start first, so that none of them is left running alone at the end.
+const longestFirst = [
+  'faultsSignedIn',
+  'accessibility',
+  'faultsSignedInAnswers',
+  'accessibility2',
+  'accessibility3',
+  'audit',
+  'faults',
+  'faultsAnswers',
+  'faultsNoAnswer',
+  'payment',
+  'calendar',
+];
+const startRank = (name) => {
+  const rank = longestFirst.indexOf(name.replace(/\.e2e\.ts$/, ''));
+  return rank === -1 ? longestFirst.length : rank;
+};
 const files = readdirSync(here)
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .sort((a, b) => startRank(a) - startRank(b) || a.localeCompare(b))
   .map((name) => path.join(here, name));
 
 // Each file runs its own backend and browser: about two cores apiece.
