@@ -120,7 +120,7 @@ describe('EditChoiceSheet', () => {
     fireEvent.press(mark('2027-01-04', 'B'));
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
     expect(close).not.toHaveBeenCalled();
     expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('B');
     expect(screen.getByTestId('choices-2027-01-04')).toBeTruthy();

@@ -93,7 +93,7 @@ describe('OrderConfirmScreen', () => {
     await showScreen({ IsCCF: 'Y' });
     pressConfirm();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order already confirmed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' })]));
     expect(routesOpened()).toEqual([]);
     expect(screen.queryByTestId('order-success-popup')).toBeNull();
     expect(screen.getByTestId('confirm-submit')).toBeTruthy();

@@ -308,7 +308,7 @@ describe('OrderSelectionScreen: saving', () => {
     choose('2027-01-05', 'B');
     await save();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
     expect(useMenuSelectionStore.getState().selectedChoices).toEqual({ '2027-01-04': 'A', '2027-01-05': 'B', '2027-01-06': '' });
     expect(shownDate()).toBe('2027-01-06');
     expect(routesOpened()).toEqual([]);
