@@ -97,29 +97,30 @@ describe('landing and password login', () => {
     const generic = '操作失敗，請聯絡技術人員。';
     const serverError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
     type Fault = Parameters<typeof app.dev.fault>[0];
-    // Where the failure is shown: under the field for the backend's own error form, else the error toast.
-    const faults: [string, Omit<Fault, 'path'>, 'field' | 'toast'][] = [
-      ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field'],
-      ['a dropped connection', { count: DROPPED_TRIES, mode: 'drop' }, 'toast'],
-      ['a 500 without a body', { count: 1, mode: 'empty', status: 500 }, 'toast'],
-      ['an HTML error page', { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'toast'],
+    // Where the failure is shown, in which words: the backend's own error form under the field, in its
+    // message (its key has no text); a failure without the backend's words as the error toast, in the generic text.
+    const faults: [string, Omit<Fault, 'path'>, 'field' | 'toast', string][] = [
+      ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field', serverError.errorMessage],
+      ['a dropped connection', { count: DROPPED_TRIES, mode: 'drop' }, 'toast', generic],
+      ['a 500 without a body', { count: 1, mode: 'empty', status: 500 }, 'toast', generic],
+      ['an HTML error page', { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'toast', generic],
     ];
 
-    async function expectShown(page: Page, field: string, where: 'field' | 'toast') {
+    async function expectShown(page: Page, field: string, where: 'field' | 'toast', words: string) {
       await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
       const place = page.getByTestId(where === 'field' ? `${field}-field-error` : 'toast-error');
       await place.waitFor();
-      assert.equal((await place.innerText()).trim(), generic);
+      assert.equal((await place.innerText()).trim(), words);
       assert.equal(await page.getByTestId(where === 'field' ? 'toast-error' : `${field}-field-error`).count(), 0);
     }
 
-    for (const [name, fault, where] of faults) {
+    for (const [name, fault, where, words] of faults) {
       it(`at the look-up, shows ${name} ${where === 'field' ? 'under the field' : 'as the error toast'}, keeping the code`, async () => {
         const page = await app.newPage();
         await openApp(page, app.baseUrl);
         await app.dev.fault({ path: '/p/api/member/studentInfo', ...fault });
         await lookUp(page, '20260001');
-        await expectShown(page, 'field-studentCode', where);
+        await expectShown(page, 'field-studentCode', where, words);
         assert.equal(await page.getByTestId('field-studentCode').inputValue(), '20260001');
         assert.equal(await page.getByTestId('studentCode-submit').isEnabled(), true);
         await app.screenshot(page, `landing-failure-${where}-${fault.mode}`);
@@ -133,7 +134,7 @@ describe('landing and password login', () => {
         await app.dev.fault({ path: '/p/api/member/authenticate', ...fault });
         await page.getByTestId('field-password').fill('Lunch2026');
         await page.getByTestId('login-submit').click();
-        await expectShown(page, 'field-password', where);
+        await expectShown(page, 'field-password', where, words);
         assert.equal(await page.getByTestId('field-password').inputValue(), 'Lunch2026');
         assert.equal(await page.getByTestId('screen-Login').isVisible(), true);
         assert.equal(await storedStudentCode(page), null);

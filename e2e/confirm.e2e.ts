@@ -5,12 +5,19 @@ import type { Page } from 'playwright-core';
 import { logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { chooseAllA, openConfirmedByCredit } from './orderFlows';
+import { confirmNextPeriod } from './paymentFlows';
 
 type Language = 'zh' | 'en';
 
 const texts = {
-  zh: { confirm: '確認', popupTitle: '已完成預訂餐單', backHome: '返回主頁', editTitle: '修改餐單選擇' },
-  en: { confirm: 'Confirm', popupTitle: 'Completed meal reservation', backHome: 'Back to Home', editTitle: 'Edit meal selection' },
+  zh: { confirm: '確認', popupTitle: '已完成預訂餐單', backHome: '返回主頁', editTitle: '修改餐單選擇', alreadyConfirmed: '訂單已經確認，不能修改。' },
+  en: {
+    confirm: 'Confirm',
+    popupTitle: 'Completed meal reservation',
+    backHome: 'Back to Home',
+    editTitle: 'Edit meal selection',
+    alreadyConfirmed: 'The order has already been confirmed and cannot be modified.',
+  },
 } as const;
 
 async function signIn(app: AppFixture, page: Page, studentCode: string, language: Language): Promise<void> {
@@ -65,6 +72,30 @@ describe('preview and confirmation', () => {
     await page.getByTestId('screen-Payment.Checkout').waitFor();
   });
 
+  it('(zh) a period confirmed from another phone: a change from the edit sheet and a second confirmation are each refused in Chinese, and the screen stays', async () => {
+    const page = await app.newPage();
+    await signIn(app, page, '20260001', 'zh');
+    await confirmNextPeriod(app, '20260001');
+
+    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
+    await page.locator('[data-testid$="-edit"]').first().click();
+    const sheet = page.getByTestId('edit-choice-sheet');
+    await sheet.getByRole('radio').nth(1).click();
+    await page.getByTestId('edit-choice-confirm').click();
+    await page.getByTestId('toast-error').getByText(texts.zh.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Order already confirmed.').count(), 0, 'not the backend’s English words');
+    assert.equal(await sheet.isVisible(), true, 'the sheet stays open');
+    await app.screenshot(page, 'order-preview-edit-refused-zh');
+
+    await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+    await app.dev.clearRequests();
+    await page.getByTestId('confirm-submit').click();
+    await page.getByTestId('toast-error').getByText(texts.zh.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal((await app.dev.requests()).filter((request) => request.path === '/p/api/menu/confirm').length, 1, 'confirmed once, not retried');
+    assert.equal(await page.getByTestId('order-success-popup').count(), 0);
+    assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
+  });
+
   for (const language of ['zh', 'en'] as const) {
     it(`(${language}) a credit that covers the order shows the success popup, and its button reaches the order tab`, async () => {
       const words = texts[language];
@@ -92,7 +123,7 @@ describe('preview and confirmation', () => {
     });
   }
 
-  it('(en) the free-lunch pupil sees the reminder; a refused confirmation shows its message and stays', async () => {
+  it('(en) the free-lunch pupil sees the reminder; a refused confirmation shows its own English text and stays', async () => {
     const page = await app.newPage();
     await signIn(app, page, '02260004', 'en');
     await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
@@ -102,7 +133,7 @@ describe('preview and confirmation', () => {
     await app.screenshot(page, 'order-confirm-en');
     // This pupil's next period is already confirmed: the backend refuses a second confirmation.
     await page.getByTestId('confirm-submit').click();
-    await page.getByText('Order already confirmed.').waitFor({ timeout: 10_000 });
+    await page.getByTestId('toast-error').getByText(texts.en.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('order-success-popup').count(), 0);
     assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
   });

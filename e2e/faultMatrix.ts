@@ -118,10 +118,20 @@ const texts = {
   studentNotFound: '無效的學生編號，請重新輸入。',
   leaveFailed: '發生錯誤\n操作失敗，請聯絡技術人員。',
   invalidOtp: '無效的驗證碼，請重新輸入。',
+  orderCutOff: '訂購限期已過，不能再更改訂單。',
 };
 
-/** Failures that neither backend describes, or describes with a key the catalogue lacks: one generic message. */
-const failsPlainly = (answer: AnswerKind) => answer !== 'refusal in a 200';
+/** The backend's own message of a 500 that carries one: its key has no text, so it is shown as sent. */
+const serverWords: Partial<Record<AnswerKind, string>> = {
+  '500 in the core form': coreServerError.errorMessage,
+  '500 in the app form': appServerError.message,
+};
+
+/**
+ * What the one wording of failures shows for an answer: the refusal's own text (`refusal`: its catalogue
+ * text, or the backend's message where the catalogue has none), a 500's message, else the generic text.
+ */
+const wordsFor = (answer: AnswerKind, refusal: string) => (answer === 'refusal in a 200' ? refusal : (serverWords[answer] ?? texts.generic));
 
 /**
  * A launch with the code stored. Not a guest's launch first: its version check, sent once its first screen
@@ -141,13 +151,6 @@ async function guestHome(app: AppFixture, page: Page): Promise<void> {
 }
 
 const appNotFound = { customCode: 'NOT_FOUND', message: 'Not found.' };
-
-/** The backend's own message of an ordering write's failure, by answer; the rest show the generic text. */
-const backendWords: Partial<Record<AnswerKind, string>> = {
-  '500 in the core form': coreServerError.errorMessage,
-  '500 in the app form': appServerError.message,
-  'refusal in a 200': 'Order cut-off date passed.',
-};
 
 export const roads: readonly Road[] = [
   {
@@ -183,12 +186,7 @@ export const roads: readonly Road[] = [
     expect: (answer) => ({
       screen: 'screen-Landing',
       // A record without a usable `Status` leads nowhere and shows nothing.
-      message:
-        answer === 'refusal in a 200'
-          ? texts.accountLocked
-          : answer === 'fields missing' || answer === 'fields of the wrong type'
-            ? null
-            : texts.generic,
+      message: answer === 'fields missing' || answer === 'fields of the wrong type' ? null : wordsFor(answer, texts.accountLocked),
       kept: { testID: 'field-studentCode', value: '20260001' },
     }),
   },
@@ -211,7 +209,7 @@ export const roads: readonly Road[] = [
     // A login answer without the signed-in code is a failure: nothing is saved.
     expect: (answer) => ({
       screen: 'screen-Login',
-      message: failsPlainly(answer) ? texts.generic : texts.passwordIncorrect,
+      message: wordsFor(answer, texts.passwordIncorrect),
       kept: { testID: 'field-password', value: 'Lunch2026' },
       stored: null,
     }),
@@ -257,7 +255,7 @@ export const roads: readonly Road[] = [
       screen: 'screen-Inbox.InboxList',
       message: null,
       stored: '20260001',
-      shows: answer === 'fields missing' || answer === 'fields of the wrong type' ? texts.noNotice : answer === 'refusal in a 200' ? texts.unknownPupil : texts.generic,
+      shows: answer === 'fields missing' || answer === 'fields of the wrong type' ? texts.noNotice : wordsFor(answer, texts.unknownPupil),
     }),
   },
   {
@@ -270,8 +268,9 @@ export const roads: readonly Road[] = [
       'fields missing': {},
       'fields of the wrong type': { id: [1], title: 'headline', content: { ZH: 5 }, isRead: 'no', createdAt: {} },
     },
-    // Nothing to show is said in the card under the close button, never left as the skeleton.
-    expect: () => ({ screen: 'screen-Inbox.InboxDetail', message: null, stored: '20260001', shows: texts.generic }),
+    // Nothing to show is said in the card under the close button, never left as the skeleton; the refusal
+    // has no text of its own, so it shows the backend's words.
+    expect: (answer) => ({ screen: 'screen-Inbox.InboxDetail', message: null, stored: '20260001', shows: wordsFor(answer, 'Message not found.') }),
   },
   {
     name: 'version check at start',
@@ -321,7 +320,7 @@ export const roads: readonly Road[] = [
           // order tab (it shows only while the balance is read: waiting for it would race that read).
           { screen: 'screen-Order', message: null, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
-          { screen: 'screen-Order.Confirm', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+          { screen: 'screen-Order.Confirm', message: wordsFor(answer, texts.orderCutOff), stored: '20260001' },
     after: async (page, answer, app) => {
       if (answer === 'fields missing' || answer === 'fields of the wrong type') {
         const paths = (await app.dev.requests()).map((request) => request.path);
@@ -378,7 +377,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Order.Preview', message: null, stored: '20260001' }
-        : { screen: 'screen-Order.Preview', message: backendWords[answer] ?? texts.generic, stored: '20260001' },
+        : { screen: 'screen-Order.Preview', message: wordsFor(answer, texts.orderCutOff), stored: '20260001' },
     after: async (page, answer) => {
       const sheet = page.getByTestId('edit-choice-sheet');
       if (answer === 'fields missing' || answer === 'fields of the wrong type') {
@@ -440,7 +439,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Profile', message: texts.profileUpdated, stored: '20260001' }
-        : { screen: 'screen-Profile.EditProfile', message: failsPlainly(answer) ? texts.generic : texts.emailFormat, stored: '20260001' },
+        : { screen: 'screen-Profile.EditProfile', message: wordsFor(answer, texts.emailFormat), stored: '20260001' },
   },
   {
     name: 'password change',
@@ -461,7 +460,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Profile', message: texts.passwordUpdated, stored: '20260001' }
-        : { screen: 'screen-Profile.UpdatePw', message: failsPlainly(answer) ? texts.generic : texts.passwordIncorrect, stored: '20260001' },
+        : { screen: 'screen-Profile.UpdatePw', message: wordsFor(answer, texts.passwordIncorrect), stored: '20260001' },
   },
   {
     name: 'language change of a member',
@@ -479,11 +478,11 @@ export const roads: readonly Road[] = [
       'fields of the wrong type': coreOk('changed'),
     },
     // The texts follow the profile read back, which the faulted call never changed: Chinese stays.
-    // A failed call says so; one that claims success says nothing.
+    // A failed call says so (a refusal without a text of its own in the backend's words); one that claims success says nothing.
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Profile', message: null, stored: '20260001', shows: '更改語言' }
-        : { screen: 'screen-Profile', message: texts.generic, stored: '20260001', shows: '更改語言' },
+        : { screen: 'screen-Profile', message: wordsFor(answer, 'Language is not valid.'), stored: '20260001', shows: '更改語言' },
   },
   {
     name: 'profile read back after a contact change',
@@ -502,7 +501,7 @@ export const roads: readonly Road[] = [
     // A profile that cannot be read replaces nothing: the screen stays with what was typed, and says so.
     expect: (answer) => ({
       screen: 'screen-Profile.EditProfile',
-      message: answer === 'refusal in a 200' ? texts.studentNotFound : texts.generic,
+      message: wordsFor(answer, texts.studentNotFound),
       stored: '20260001',
     }),
   },
@@ -588,12 +587,7 @@ export const roads: readonly Road[] = [
     // The answer is not read; a failed send is told, and the countdown still leads to a resend.
     expect: (answer) => ({
       screen: 'screen-VerifyPhone',
-      message:
-        answer === 'fields missing' || answer === 'fields of the wrong type'
-          ? null
-          : answer === 'refusal in a 200'
-            ? texts.studentNotFound
-            : texts.generic,
+      message: answer === 'fields missing' || answer === 'fields of the wrong type' ? null : wordsFor(answer, texts.studentNotFound),
       shows: '已重發',
     }),
   },
@@ -638,7 +632,7 @@ export const roads: readonly Road[] = [
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'tab-Menu', message: null, stored: '' }
-        : { screen: 'screen-Signup', message: answer === 'refusal in a 200' ? texts.emailFormat : texts.generic, stored: null },
+        : { screen: 'screen-Signup', message: wordsFor(answer, texts.emailFormat), stored: null },
   },
   ...(
     [

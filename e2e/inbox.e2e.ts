@@ -9,7 +9,7 @@ const COUNT_PATH = '/api/app/student/20260001/push/history/aggregation';
 const HISTORY_PATH = '/api/app/student/20260001/push/history';
 
 const texts = {
-  zh: { tab1: '餐單/付款通知', order: '立即訂購', empty2: '未有訊息 ' },
+  zh: { tab1: '餐單/付款通知', order: '立即訂購', empty2: '未有訊息 ', failed: '操作失敗，請聯絡技術人員。' },
   en: { tab1: 'Menu/Payment Notice', markAll: 'Mark all as read', empty1: 'No order/payment notification ' },
 } as const;
 
@@ -68,6 +68,22 @@ describe('inbox', () => {
     await page.getByTestId('inbox-tab-1').click();
     await page.getByTestId('inbox-message-1-action').click();
     await page.waitForURL((url) => url.pathname === '/order/selection');
+  });
+
+  it('(zh) marking all read that fails says so in the error toast; the badges and the unread rows stay', async () => {
+    const page = await app.newPage();
+    await openInbox(app, page);
+    await page.getByTestId('inbox-message-1').waitFor();
+    await app.dev.fault({ path: `${HISTORY_PATH}/read`, method: 'PUT', count: 1, mode: 'empty', status: 500 });
+
+    await page.getByTestId('inbox-mark-all-read').click();
+    await page.getByTestId('toast-error').getByText(texts.zh.failed, { exact: true }).waitFor({ timeout: 10_000 });
+    await app.screenshot(page, 'inbox-mark-all-failed-zh');
+    assert.equal(await badge(page, 1).innerText(), '3');
+    assert.equal(await badge(page, 2).innerText(), '2');
+    for (const id of UNREAD_TAB1) assert.equal(await isTinted(page.getByTestId(`inbox-message-${id}`)), true, `row ${id} is still unread`);
+    const marks = (await app.dev.requests()).filter((request) => request.method === 'PUT' && request.path === `${HISTORY_PATH}/read`);
+    assert.equal(marks.length, 1, 'tried once, not again behind the family’s back');
   });
 
   it('(zh) an empty tab shows the bell card with its text and a trailing space', async () => {

@@ -10,7 +10,7 @@ import { choose, nextPeriodMenu, openSelection, openSelectionFromTab, shownDay, 
 const PUPIL = '20260001';
 
 const texts = {
-  zh: { savePrompt: '臨時暫存', holiday: '學校假期:', filtered: '以下餐單已被過濾', selected: '已選' },
+  zh: { savePrompt: '臨時暫存', holiday: '學校假期:', filtered: '以下餐單已被過濾', selected: '已選', cutOff: '訂購限期已過，不能再更改訂單。' },
   en: { savePrompt: 'Temporary saved', holiday: 'School holiday:', filtered: 'The following menus have been filtered', selected: 'Selected' },
 } as const;
 
@@ -129,7 +129,7 @@ describe('order selection', () => {
     await app.screenshot(page, 'selection-order-tab-after-zh');
   });
 
-  it('(zh) a refused save shows the backend message in the error toast and keeps every local choice', async () => {
+  it('(zh) a save refused at the cut-off shows its Chinese text in the error toast and keeps every local choice', async () => {
     const page = await app.newPage({ provoked: [/menu\/submit2/] });
     const dates = lunchDays(await nextPeriodMenu(app, PUPIL)).map((day) => day.date);
     await openSelectionFromTab(app, page, PUPIL, 'zh');
@@ -138,9 +138,12 @@ describe('order selection', () => {
     await choose(page, dates[1], 'B');
     await waitForShownDay(page, dates[2]);
 
-    await app.dev.fault({ path: '/p/api/menu/submit2', count: 1, mode: 'status', status: 200, body: { data: null, errorMessage: 'Order cut-off date passed.' } });
+    // The backend's refusal of a save after the school's cut-off day, as it words it.
+    const refusal = { data: null, errorMessage: 'Order cut-off date passed.', errorCode: 'ORDER_CUT_OFF' };
+    await app.dev.fault({ path: '/p/api/menu/submit2', count: 1, mode: 'status', status: 200, body: refusal });
     await page.getByTestId('selection-cart').click();
-    await page.getByTestId('toast-error').getByText('Order cut-off date passed.').waitFor({ timeout: 10_000 });
+    await page.getByTestId('toast-error').getByText(texts.zh.cutOff, { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText(refusal.errorMessage).count(), 0, 'not the backend’s English words');
     await app.screenshot(page, 'selection-refused-zh');
     assert.equal(new URL(page.url()).pathname, '/order/selection');
     assert.equal(await shownDay(page), dates[2]);

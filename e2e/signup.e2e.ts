@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
 import { logIn, storedStudentCode, tabLabels, waitForCall } from './flows';
+import { core } from './orderFlows';
 import { pageIdle } from './pageWaits';
-import { enterCode, fillSignup, NEW_PUPIL, sentCode, toForgetPw, toResetPw, toSignup } from './signupFlows';
+import { enterCode, fillSignup, NEW_PUPIL, sentCode, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from './signupFlows';
 
 const words = {
   zh: {
@@ -14,6 +15,7 @@ const words = {
     tour: ['主頁', '訂購', '用戶'],
     done: '帳戶設定已完成。',
     phoneNotMatch: '聯絡電話錯誤，請重新輸入。',
+    alreadyRegistered: '電郵地址已經登記，請重新輸入。',
   },
   en: {
     confirm: 'Email addressnot match, please try again.',
@@ -22,6 +24,7 @@ const words = {
     tour: ['Home', 'Order', 'User'],
     done: 'Account setup is complete.',
     phoneNotMatch: 'Incorrect contact number, please try again.',
+    alreadyRegistered: 'The email address has already been registered, please try again.',
   },
 } as const;
 
@@ -90,6 +93,33 @@ describe('sign-up with a verified phone', () => {
       for (const screen of ['screen-Signup', 'screen-VerifyPhone']) {
         assert.equal(await page.getByTestId(screen).isVisible(), false, `${screen} after Back`);
       }
+    });
+  }
+
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) a pupil registered from another phone meanwhile: the refusal's own text in the error toast, under no field`, async () => {
+      const page = await app.newPage();
+      await toVerifyFromSignup(app, page, language);
+      await core(app, '/p/api/member/register', {
+        studentCode: NEW_PUPIL,
+        phone: '852 62345678',
+        email: 'lee@example.com',
+        confirmEmail: 'lee@example.com',
+        password: 'Lunch2028',
+        confirmPassword: 'Lunch2028',
+        optStatus: 'Opt-In',
+        confirmTnc: true,
+      });
+
+      // Verified, the sign-up registers at once, and the backend answers "Student already register.".
+      await enterCode(page, await sentCode(app, NEW_PUPIL));
+      await page.getByTestId('toast-error').getByText(words[language].alreadyRegistered, { exact: true }).waitFor({ timeout: 10_000 });
+      await app.screenshot(page, `signup-already-registered-${language}`);
+      await page.getByTestId('screen-Signup').waitFor();
+      for (const field of ['email', 'password']) assert.equal(await page.getByTestId(`field-${field}-field-error`).count(), 0, `nothing under ${field}`);
+      assert.equal(await page.getByText('Student already register.').count(), 0, 'not the backend’s words');
+      assert.notEqual(await storedStudentCode(page), NEW_PUPIL);
+      assert.equal((await waitForCall(app, '/p/api/member/register', 2)).length, 2, 'the other phone’s and this one’s');
     });
   }
 

@@ -18,10 +18,27 @@ beforeEach(() => {
 });
 
 describe('failureText', () => {
+  // Each refusal as the backends send it, under its own key: the message before its first full stop names it.
   it.each([
-    ['a refusal the texts know', new ApiError('Password incorrect.', 200), '密碼錯誤，請重新輸入。', 'Incorrect password, please try again. '],
-    ['a refusal under 400 the texts know', new ApiError('Account locked', 400), '學生帳戶異常，請聯絡技術人員。', 'The student account is abnormal, please contact Pellamy.'],
-    ['a key the texts lack', new ApiError('Internal server error.', 500), zhHK['alert.error.message'], en['alert.error.message']],
+    ['Password incorrect.', 'PASSWORD_INCORRECT', '密碼錯誤，請重新輸入。', 'Incorrect password, please try again. '],
+    ['Account locked', 'ACCOUNT_LOCKED', '學生帳戶異常，請聯絡技術人員。', 'The student account is abnormal, please contact Pellamy.'],
+    ['Student already register.', 'STUDENT_ALREADY_REGISTER', '電郵地址已經登記，請重新輸入。', 'The email address has already been registered, please try again.'],
+    ['Order cut-off date passed.', 'ORDER_CUT_OFF', '訂購限期已過，不能再更改訂單。', 'The order deadline has expired, the order can no longer be changed.'],
+    ['Order already confirmed.', 'ORDER_CONFIRMED', '訂單已經確認，不能修改。', 'The order has already been confirmed and cannot be modified.'],
+    ['Order not complete. Choose every day first.', 'ORDER_INCOMPLETE', '訂購還未完成，請為每日選擇餐單。', 'The order is not complete, please choose a meal for every day.'],
+    ['Choices not valid. 2027-01-01 is no lunch day.', 'CHOICES_INVALID', '無效的餐單選擇，請重新選擇。', 'Invalid meal selection, please try again.'],
+    ['No next month order.', 'NO_NEXT_MONTH', '下期餐單未可訂購。', 'The next menu is not available for ordering.'],
+    ['Period not open for ordering.', 'PERIOD_NOT_OPEN', '此餐單未開放訂購，請重試。', 'This menu is not open for ordering, please try again.'],
+  ])('words the refusal "%s" (%s) with its own text in each language', (message, code, chinese, english) => {
+    for (const status of [200, 400]) {
+      const refusal = new ApiError(message, status, code);
+      expect(failureText(textsIn('zh-HK'), refusal)).toBe(chinese);
+      expect(failureText(textsIn('en'), refusal)).toBe(english);
+    }
+  });
+
+  it.each([
+    ['a refusal the texts lack: the backend’s own message', new ApiError('Internal server error.', 500, 'SERVER_ERROR'), 'Internal server error.', 'Internal server error.'],
     ['a refusal without a message', new ApiError(undefined, 403, 'DENIED'), zhHK['alert.error.message'], en['alert.error.message']],
     ['an empty answer', new HttpError(500, ''), zhHK['alert.error.message'], en['alert.error.message']],
     ['a dropped connection', new TypeError('Failed to fetch'), zhHK['alert.error.message'], en['alert.error.message']],
@@ -32,12 +49,12 @@ describe('failureText', () => {
     expect(failureText(textsIn('en'), failure)).toBe(english);
   });
 
-  it('never shows a key that the loaded texts lack, even one the built-in texts hold', () => {
+  it('never shows a key that the loaded texts lack, even one the built-in texts hold: the backend’s message instead', () => {
     const { 'error.password-incorrect': _dropped, ...remote } = zhHK;
     replaceTexts('zh-HK', remote);
     replaceTexts('en', { ...en, 'error.password-incorrect': '' });
     try {
-      expect(failureText(textsIn('zh-HK'), new ApiError('Password incorrect.', 200))).toBe(zhHK['alert.error.message']);
+      expect(failureText(textsIn('zh-HK'), new ApiError('Password incorrect.', 200))).toBe('Password incorrect.');
     } finally {
       replaceTexts('zh-HK', { ...zhHK });
       replaceTexts('en', { ...en });

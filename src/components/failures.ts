@@ -2,16 +2,19 @@ import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { computedText, TextKey, Translate } from '@/i18n';
 
-/** The words for a failure that has none of its own in the texts. */
+/** The words for a failure that brings no message of its own. */
 export const GENERIC_FAILURE: TextKey = 'alert.error.message';
 
-/** A failure in the family's words: a refusal's "error." text where the texts hold one, else the generic one. */
+/**
+ * A failure in the family's words: the text of its refusal's "error." key where the texts hold one, else
+ * the backend's own message, else (no message, or no backend answer at all) the generic words.
+ */
 export function failureText(t: Translate, failure: unknown): string {
   if (!isApiError(failure) || !failure.translationKey) return t(GENERIC_FAILURE);
   const key = `error.${failure.translationKey}`;
   const text = computedText(t, key);
   // A key that no loaded text set holds comes back as itself: never show a key.
-  return text === key ? t(GENERIC_FAILURE) : text;
+  return text === key ? failure.message : text;
 }
 
 /**

@@ -136,7 +136,6 @@ describe('SignupScreen', () => {
     expect(navigate).not.toHaveBeenCalledWith('Auth', expect.objectContaining({ screen: 'VerifyPhone' }), expect.anything());
   });
 
-  const GENERIC = 'Operation fail, please contact Pellamy.';
   it.each([
     ['Email address format is not valid.', { email: 'Invalid email address, please try again. ' }, null],
     ['Password not match the requirement.', { password: 'Password must be at least 8 characters.' }, null],
@@ -145,8 +144,8 @@ describe('SignupScreen', () => {
       { password: 'Password must contain uppercase letters, lowercase letters, and alphanumeric characters.' },
       null,
     ],
-    // A key naming both fields goes under both; one without a text of its own gets the generic words.
-    ['Email or password wrong.', { email: GENERIC, password: GENERIC }, null],
+    // A key naming both fields goes under both; one without a text of its own keeps the backend's words.
+    ['Email or password wrong.', { email: 'Email or password wrong.', password: 'Email or password wrong.' }, null],
     // A refusal that belongs to no field is still told, as a toast.
     ['Student already register.', {}, 'The email address has already been registered, please try again.'],
   ])('routes the refusal "%s" by the words of its key', async (message, expected: Record<string, string>, toast) => {

@@ -1,7 +1,7 @@
 import { en, zhHK } from '@/i18n/catalogue';
 
 const FAMILY_SIZES: [string, number][] = [
-  ['btn', 40], ['label', 10], ['error', 16], ['signup', 2], ['login', 2], ['tab', 4], ['choice', 1], ['ingredient', 12],
+  ['btn', 40], ['label', 10], ['error', 22], ['signup', 2], ['login', 2], ['tab', 4], ['choice', 1], ['ingredient', 12],
   ['summary', 6], ['title', 1], ['order-hint', 9], ['order', 8], ['history', 4], ['tag', 2], ['popup', 1], ['preview', 2],
   ['selection', 4], ['filter', 5], ['confirm', 5], ['bottom-sheet', 14], ['profile', 11], ['guest-login-card', 2],
   ['country', 2], ['checkbox', 2], ['edit-profile', 1], ['forget-pw', 2], ['verify-phone', 4], ['reset-pw', 2],
@@ -20,8 +20,8 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const tags = (text: string) => text.match(/<\/?\w+>/g) ?? [];
 
 describe('built-in catalogue', () => {
-  it('holds the same 255 keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(255);
+  it('holds the same 261 keys in the same order in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(261);
     expect(Object.keys(zhHK)).toEqual(Object.keys(en));
   });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
+
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -106,6 +108,37 @@ describe('InboxListScreen', () => {
     await act(async () => release());
 
     await waitFor(() => expect(offsets).toEqual(['0', '0', '10']));
+  });
+
+  it.each([
+    ['a failure in the backend’s words', async () => Response.json({ customCode: 'SERVER_ERROR', message: 'Internal server error.' }, { status: 500 }), 'Internal server error.'],
+    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), '操作失敗，請聯絡技術人員。'],
+  ])('says so in the error toast when marking all read fails with %s, and leaves the badges as they were', async (_case, answer, text) => {
+    const toasts: ToastMessage[] = [];
+    const detach = attachToastHost((toast) => toasts.push(toast));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      act(() => useLanguageStore.getState().changeLangCode('C'));
+      counts = { ...emptyCounts, all: 2, Lunch: 2 };
+      const fetchMock = global.fetch as jest.Mock;
+      const otherwise = fetchMock.getMockImplementation()!;
+      // Only the mark fails; it is still logged as a call, as every other one.
+      fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+        const answered = await otherwise(url, init);
+        return init?.method === 'PUT' ? answer() : answered;
+      });
+      show('P1');
+      expect(await screen.findByTestId('inbox-tab-1-badge')).toHaveTextContent('2');
+
+      await act(async () => fireEvent.press(screen.getByTestId('inbox-mark-all-read')));
+
+      await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: text }]));
+      expect(calls.filter((call) => call.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/read']);
+      expect(screen.getByTestId('inbox-tab-1-badge')).toHaveTextContent('2');
+    } finally {
+      detach();
+      log.mockRestore();
+    }
   });
 
   it('marks nothing read without a student code, and shows the empty tab with its trailing space', async () => {

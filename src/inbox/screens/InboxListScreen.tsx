@@ -6,6 +6,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { failureText } from '@/components/failures';
 import { Screen } from '@/components/layout/Screen';
+import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useUserStore } from '@/core/userStore';
@@ -37,9 +38,14 @@ function MarkAllReadButton() {
   const { markAllReadMutation } = useInboxCount();
   const markAll = useCallback(async () => {
     if (!studentCode) return;
-    // A failure shows nothing beyond the loading popup going away.
-    await markAllReadMutation.mutateAsync().catch((error: unknown) => console.log('error:', error));
-  }, [studentCode, markAllReadMutation]);
+    try {
+      await markAllReadMutation.mutateAsync();
+    } catch (failure) {
+      // The rows and badges stay as they were: without a word, the tap would seem to have done nothing.
+      console.log('error:', failure);
+      showToast({ type: 'error', text1: failureText(t, failure) });
+    }
+  }, [studentCode, markAllReadMutation, t]);
 
   return (
     <ActionButton

@@ -121,7 +121,7 @@ describe('EditChoiceSheet', () => {
     fireEvent.press(mark('2027-01-04', 'B'));
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
     log.mockRestore();
     expect(close).not.toHaveBeenCalled();

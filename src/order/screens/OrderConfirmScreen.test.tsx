@@ -94,7 +94,7 @@ describe('OrderConfirmScreen', () => {
     await showScreen({ IsCCF: 'Y' });
     pressConfirm();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order already confirmed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' })]));
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order already confirmed.' }));
     log.mockRestore();
     expect(routesOpened()).toEqual([]);

@@ -310,7 +310,7 @@ describe('OrderSelectionScreen: saving', () => {
     choose('2027-01-05', 'B');
     await save();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'Order cut-off date passed.' })]));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
     log.mockRestore();
     expect(useMenuSelectionStore.getState().selectedChoices).toEqual({ '2027-01-04': 'A', '2027-01-05': 'B', '2027-01-06': '' });

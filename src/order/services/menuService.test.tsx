@@ -335,7 +335,7 @@ describe('confirming the period', () => {
     await act(() => expect(result.current.confirmMutation.mutateAsync()).rejects.toThrow('No next month order'));
 
     expect(writes()).toEqual([]);
-    expect(toasts).toEqual([{ type: 'error', text1: 'No next month order' }]);
+    expect(toasts).toEqual([{ type: 'error', text1: 'The next menu is not available for ordering.' }]);
   });
 
   it('shows a refusal in the toast and leaves the cache as it was', async () => {

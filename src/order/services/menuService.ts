@@ -4,10 +4,10 @@
  */
 import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { GENERIC_FAILURE } from '@/components/failures';
+import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { showToast } from '@/components/overlays/toast';
-import { isApiError } from '@/core/api/ApiError';
+import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
@@ -103,10 +103,13 @@ const useMenuMirror = createStoreMirror<MenuResponse>((response) =>
   useMenuSelectionStore.setState(toMenuSelection(response, (key, values) => i18n.t(key, values))),
 );
 
-/** Raised by confirming without a period open for ordering; its message is shown as it is. */
-export class NoNextMonthError extends Error {
+/**
+ * Raised by confirming without a period open for ordering, without a call: the refusal the core backend
+ * gives such a pupil ("No next month order." under HTTP 200), so that it is worded as that refusal.
+ */
+export class NoNextMonthError extends ApiError {
   constructor() {
-    super('No next month order');
+    super('No next month order', 200, 'NO_NEXT_MONTH');
     this.name = 'NoNextMonthError';
     Object.setPrototypeOf(this, NoNextMonthError.prototype);
   }
@@ -120,11 +123,10 @@ function periodOf(studentCode: string, nextMonth: MonthSummary | null): PeriodRe
 /** Read when a write runs, not when the screen was drawn: "Select all" changes the map just before submitting. */
 const currentPeriod = () => periodOf(useUserStore.getState().studentCode ?? '', useOrderSummaryStore.getState().nextMonth);
 
-/** The toast's words: the backend's own message, or the missing period's; anything else in the family's words. */
+/** The words of a failed ordering call, in the language shown when it fails; a failure no backend described is logged. */
 export function orderFailureText(error: unknown): string {
-  if ((isApiError(error) || error instanceof NoNextMonthError) && error.message) return error.message;
-  console.log('error:', error);
-  return i18n.t(GENERIC_FAILURE);
+  if (!isApiError(error)) console.log('error:', error);
+  return failureText((key, values) => i18n.t(key, values), error);
 }
 
 const showOrderFailure = (error: unknown) => showToast({ type: 'error', text1: orderFailureText(error) });
