@@ -97,10 +97,10 @@ describe('landing and password login', () => {
     const generic = '操作失敗，請聯絡技術人員。';
     const serverError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
     type Fault = Parameters<typeof app.dev.fault>[0];
-    // Where the failure is shown, in which words: the backend's own error form under the field, in its
-    // message (its key has no text); a failure without the backend's words as the error toast, in the generic text.
+    // Where the failure is shown, in which words: the backend's own error form under the field, a failure
+    // without it as the error toast; a server's failure in the generic text either way.
     const faults: [string, Omit<Fault, 'path'>, 'field' | 'toast', string][] = [
-      ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field', serverError.errorMessage],
+      ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field', generic],
       ['a dropped connection', { count: DROPPED_TRIES, mode: 'drop' }, 'toast', generic],
       ['a 500 without a body', { count: 1, mode: 'empty', status: 500 }, 'toast', generic],
       ['an HTML error page', { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'toast', generic],

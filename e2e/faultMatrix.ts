@@ -121,17 +121,12 @@ const texts = {
   orderCutOff: '訂購限期已過，不能再更改訂單。',
 };
 
-/** The backend's own message of a 500 that carries one: its key has no text, so it is shown as sent. */
-const serverWords: Partial<Record<AnswerKind, string>> = {
-  '500 in the core form': coreServerError.errorMessage,
-  '500 in the app form': appServerError.message,
-};
-
 /**
  * What the one wording of failures shows for an answer: the refusal's own text (`refusal`: its catalogue
- * text, or the backend's message where the catalogue has none), a 500's message, else the generic text.
+ * text, or the backend's message where the catalogue has none), else the generic text: a server's own
+ * failure too, whose message is written for its operators.
  */
-const wordsFor = (answer: AnswerKind, refusal: string) => (answer === 'refusal in a 200' ? refusal : (serverWords[answer] ?? texts.generic));
+const wordsFor = (answer: AnswerKind, refusal: string) => (answer === 'refusal in a 200' ? refusal : texts.generic);
 
 /**
  * A launch with the code stored. Not a guest's launch first: its version check, sent once its first screen

@@ -38,7 +38,8 @@ describe('failureText', () => {
   });
 
   it.each([
-    ['a refusal the texts lack: the backend’s own message', new ApiError('Internal server error.', 500, 'SERVER_ERROR'), 'Internal server error.', 'Internal server error.'],
+    ['a refusal the texts lack: the backend’s own message', new ApiError('Language is not valid.', 400, 'LANGUAGE_INVALID'), 'Language is not valid.', 'Language is not valid.'],
+    ['a server’s own failure: the generic words', new ApiError('Internal server error.', 500, 'SERVER_ERROR'), zhHK['alert.error.message'], en['alert.error.message']],
     ['a refusal without a message', new ApiError(undefined, 403, 'DENIED'), zhHK['alert.error.message'], en['alert.error.message']],
     ['an empty answer', new HttpError(500, ''), zhHK['alert.error.message'], en['alert.error.message']],
     ['a dropped connection', new TypeError('Failed to fetch'), zhHK['alert.error.message'], en['alert.error.message']],

@@ -7,14 +7,17 @@ export const GENERIC_FAILURE: TextKey = 'alert.error.message';
 
 /**
  * A failure in the family's words: the text of its refusal's "error." key where the texts hold one, else
- * the backend's own message, else (no message, or no backend answer at all) the generic words.
+ * the backend's own message for a refusal, else (a server's own failure, no message, or no backend answer
+ * at all) the generic words.
  */
 export function failureText(t: Translate, failure: unknown): string {
   if (!isApiError(failure) || !failure.translationKey) return t(GENERIC_FAILURE);
   const key = `error.${failure.translationKey}`;
   const text = computedText(t, key);
   // A key that no loaded text set holds comes back as itself: never show a key.
-  return text === key ? failure.message : text;
+  if (text !== key) return text;
+  // A server's failure ("Internal server error.") is written for its operators, in their language.
+  return failure.status >= 500 ? t(GENERIC_FAILURE) : (failure.message ?? t(GENERIC_FAILURE));
 }
 
 /**

@@ -111,7 +111,7 @@ describe('InboxListScreen', () => {
   });
 
   it.each([
-    ['a failure in the backend’s words', async () => Response.json({ customCode: 'SERVER_ERROR', message: 'Internal server error.' }, { status: 500 }), 'Internal server error.'],
+    ['a refusal, in its own text', async () => Response.json({ customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' }, { status: 404 }), '無效的學生編號，請重新輸入。'],
     ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), '操作失敗，請聯絡技術人員。'],
   ])('says so in the error toast when marking all read fails with %s, and leaves the badges as they were', async (_case, answer, text) => {
     const toasts: ToastMessage[] = [];
