@@ -70,9 +70,7 @@ export class Clock {
     const minutes = time === undefined ? undefined : parseTimeOfDay(time);
     if (!day || minutes === null) return false;
     this.fixed =
-      minutes === undefined
-        ? { day }
-        : { day, startedAt: { simulated: day.getTime() + minutes * 60_000, real: this.realNow().getTime() } };
+      minutes === undefined ? { day } : { day, startedAt: { simulated: day.getTime() + minutes * 60_000, real: this.realNow().getTime() } };
     return true;
   }
 

@@ -80,7 +80,7 @@ describe('faults', () => {
     expect((await lookUp()).status).toBe(200);
   });
 
-  it('fails only the calls of the method named, leaving the path\'s other calls alone', async () => {
+  it("fails only the calls of the method named, leaving the path's other calls alone", async () => {
     const OTP = '/api/app/user/otp';
     await fault({ path: OTP, method: 'PUT', count: 1, mode: 'empty', status: 503 });
     const sent = await server.post(OTP, { studentCode: '20260001', phoneNum: '852 91234567', language: 'ZH' });
@@ -157,8 +157,8 @@ describe('request log', () => {
 
 describe('date control', () => {
   const firstUpcoming = async () =>
-    (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260001&language=C')).body.data
-      ?.upcoming_menu.items[0];
+    (await server.get<Envelope<LandingRecord>>('/p/api/member/getLanding?studentCode=20260001&language=C')).body.data?.upcoming_menu
+      .items[0];
 
   it('follows the real clock until a date is fixed', async () => {
     expect((await server.get('/__dev/date')).body).toEqual({ today: '2026-03-04', fixed: false });
@@ -241,13 +241,20 @@ describe('bulk data', () => {
     await server.post('/__dev/date', { date: '2027-02-10' });
     const answer = await bulk({ studentCode: '20260001', longPeriod: true });
     expect(answer.body.openPeriodDays).toBe(45);
-    const { body } = await server.get<Envelope<MenuRecord>>('/p/api/menu/query2?studentCode=20260001&lunchYear=2027&lunchMonth=3&language=C');
+    const { body } = await server.get<Envelope<MenuRecord>>(
+      '/p/api/menu/query2?studentCode=20260001&lunchYear=2027&lunchMonth=3&language=C',
+    );
     const menu = body.data?.menu ?? [];
     expect(menu).toHaveLength(45);
-    expect(menu.every((day) => day.isHoliday === 'N' && day.choices.length === 6 && day.choices.every((choice) => choice.isSelected === 'N'))).toBe(true);
+    expect(
+      menu.every((day) => day.isHoliday === 'N' && day.choices.length === 6 && day.choices.every((choice) => choice.isSelected === 'N')),
+    ).toBe(true);
     // The long period stays orderable: a whole selection saves.
     const choices = Object.fromEntries(menu.map((day) => [day.date, 'A']));
-    expect((await server.post<Envelope>('/p/api/menu/submit2', { studentCode: '20260001', lunchYear: 2027, lunchMonth: 3, choices })).body.errorMessage).toBeNull();
+    expect(
+      (await server.post<Envelope>('/p/api/menu/submit2', { studentCode: '20260001', lunchYear: 2027, lunchMonth: 3, choices })).body
+        .errorMessage,
+    ).toBeNull();
   });
 
   it.each([

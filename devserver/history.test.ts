@@ -37,7 +37,12 @@ describe("20260001's history of a month", () => {
   // Lunch days: weekdays of the month less its holidays (1 October, the staff development days of
   // 12 September, 9 January and 13 March, 1 January).
   it.each([
-    ['September 2025 (past, staff development day)', 2025, 9, { days: 21, skipped: 2, approvedLeave: 2, refusedLeave: 1, total: 19 * PRICE }],
+    [
+      'September 2025 (past, staff development day)',
+      2025,
+      9,
+      { days: 21, skipped: 2, approvedLeave: 2, refusedLeave: 1, total: 19 * PRICE },
+    ],
     ['October 2025 (past, National Day)', 2025, 10, { days: 22, skipped: 2, approvedLeave: 2, refusedLeave: 1, total: 20 * PRICE }],
     ['December 2025 (past, Christmas)', '2025', '12', { days: 21, skipped: 2, approvedLeave: 2, refusedLeave: 1, total: 19 * PRICE }],
     ['January 2026 (past)', 2026, 1, { days: 20, skipped: 2, approvedLeave: 2, refusedLeave: 1, total: 18 * PRICE }],
@@ -76,10 +81,15 @@ describe("20260001's history of a month", () => {
   });
 
   it('shows the open period as saved: the days with a choice, "N" as no lunch', async () => {
-    const { body } = await server.get<Envelope<MenuRecord>>('/p/api/menu/query2?studentCode=20260001&lunchYear=2026&lunchMonth=5&language=C');
+    const { body } = await server.get<Envelope<MenuRecord>>(
+      '/p/api/menu/query2?studentCode=20260001&lunchYear=2026&lunchMonth=5&language=C',
+    );
     const [first, second, third] = (body.data as MenuRecord).menu.filter((day) => day.isHoliday === 'N');
     const choices = { [first.date]: 'B', [second.date]: 'N', [third.date]: '' };
-    expect((await server.post<Envelope>('/p/api/menu/submit2', { studentCode: '20260001', lunchYear: 2026, lunchMonth: 5, choices })).body.errorMessage).toBeNull();
+    expect(
+      (await server.post<Envelope>('/p/api/menu/submit2', { studentCode: '20260001', lunchYear: 2026, lunchMonth: 5, choices })).body
+        .errorMessage,
+    ).toBeNull();
     const { orders } = await historyOf(2026, 5);
     expect(orders.map((day) => [day.date, day.isSkipped, day.order?.choice.choice ?? null])).toEqual([
       [first.date, 'N', 'B'],

@@ -88,7 +88,11 @@ describe('landing record of 20260001', () => {
     expect(image).toBe('/media/dish-a.png');
     const picture = await fetch(`${server.url}${image}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect((await fetch(`${server.url}/media/unknown.png`)).status).toBe(404);
   });
 

@@ -34,8 +34,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.post('/__dev/reset'));
 
-const lookUp = (code: string) =>
-  server.get<Envelope<Profile>>(`/p/api/member/studentInfo?studentCode=${encodeURIComponent(code)}`);
+const lookUp = (code: string) => server.get<Envelope<Profile>>(`/p/api/member/studentInfo?studentCode=${encodeURIComponent(code)}`);
 const login = (studentCode: string, password: string) =>
   server.post<Envelope<Profile>>('/p/api/member/authenticate', { studentCode, password });
 const changeInfo = (body: Record<string, unknown>) =>
@@ -67,9 +66,7 @@ describe('student look-up', () => {
   });
 
   it('answers the profile whatever phone is given, leaving the comparison to the app', async () => {
-    const { body } = await server.get<Envelope<Profile>>(
-      '/p/api/member/studentInfo?studentCode=20260001&phone=852%2099999999',
-    );
+    const { body } = await server.get<Envelope<Profile>>('/p/api/member/studentInfo?studentCode=20260001&phone=852%2099999999');
     expect(body.data?.Phone).toBe('852 91234567');
   });
 });
@@ -96,8 +93,12 @@ describe('login', () => {
   it('takes the seed password from the options', async () => {
     const other = await startTestServer({ seedPassword: 'Other2026' });
     try {
-      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Lunch2026' })).body.errorMessage).toBe('Password incorrect.');
-      expect((await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Other2026' })).body.errorMessage).toBeNull();
+      expect(
+        (await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Lunch2026' })).body.errorMessage,
+      ).toBe('Password incorrect.');
+      expect(
+        (await other.post<Envelope>('/p/api/member/authenticate', { studentCode: '20260001', password: 'Other2026' })).body.errorMessage,
+      ).toBeNull();
     } finally {
       await other.close();
     }

@@ -129,7 +129,13 @@ describe("the menu of 20260001's next period", () => {
       extra: 'Orange',
     });
     expect(dayOf(await menuOf('20260001', 'C'), '2026-05-22')).toMatchObject({
-      choices: [{ core: '照燒雞扒', side: '椰菜' }, { core: '香茅雞扒' }, { core: '番茄肉醬意粉' }, { core: '咖喱牛腩' }, { choiceLabel: '素食' }],
+      choices: [
+        { core: '照燒雞扒', side: '椰菜' },
+        { core: '香茅雞扒' },
+        { core: '番茄肉醬意粉' },
+        { core: '咖喱牛腩' },
+        { choiceLabel: '素食' },
+      ],
       main: { core: '洋蔥豬扒' },
       vegetable: '炒菜心',
     });
@@ -265,28 +271,114 @@ describe('confirming', () => {
 
 describe('refused calls answer in a 200 envelope and change nothing', () => {
   type Call = (menu: MenuRecord) => Promise<{ status: number; body: Envelope<unknown> }>;
-  const submitFor = (studentCode: string, choices: (menu: MenuRecord) => unknown, period: Period = MAY_JUNE): Call => (menu) =>
-    submit({ studentCode, ...period, choices: choices(menu) });
+  const submitFor =
+    (studentCode: string, choices: (menu: MenuRecord) => unknown, period: Period = MAY_JUNE): Call =>
+    (menu) =>
+      submit({ studentCode, ...period, choices: choices(menu) });
 
   it.each<[string, string, Period, Call, string]>([
     ['a menu of an unknown pupil', '20260001', MAY_JUNE, () => queryOf('P9999999'), 'Student not found.'],
     ['a menu of an account that cannot sign in', '20260001', MAY_JUNE, () => queryOf('20260003'), 'Account locked.'],
     ['a menu in an unknown language', '20260001', MAY_JUNE, () => queryOf('20260001', 'X'), 'Language is not valid.'],
-    ['a menu of the current period', '20260001', MAY_JUNE, () => queryOf('20260001', 'C', { lunchYear: 2026, lunchMonth: 3 }), 'Period not open for ordering.'],
-    ['a menu without a year', '20260001', MAY_JUNE, () => queryOf('20260001', 'C', { lunchYear: '', lunchMonth: 5 }), 'Period not open for ordering.'],
+    [
+      'a menu of the current period',
+      '20260001',
+      MAY_JUNE,
+      () => queryOf('20260001', 'C', { lunchYear: 2026, lunchMonth: 3 }),
+      'Period not open for ordering.',
+    ],
+    [
+      'a menu without a year',
+      '20260001',
+      MAY_JUNE,
+      () => queryOf('20260001', 'C', { lunchYear: '', lunchMonth: 5 }),
+      'Period not open for ordering.',
+    ],
     ['a submit of an unknown pupil', '20260001', MAY_JUNE, submitFor('P9999999', (menu) => choicesOf(menu, 'A')), 'Student not found.'],
-    ['a submit for the current period', '20260001', MAY_JUNE, submitFor('20260001', () => ({ '2026-03-05': 'A' }), { lunchYear: 2026, lunchMonth: 3 }), 'Period not open for ordering.'],
-    ['a submit without a map of choices', '20260001', MAY_JUNE, submitFor('20260001', () => ['A']), 'Choices not valid. choices must map dates to choices.'],
-    ['a submit with a holiday last', '20260001', MAY_JUNE, submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-01': 'A' })), 'Choices not valid. 2026-05-01 is not a lunch day of the period.'],
-    ['a submit with a day after the period', '20260001', MAY_JUNE, submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-07-02': 'A' })), 'Choices not valid. 2026-07-02 is not a lunch day of the period.'],
-    ['a submit with a letter not on the menu', '20260001', MAY_JUNE, submitFor('20260001', (menu) => choicesOf(menu, 'B', 'A', 'G')), 'Choices not valid. "G" is not offered on 2026-05-05.'],
-    ['a submit of a dish listed at $0', '20260001', MAY_JUNE, submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-22': 'E' })), 'Choices not valid. "E" is not offered on 2026-05-22.'],
-    ['a submit of a "Not Applicable" dish', '20260001', MAY_JUNE, submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-05': 'F' })), 'Choices not valid. "F" is not offered on 2026-05-05.'],
-    ['no lunch on a menu of type 0', '20260008', MAY_JUNE, submitFor('20260008', (menu) => choicesOf(menu, 'A', 'A', 'N')), 'Choices not valid. "N" is not offered on 2026-05-05.'],
-    ['no lunch on a select-all menu', '20260005', APRIL, submitFor('20260005', (menu) => choicesOf(menu, 'A', 'A', 'N'), APRIL), 'Choices not valid. "N" is not offered on 2026-04-02.'],
-    ['a confirmation with days not chosen', '20260001', MAY_JUNE, () => confirm({ studentCode: '20260001', ...MAY_JUNE }), 'Order not complete. Choose every day first.'],
-    ['a confirmation of an unknown pupil', '20260001', MAY_JUNE, () => confirm({ studentCode: 'P9999999', ...MAY_JUNE }), 'Student not found.'],
-    ['a confirmation of the current period', '20260001', MAY_JUNE, () => confirm({ studentCode: '20260001', lunchYear: 2026, lunchMonth: 3 }), 'Period not open for ordering.'],
+    [
+      'a submit for the current period',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', () => ({ '2026-03-05': 'A' }), { lunchYear: 2026, lunchMonth: 3 }),
+      'Period not open for ordering.',
+    ],
+    [
+      'a submit without a map of choices',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', () => ['A']),
+      'Choices not valid. choices must map dates to choices.',
+    ],
+    [
+      'a submit with a holiday last',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-01': 'A' })),
+      'Choices not valid. 2026-05-01 is not a lunch day of the period.',
+    ],
+    [
+      'a submit with a day after the period',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-07-02': 'A' })),
+      'Choices not valid. 2026-07-02 is not a lunch day of the period.',
+    ],
+    [
+      'a submit with a letter not on the menu',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', (menu) => choicesOf(menu, 'B', 'A', 'G')),
+      'Choices not valid. "G" is not offered on 2026-05-05.',
+    ],
+    [
+      'a submit of a dish listed at $0',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-22': 'E' })),
+      'Choices not valid. "E" is not offered on 2026-05-22.',
+    ],
+    [
+      'a submit of a "Not Applicable" dish',
+      '20260001',
+      MAY_JUNE,
+      submitFor('20260001', (menu) => ({ ...choicesOf(menu, 'B'), '2026-05-05': 'F' })),
+      'Choices not valid. "F" is not offered on 2026-05-05.',
+    ],
+    [
+      'no lunch on a menu of type 0',
+      '20260008',
+      MAY_JUNE,
+      submitFor('20260008', (menu) => choicesOf(menu, 'A', 'A', 'N')),
+      'Choices not valid. "N" is not offered on 2026-05-05.',
+    ],
+    [
+      'no lunch on a select-all menu',
+      '20260005',
+      APRIL,
+      submitFor('20260005', (menu) => choicesOf(menu, 'A', 'A', 'N'), APRIL),
+      'Choices not valid. "N" is not offered on 2026-04-02.',
+    ],
+    [
+      'a confirmation with days not chosen',
+      '20260001',
+      MAY_JUNE,
+      () => confirm({ studentCode: '20260001', ...MAY_JUNE }),
+      'Order not complete. Choose every day first.',
+    ],
+    [
+      'a confirmation of an unknown pupil',
+      '20260001',
+      MAY_JUNE,
+      () => confirm({ studentCode: 'P9999999', ...MAY_JUNE }),
+      'Student not found.',
+    ],
+    [
+      'a confirmation of the current period',
+      '20260001',
+      MAY_JUNE,
+      () => confirm({ studentCode: '20260001', lunchYear: 2026, lunchMonth: 3 }),
+      'Period not open for ordering.',
+    ],
   ])('%s', async (_case, studentCode, period, call, message) => {
     // Something saved already, which a half-applied refusal would disturb.
     const menu = await menuOf(studentCode, 'C', period);

@@ -15,8 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.post('/__dev/reset'));
 
-const record = (studentCode: string, deviceFCMToken: string | null) =>
-  server.put('/api/app/user/record', { studentCode, deviceFCMToken });
+const record = (studentCode: string, deviceFCMToken: string | null) => server.put('/api/app/user/record', { studentCode, deviceFCMToken });
 const push = (studentCode: string, data?: Record<string, string>, opened?: boolean) =>
   server.post<{ messageId: string; inboxId: number; tokens: string[] }>('/__dev/push', {
     studentCode,
@@ -98,7 +97,7 @@ describe('messaging stream', () => {
   });
 
   it.each([
-    ['a null token unrecords the pupil\'s devices', async () => record('20260001', null)],
+    ["a null token unrecords the pupil's devices", async () => record('20260001', null)],
     ['a token recorded for another pupil moves to that pupil', async () => record('02260004', 'device-1')],
   ])('%s', async (_case, change) => {
     await record('20260001', 'device-1');

@@ -111,7 +111,12 @@ describe('payments', () => {
   it('creates a payment and reads it back', async () => {
     const created = await create({ studentCode: '02260004', amount: 798 });
     expect(created.status).toBe(200);
-    expect(created.body).toMatchObject({ id: expect.any(Number), displayId: expect.stringMatching(/^PL20260304\d{4}$/), status: 'CREATED', amount: 798 });
+    expect(created.body).toMatchObject({
+      id: expect.any(Number),
+      displayId: expect.stringMatching(/^PL20260304\d{4}$/),
+      status: 'CREATED',
+      amount: 798,
+    });
     expect((await server.get(`/api/app/payment/${created.body.id}`)).body).toEqual(created.body);
     expect((await server.get<PaymentRecord[]>('/__dev/payments')).body).toEqual([created.body]);
   });

@@ -24,10 +24,8 @@ const lastCode = async (studentCode = PUPIL): Promise<SentOtp> => {
   const sent = (await server.get<SentOtp[]>(`/__dev/otp?studentCode=${studentCode}`)).body;
   return sent[sent.length - 1];
 };
-const reset = (newPassword = 'Reset2026') =>
-  server.post<Envelope>('/p/api/member/changeInfo', { studentCode: PUPIL, newPassword });
-const login = (password: string) =>
-  server.post<Envelope>('/p/api/member/authenticate', { studentCode: PUPIL, password });
+const reset = (newPassword = 'Reset2026') => server.post<Envelope>('/p/api/member/changeInfo', { studentCode: PUPIL, newPassword });
+const login = (password: string) => server.post<Envelope>('/p/api/member/authenticate', { studentCode: PUPIL, password });
 const invalidOtp = { customCode: 'INVALID_OTP', message: 'Invalid otp.' };
 
 describe('sending and checking codes', () => {

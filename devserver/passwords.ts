@@ -10,9 +10,7 @@ const KEY_LENGTH = 32;
 
 /** Runs in the thread pool: a burst of logins must not hold every other request behind it. */
 const derive = (password: string, salt: string) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
-  );
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))));
 
 /** The seed's one hash, made once while the server is built, before it listens. */
 export function hashPasswordNow(password: string): PasswordHash {

@@ -16,8 +16,7 @@ interface Landing {
 
 const landing = async (code: string) =>
   (await server.get<Envelope<Landing>>(`/p/api/member/getLanding?studentCode=${code}&language=E`)).body.data as Landing;
-const create = async (amount = 798) =>
-  (await server.post<PaymentRecord>('/api/app/payment', { studentCode: '02260004', amount })).body;
+const create = async (amount = 798) => (await server.post<PaymentRecord>('/api/app/payment', { studentCode: '02260004', amount })).body;
 const read = async (id: number) => (await server.get<PaymentRecord>(`/api/app/payment/${id}`)).body;
 const refusal = (message: string) => ({ customCode: expect.any(String), message });
 
@@ -106,12 +105,16 @@ describe('the hosted card page', () => {
 
   it.each([
     ['an unknown session', async () => 'not-a-session', 404],
-    ['a session whose payment has ended', async () => {
-      const payment = await create();
-      const sessionId = await startCard(payment.id);
-      await server.post(`/__dev/payments/${payment.id}/settle`);
-      return sessionId;
-    }, 409],
+    [
+      'a session whose payment has ended',
+      async () => {
+        const payment = await create();
+        const sessionId = await startCard(payment.id);
+        await server.post(`/__dev/payments/${payment.id}/settle`);
+        return sessionId;
+      },
+      409,
+    ],
   ])('for %s offers only the way back, which posts the "error" message', async (_case, session, status) => {
     const shown = await page(await session());
     expect(shown.status).toBe(status);
@@ -125,7 +128,7 @@ describe('the hosted card page', () => {
     expect(shown.text).not.toContain('<script>alert(1)');
   });
 
-  it('settles only the payment of its own session: another method\'s reference is not a card session', async () => {
+  it("settles only the payment of its own session: another method's reference is not a card session", async () => {
     const payment = await create();
     const reference = (await startFps(payment.id)).searchParams.get('ref') as string;
     expect((await page(reference)).status).toBe(404);
@@ -178,7 +181,11 @@ describe('the Alipay wallet page', () => {
     const payment = await create();
     const order = await startWallet(payment.id);
     const shown = await server.get<string>(`/wallet/alipay?order=${encodeURIComponent(order)}`);
-    expect([shown.status, shown.text.includes(payment.displayId), shown.text.includes('<title>AlipayHK</title>')]).toEqual([200, true, true]);
+    expect([shown.status, shown.text.includes(payment.displayId), shown.text.includes('<title>AlipayHK</title>')]).toEqual([
+      200,
+      true,
+      true,
+    ]);
 
     const reference = new URLSearchParams(order).get('trade_no');
     expect((await server.post(`/wallet/alipay/${reference}/pay`)).body).toEqual({ status: 'COMPLETED' });

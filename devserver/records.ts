@@ -91,4 +91,3 @@ export interface MemberRecord {
   /** Absent until the family has set a password. */
   password: PasswordHash | null;
 }
-

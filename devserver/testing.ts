@@ -41,9 +41,7 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     return { status: response.status, body: body as T, text, headers: response.headers };
   };
   const withJson = (method: string, body: unknown): RequestInit =>
-    body === undefined
-      ? { method }
-      : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+    body === undefined ? { method } : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 
   return {
     url,

@@ -36,7 +36,10 @@ describe('version records', () => {
     expect((await versionOf('ANDROID')).body).toMatchObject({ version: '1.5.0', updateType: 'SOFT' });
 
     await server.post('/__dev/reset');
-    expect((await server.get('/__dev/version')).body).toMatchObject({ iOS: { version: appConfig.version }, ANDROID: { version: appConfig.version } });
+    expect((await server.get('/__dev/version')).body).toMatchObject({
+      iOS: { version: appConfig.version },
+      ANDROID: { version: appConfig.version },
+    });
   });
 
   it.each([

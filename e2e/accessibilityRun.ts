@@ -61,12 +61,32 @@ const designColours: readonly Exclusion[] = [
   contrast('[data-testid$="-field"]', '#007cc3', '#ffeeef', 'label of a field in error: `primary` on `danger-light`, 4.01:1'),
   contrast('[data-testid$="-field"]', '#547498', '#ffeeef', 'label of a field in error: `font-light` on `danger-light`, 4.33:1'),
   contrast('[data-testid$="-field"]', '#007cc3', '#f7faff', 'label of a focused field: `primary` on `bg-input`, 4.3:1'),
-  contrast('[data-testid^="order-selected-"][data-testid$="-today"]', '#f22f14', '#ffffff', "today's mark on a day card: `danger` on white, 4.04:1"),
-  contrast('[data-testid="leave-cancel-button"]', '#f22f14', '#ffffff', 'the cancel-leave button of today\'s card: `danger` on white, 4.04:1'),
-  contrast('[data-testid="order-main-content"]', '#007cc3', '#f0fbff', 'the main-course label on a card: `primary` on `primary-light`, 4.27:1'),
+  contrast(
+    '[data-testid^="order-selected-"][data-testid$="-today"]',
+    '#f22f14',
+    '#ffffff',
+    "today's mark on a day card: `danger` on white, 4.04:1",
+  ),
+  contrast(
+    '[data-testid="leave-cancel-button"]',
+    '#f22f14',
+    '#ffffff',
+    "the cancel-leave button of today's card: `danger` on white, 4.04:1",
+  ),
+  contrast(
+    '[data-testid="order-main-content"]',
+    '#007cc3',
+    '#f0fbff',
+    'the main-course label on a card: `primary` on `primary-light`, 4.27:1',
+  ),
   contrast('[data-testid="order-leave-status-4"]', '#f22f14', '#ffeeef', 'a rejected leave: `danger` on `danger-light`, 3.61:1'),
   contrast('[data-testid^="calendar-day-"]', '#f22f14', '#ffffff', "a holiday's number in the period calendar: `danger` on white, 4.04:1"),
-  contrast('[data-testid^="calendar-day-number-"]', '#7d98b6', '#dbe5f0', 'the number of a calendar day that cannot be pressed: `disabled` on `border`, 2.34:1'),
+  contrast(
+    '[data-testid^="calendar-day-number-"]',
+    '#7d98b6',
+    '#dbe5f0',
+    'the number of a calendar day that cannot be pressed: `disabled` on `border`, 2.34:1',
+  ),
 ];
 
 /** A pupil whose profile asks for each language: the landing record switches the texts to it. */
@@ -102,14 +122,20 @@ async function toLogin(app: AppFixture, page: Page, language: Language): Promise
     await lookUp(page, pupilOf.zh);
   }
   await page.getByTestId('screen-Login').waitFor({ timeout: 5_000 });
-  await page.getByText(language === 'en' ? 'Password login' : '密碼登入').first().waitFor({ timeout: 5_000 });
+  await page
+    .getByText(language === 'en' ? 'Password login' : '密碼登入')
+    .first()
+    .waitFor({ timeout: 5_000 });
 }
 
 /** The ingredient filter reached by its address, with dairy and peanut hidden so that both row states show. */
 async function toFilterWithTwoHidden(app: AppFixture, page: Page, language: Language): Promise<void> {
   await openAsMember(page, app.baseUrl, pupilOf[language], '/order/filter');
   await page.getByTestId('screen-Filter').waitFor({ timeout: 15_000 });
-  await page.getByText(language === 'en' ? 'Ingredient filtering' : '成份過濾').first().waitFor();
+  await page
+    .getByText(language === 'en' ? 'Ingredient filtering' : '成份過濾')
+    .first()
+    .waitFor();
   for (const name of language === 'en' ? ['Dairy', 'Peanut'] : ['奶製品', '花生']) {
     await page.getByRole('switch', { name, exact: true }).click();
   }
@@ -140,7 +166,7 @@ async function chooseGuestEnglish(page: Page): Promise<void> {
 
 /** The order tab's design colours below 4.5:1, let through only where the tab draws them. */
 const orderTabColours: readonly Exclusion[] = [
-  contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', 'the current period\'s tag: white on `primary`, 4.49:1'),
+  contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', "the current period's tag: white on `primary`, 4.49:1"),
   contrast('[data-testid="order-hint-cutoff"]', '#f22f14', '#ffeeef', 'the cut-off title: `danger` on `danger-light`, 3.61:1'),
 ];
 
@@ -161,7 +187,14 @@ async function toInbox(app: AppFixture, page: Page, language: Language): Promise
   if (language === 'en') {
     const sent = [];
     for (const title of ['Menu published', 'Payment received']) {
-      sent.push((await app.dev.push({ studentCode: pupilOf.en, title, body: `<p>${title}, <b>see</b> the details.</p>`, data: { pushType: 'Lunch' } })) as { inboxId: number });
+      sent.push(
+        (await app.dev.push({
+          studentCode: pupilOf.en,
+          title,
+          body: `<p>${title}, <b>see</b> the details.</p>`,
+          data: { pushType: 'Lunch' },
+        })) as { inboxId: number },
+      );
     }
     await fetch(`${app.baseUrl}/api/app/student/${pupilOf.en}/push/history/${sent[0].inboxId}`, { method: 'PUT' });
   }
@@ -171,9 +204,14 @@ async function toInbox(app: AppFixture, page: Page, language: Language): Promise
 
 /** Unread rows are tinted `primary-light`, under their type label; the tabs' badges are red or grey as designed. */
 const inboxColours: readonly Exclusion[] = [
-  contrast('[data-testid^="inbox-message-"]', '#007cc3', '#f0fbff', 'the type label of an unread row: `primary` on `primary-light`, 4.27:1'),
-  contrast('[role="tab"][aria-selected="true"]', '#ffffff', '#f22f14', 'the selected tab\'s badge: white on `danger`, 4.04:1'),
-  contrast('[role="tab"][aria-selected="false"]', '#547498', '#dbe5f0', 'the other tab\'s badge: `font-light` on `border`, 3.79:1'),
+  contrast(
+    '[data-testid^="inbox-message-"]',
+    '#007cc3',
+    '#f0fbff',
+    'the type label of an unread row: `primary` on `primary-light`, 4.27:1',
+  ),
+  contrast('[role="tab"][aria-selected="true"]', '#ffffff', '#f22f14', "the selected tab's badge: white on `danger`, 4.04:1"),
+  contrast('[role="tab"][aria-selected="false"]', '#547498', '#dbe5f0', "the other tab's badge: `font-light` on `border`, 3.79:1"),
 ];
 
 const builtScreens: readonly BuiltScreen[] = [
@@ -273,7 +311,10 @@ const builtScreens: readonly BuiltScreen[] = [
     open: async (app, page, language) => {
       await openGallery(app, page, language);
       await page.getByTestId('gallery-form-submit').click();
-      await page.getByText(language === 'en' ? 'Please fill in the information.' : '請填寫資料').first().waitFor();
+      await page
+        .getByText(language === 'en' ? 'Please fill in the information.' : '請填寫資料')
+        .first()
+        .waitFor();
     },
   },
   {
@@ -321,17 +362,17 @@ const builtScreens: readonly BuiltScreen[] = [
       ['the current period', '/order/history?month=11'],
       ['the next period', '/order/history?month=1&year=2027'],
     ] as const
-  ).map(
-    ([state, address]): BuiltScreen => ({
-      name: `order history of ${state}`,
-      open: async (app, page, language) => {
-        await fixHistoryToday(app, page);
-        await openHistory(app, page, address, language);
-        await page.getByTestId('history-title').waitFor();
-      },
-      exclusions: [contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', "the current period's tag: white on `primary`, 4.49:1")],
-    }),
-  ),
+  ).map(([state, address]): BuiltScreen => ({
+    name: `order history of ${state}`,
+    open: async (app, page, language) => {
+      await fixHistoryToday(app, page);
+      await openHistory(app, page, address, language);
+      await page.getByTestId('history-title').waitFor();
+    },
+    exclusions: [
+      contrast('[data-testid="text-tag-current"]', '#ffffff', '#007cc3', "the current period's tag: white on `primary`, 4.49:1"),
+    ],
+  })),
   {
     name: 'order tab',
     open: (app, page, language) => toOrderTab(app, page, language),
@@ -370,18 +411,16 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('quit-checkout-confirm').waitFor();
     },
   },
-  ...(['PPS', 'STORE'] as const).map(
-    (method): BuiltScreen => ({
-      name: method === 'PPS' ? 'PPS details' : 'convenience-store barcodes',
-      open: async (app, page, language) => {
-        await openCheckout(app, page, language);
-        await page.getByTestId('checkout-show-hidden').click();
-        await page.getByTestId(`method-${method}`).click();
-        await page.getByTestId('checkout-submit').click();
-        await page.getByTestId(method === 'PPS' ? 'screen-Payment.PPS' : 'screen-Payment.ConvenientStore').waitFor({ timeout: 15_000 });
-      },
-    }),
-  ),
+  ...(['PPS', 'STORE'] as const).map((method): BuiltScreen => ({
+    name: method === 'PPS' ? 'PPS details' : 'convenience-store barcodes',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await page.getByTestId('checkout-show-hidden').click();
+      await page.getByTestId(`method-${method}`).click();
+      await page.getByTestId('checkout-submit').click();
+      await page.getByTestId(method === 'PPS' ? 'screen-Payment.PPS' : 'screen-Payment.ConvenientStore').waitFor({ timeout: 15_000 });
+    },
+  })),
   {
     name: 'payment success',
     open: async (app, page, language) => {
@@ -446,27 +485,23 @@ const builtScreens: readonly BuiltScreen[] = [
       ['FAQ with an answer open', '/content/faq', 'faq-1-toggle'],
       ['contact', '/content/contact-us', 'contact-phone'],
     ] as const
-  ).map(
-    ([state, address, shown]): BuiltScreen => ({
-      name: state,
-      exclusions: [contrast('[data-testid^="faq-"]', '#007cc3', '#f0fbff', 'an open question: `primary` on `primary-light`, 4.27:1')],
-      open: async (app, page, language) => {
-        await openAsMember(page, app.baseUrl, pupilOf[language], address);
-        await page.getByTestId(shown).waitFor({ timeout: 15_000 });
-        if (shown === 'faq-1-toggle') await page.getByTestId(shown).click();
-      },
-    }),
-  ),
-  ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map(
-    (part): BuiltScreen => ({
-      name: `component gallery with the day cards (${part})`,
-      open: async (app, page, language) => {
-        await openGallery(app, page, language);
-        // In view (not under the compact header), so that the texts' colours are measured on the cards' own backgrounds.
-        await page.getByTestId(`gallery-day-${part}`).evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      },
-    }),
-  ),
+  ).map(([state, address, shown]): BuiltScreen => ({
+    name: state,
+    exclusions: [contrast('[data-testid^="faq-"]', '#007cc3', '#f0fbff', 'an open question: `primary` on `primary-light`, 4.27:1')],
+    open: async (app, page, language) => {
+      await openAsMember(page, app.baseUrl, pupilOf[language], address);
+      await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+      if (shown === 'faq-1-toggle') await page.getByTestId(shown).click();
+    },
+  })),
+  ...['selection', 'today-apply', 'rejected', 'edit-chosen'].map((part): BuiltScreen => ({
+    name: `component gallery with the day cards (${part})`,
+    open: async (app, page, language) => {
+      await openGallery(app, page, language);
+      // In view (not under the compact header), so that the texts' colours are measured on the cards' own backgrounds.
+      await page.getByTestId(`gallery-day-${part}`).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    },
+  })),
   {
     name: 'inbox with unread and read rows',
     open: async (app, page, language) => {
@@ -581,7 +616,7 @@ const builtScreens: readonly BuiltScreen[] = [
   {
     name: 'phone verification with a refused code',
     // The characters show in the cells; the input that takes them lies see-through over the cells.
-    exclusions: [contrast('[data-testid="otp"]', '#5aeff8', '#5bf3fc', 'the code entry\'s own input, drawn see-through over its cells')],
+    exclusions: [contrast('[data-testid="otp"]', '#5aeff8', '#5bf3fc', "the code entry's own input, drawn see-through over its cells")],
     open: async (app, page, language) => {
       await toVerifyFromSignup(app, page, language);
       await page.getByTestId('otp').fill('000000');
@@ -597,7 +632,6 @@ const builtScreens: readonly BuiltScreen[] = [
   { name: 'forgotten password', open: toForgetPw },
   { name: 'password reset', open: toResetPw },
 ];
-
 
 const blocking = new Set(['serious', 'critical']);
 
@@ -658,7 +692,8 @@ async function audit(page: Page, exclusions: readonly Exclusion[]): Promise<Find
   return found.filter((_, index) => kept[index]);
 }
 
-const listed = (findings: Finding[]) => findings.map((finding) => `  ${finding.impact} ${finding.rule}: ${finding.target}\n    ${finding.detail}`).join('\n');
+const listed = (findings: Finding[]) =>
+  findings.map((finding) => `  ${finding.impact} ${finding.rule}: ${finding.target}\n    ${finding.detail}`).join('\n');
 
 /**
  * Registers the audit of every built screen that `select` keeps (by its place in the list), in both
@@ -688,7 +723,11 @@ export function accessibilityRun(app: AppFixture, select: (index: number) => boo
         const minor = findings.filter((finding) => !blocking.has(finding.impact));
         if (minor.length > 0) minorByScreen.set(name, minor);
         const serious = findings.filter((finding) => blocking.has(finding.impact));
-        assert.deepEqual(serious.map((finding) => `${finding.rule} ${finding.target}`), [], listed(serious));
+        assert.deepEqual(
+          serious.map((finding) => `${finding.rule} ${finding.target}`),
+          [],
+          listed(serious),
+        );
       });
     }
   }

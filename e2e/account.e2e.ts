@@ -54,7 +54,7 @@ describe('landing and password login', () => {
     assert.equal(await page.getByTestId('field-studentCode').inputValue(), '');
   });
 
-  it('raises the code field\'s label and colours its frame by a transition, red for a refused code', async () => {
+  it("raises the code field's label and colours its frame by a transition, red for a refused code", async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await page.getByTestId('screen-Landing').waitFor();
@@ -63,20 +63,46 @@ describe('landing and password login', () => {
       page.getByTestId('field-studentCode-field').evaluate(async (box) => {
         await Promise.all(box.getAnimations({ subtree: true }).map((animation) => animation.finished));
         const frame = getComputedStyle(box);
-        const label = getComputedStyle([...box.querySelectorAll('div')].find((element) => element.textContent === '學生編號 (Student Ordering Code)')!);
-        return { border: frame.borderTopColor, background: frame.backgroundColor, top: label.top, size: label.fontSize, color: label.color };
+        const label = getComputedStyle(
+          [...box.querySelectorAll('div')].find((element) => element.textContent === '學生編號 (Student Ordering Code)')!,
+        );
+        return {
+          border: frame.borderTopColor,
+          background: frame.backgroundColor,
+          top: label.top,
+          size: label.fontSize,
+          color: label.color,
+        };
       });
-    assert.deepEqual(await look(), { border: 'rgb(219, 229, 240)', background: 'rgb(247, 250, 255)', top: '16px', size: '16px', color: 'rgb(84, 116, 152)' });
+    assert.deepEqual(await look(), {
+      border: 'rgb(219, 229, 240)',
+      background: 'rgb(247, 250, 255)',
+      top: '16px',
+      size: '16px',
+      color: 'rgb(84, 116, 152)',
+    });
 
     await page.getByTestId('field-studentCode').focus();
     // Moving, not jumping: the frame's colour runs as a transition.
     const running = await page.getByTestId('field-studentCode-field').evaluate((box) => box.getAnimations({ subtree: true }).length);
     assert.ok(running > 0, 'transitions running after focus');
-    assert.deepEqual(await look(), { border: 'rgb(0, 124, 195)', background: 'rgb(247, 250, 255)', top: '6px', size: '12px', color: 'rgb(0, 124, 195)' });
+    assert.deepEqual(await look(), {
+      border: 'rgb(0, 124, 195)',
+      background: 'rgb(247, 250, 255)',
+      top: '6px',
+      size: '12px',
+      color: 'rgb(0, 124, 195)',
+    });
 
     await lookUp(page, 'X1234567');
     await page.getByText('無效的學生編號，請重新輸入。').waitFor();
-    assert.deepEqual(await look(), { border: 'rgb(242, 47, 20)', background: 'rgb(255, 238, 239)', top: '6px', size: '12px', color: 'rgb(0, 124, 195)' });
+    assert.deepEqual(await look(), {
+      border: 'rgb(242, 47, 20)',
+      background: 'rgb(255, 238, 239)',
+      top: '6px',
+      size: '12px',
+      color: 'rgb(0, 124, 195)',
+    });
   });
 
   for (const [code, message] of [
@@ -93,7 +119,7 @@ describe('landing and password login', () => {
     });
   }
 
-  describe('failures in the family\'s words', () => {
+  describe("failures in the family's words", () => {
     const generic = '操作失敗，請聯絡技術人員。';
     const serverError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
     type Fault = Parameters<typeof app.dev.fault>[0];
@@ -103,7 +129,12 @@ describe('landing and password login', () => {
       ['a 500 in the core error form', { count: 1, mode: 'status', status: 500, body: serverError }, 'field', generic],
       ['a dropped connection', { count: DROPPED_TRIES, mode: 'drop' }, 'toast', generic],
       ['a 500 without a body', { count: 1, mode: 'empty', status: 500 }, 'toast', generic],
-      ['an HTML error page', { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'toast', generic],
+      [
+        'an HTML error page',
+        { count: 1, mode: 'status', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+        'toast',
+        generic,
+      ],
     ];
 
     async function expectShown(page: Page, field: string, where: 'field' | 'toast', words: string) {

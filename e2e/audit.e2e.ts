@@ -48,10 +48,22 @@ const firstRoad = (studentCode: string, language: 'C' | 'E'): AuditedRoad => ({
     { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode }, why: 'the code look-up' },
     { method: 'POST', path: '/p/api/member/authenticate', why: 'the login' },
     { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded with the pupil" },
-    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'C' }, why: 'the landing record, in the language at login' },
+    {
+      method: 'GET',
+      path: '/p/api/member/getLanding',
+      query: { studentCode, language: 'C' },
+      why: 'the landing record, in the language at login',
+    },
     // The language is part of the landing query's key: a profile in English fetches it again in English.
     ...(language === 'E'
-      ? [{ method: 'GET', path: '/p/api/member/getLanding', query: { studentCode, language: 'E' }, why: 'the landing record in the profile language' } as const]
+      ? [
+          {
+            method: 'GET',
+            path: '/p/api/member/getLanding',
+            query: { studentCode, language: 'E' },
+            why: 'the landing record in the profile language',
+          } as const,
+        ]
       : []),
     { method: 'GET', path: `/api/app/student/${studentCode}/push/history/aggregation`, why: 'the unread count' },
     VERSION_CHECK,
@@ -89,7 +101,12 @@ const historyRoad: AuditedRoad = {
     { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
     { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
     { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
-    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+    {
+      method: 'GET',
+      path: '/p/api/member/getLanding',
+      query: { studentCode: '20260001', language: 'C' },
+      why: 'the landing record of the stored code',
+    },
     { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
     {
       method: 'GET',
@@ -106,7 +123,12 @@ const storedCodeLaunch: readonly NeededCall[] = [
   { method: 'GET', path: '/api/projects/31/download', why: 'the texts, once per launch' },
   { method: 'GET', path: '/messaging/stream', why: 'the push listener of the shell' },
   { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded at launch with the stored code" },
-  { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record of the stored code' },
+  {
+    method: 'GET',
+    path: '/p/api/member/getLanding',
+    query: { studentCode: '20260001', language: 'C' },
+    why: 'the landing record of the stored code',
+  },
   { method: 'GET', path: '/api/app/student/20260001/push/history/aggregation', why: 'the unread count' },
   VERSION_CHECK,
 ];
@@ -125,14 +147,15 @@ const inboxRoad: AuditedRoad = {
   },
   needs: [
     ...storedCodeLaunch,
-    ...[['Lunch', 'Payment'], ['Promotional', 'General']].map(
-      (types): NeededCall => ({
-        method: 'GET',
-        path: '/api/app/student/20260001/push/history',
-        query: { offset: '0', hits: '10', 'pushType[]': types },
-        why: `the first page of ${types.join(' and ')}`,
-      }),
-    ),
+    ...[
+      ['Lunch', 'Payment'],
+      ['Promotional', 'General'],
+    ].map((types): NeededCall => ({
+      method: 'GET',
+      path: '/api/app/student/20260001/push/history',
+      query: { offset: '0', hits: '10', 'pushType[]': types },
+      why: `the first page of ${types.join(' and ')}`,
+    })),
   ],
 };
 
@@ -167,9 +190,14 @@ const signupRoad: AuditedRoad = {
     { method: 'GET', path: '/p/api/member/studentInfo', query: { studentCode: NEW_PUPIL }, why: 'the code look-up' },
     { method: 'POST', path: '/api/app/user/otp', why: 'the code sent to the phone, once when the verification opens' },
     { method: 'PUT', path: '/api/app/user/otp', why: 'the code checked' },
-    { method: 'POST', path: '/p/api/member/register', why: 'the account set up, once on the verified number\'s return' },
+    { method: 'POST', path: '/p/api/member/register', why: "the account set up, once on the verified number's return" },
     { method: 'PUT', path: '/api/app/user/record', why: "the device's push token, recorded with the new account" },
-    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: NEW_PUPIL, language: 'C' }, why: 'the landing record of the new account' },
+    {
+      method: 'GET',
+      path: '/p/api/member/getLanding',
+      query: { studentCode: NEW_PUPIL, language: 'C' },
+      why: 'the landing record of the new account',
+    },
     { method: 'GET', path: `/api/app/student/${NEW_PUPIL}/push/history/aggregation`, why: 'the unread count' },
     VERSION_CHECK,
     // The tour opens over the home tab, whose content loads once it is shown.
@@ -206,7 +234,12 @@ const profileRoads: readonly AuditedRoad[] = [
     },
     needs: [
       ...changeThenReadBack('the profile language'),
-      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language' },
+      {
+        method: 'GET',
+        path: '/p/api/member/getLanding',
+        query: { studentCode: '20260001', language: 'E' },
+        why: 'the landing record in the new language',
+      },
     ],
   },
   {
@@ -233,7 +266,12 @@ const profileRoads: readonly AuditedRoad[] = [
     },
     needs: [
       ...changeThenReadBack('the profile language'),
-      { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'E' }, why: 'the landing record in the new language, once for the three tabs that show it' },
+      {
+        method: 'GET',
+        path: '/p/api/member/getLanding',
+        query: { studentCode: '20260001', language: 'E' },
+        why: 'the landing record in the new language, once for the three tabs that show it',
+      },
     ],
   },
   {
@@ -295,7 +333,12 @@ const submitRoad: AuditedRoad = {
   needs: [
     { method: 'POST', path: '/p/api/menu/submit2', why: 'the whole selection, saved' },
     { method: 'GET', path: '/p/api/menu/query2', why: 'the menu, invalidated by the save' },
-    { method: 'GET', path: '/p/api/member/getLanding', query: { studentCode: '20260001', language: 'C' }, why: 'the landing record, invalidated by the save' },
+    {
+      method: 'GET',
+      path: '/p/api/member/getLanding',
+      query: { studentCode: '20260001', language: 'C' },
+      why: 'the landing record, invalidated by the save',
+    },
   ],
 };
 
@@ -308,7 +351,10 @@ const cardPaymentRoad: AuditedRoad = {
   },
   walk: async (page, baseUrl) => {
     await page.goto(`${baseUrl}/payment/checkout`);
-    await page.getByTestId('checkout-order-number').getByText(/^PL\d+$/).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('checkout-order-number')
+      .getByText(/^PL\d+$/)
+      .waitFor({ timeout: 20_000 });
     await page.getByTestId('checkout-show-hidden').click();
     await page.getByTestId('method-MPGS').click();
     await page.getByTestId('checkout-submit').click();
@@ -335,9 +381,12 @@ const guestHealthRoad: AuditedRoad = {
   },
   needs: [
     ...guestHomeRoad.needs,
-    ...['0', '20', '40'].map(
-      (offset): NeededCall => ({ method: 'GET', path: '/api/app/homepage/health-tips', query: { offset, hits: '20' }, why: `the tips from ${offset}` }),
-    ),
+    ...['0', '20', '40'].map((offset): NeededCall => ({
+      method: 'GET',
+      path: '/api/app/homepage/health-tips',
+      query: { offset, hits: '20' },
+      why: `the tips from ${offset}`,
+    })),
   ],
 };
 
@@ -368,7 +417,12 @@ const orderRoad: AuditedRoad = {
     await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
   },
   needs: [
-    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu as the selection opens; again after each save and the confirmation', times: 4 },
+    {
+      method: 'GET',
+      path: '/p/api/menu/query2',
+      why: 'the menu as the selection opens; again after each save and the confirmation',
+      times: 4,
+    },
     { method: 'POST', path: '/p/api/menu/submit2', why: 'the save prompt, then completing', times: 2 },
     { method: 'POST', path: '/p/api/menu/confirm', why: 'the confirmation' },
     { method: 'GET', path: '/p/api/member/getLanding', why: 'the order tab after each save and the confirmation', times: 3 },
@@ -462,7 +516,12 @@ const accountRoads: readonly AuditedRoad[] = [
       await page.getByTestId('faq-1-toggle').waitFor({ timeout: 15_000 });
     },
     needs: [
-      { method: 'GET', path: '/api/app/homepage/faqs', query: { offset: '0', hits: '20' }, why: 'the FAQ, once: opened again it is read from the cache' },
+      {
+        method: 'GET',
+        path: '/api/app/homepage/faqs',
+        query: { offset: '0', hits: '20' },
+        why: 'the FAQ, once: opened again it is read from the cache',
+      },
       { method: 'GET', path: '/api/app/homepage/tnc', why: 'the terms' },
     ],
   },
@@ -570,7 +629,10 @@ const nextHistoryRoad: AuditedRoad = {
   name: "the next period's history at its address, signed in",
   prepare: async (page, baseUrl, app) => {
     await chooseAllA(app, '20260001');
-    const landing = await core<{ order_summary: { next_month: { year: number; order_months: number[] } } }>(app, '/p/api/member/getLanding?studentCode=20260001');
+    const landing = await core<{ order_summary: { next_month: { year: number; order_months: number[] } } }>(
+      app,
+      '/p/api/member/getLanding?studentCode=20260001',
+    );
     nextPeriod = { month: landing.order_summary.next_month.order_months[0], year: landing.order_summary.next_month.year };
     await storeCode(page, baseUrl);
   },
@@ -651,7 +713,12 @@ const inboxRoads: readonly AuditedRoad[] = [
     name: 'a push arriving while the inbox list is open',
     prepare: onInboxList,
     walk: async (page, baseUrl) => {
-      await new DevControls(baseUrl).push({ studentCode: '20260001', title: 'Menu published', body: '<p>Order now</p>', data: { pushType: 'Lunch' } });
+      await new DevControls(baseUrl).push({
+        studentCode: '20260001',
+        title: 'Menu published',
+        body: '<p>Order now</p>',
+        data: { pushType: 'Lunch' },
+      });
       await page.getByText('Menu published').first().waitFor({ timeout: 10_000 });
     },
     needs: [

@@ -34,7 +34,20 @@ const PAIRS = [
 /** Holidays on the same date every year ("MM-DD"); each period's first month also has a staff development day. */
 const FIXED_HOLIDAYS = ['01-01', '05-01', '07-01', '10-01', '12-25', '12-26'];
 const SCHOOL_YEAR = [9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8];
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const isoOf = (year: number, month: number, day: number) => `${year}-${pad(month)}-${pad(day)}`;
@@ -113,13 +126,68 @@ interface Moment {
 }
 
 const MOMENTS: Moment[] = [
-  { name: 'the day before the school year starts', date: '2026-08-31', time: '10:00', next: 'ready', leave: 'closed', orders: true, oneMonth: true },
-  { name: 'the first school day of September', date: '2026-09-01', time: '08:45', next: 'ready', leave: 'open', orders: true, oneMonth: true },
-  { name: 'the next period starts in the new calendar year', date: '2026-12-24', time: '10:00', next: 'ready', leave: 'closed', orders: true, oneMonth: true },
-  { name: 'the cut-off day, the last day the next period can be ordered', date: '2027-02-25', time: '10:00', next: 'ready', leave: 'closed', orders: true, opensMonth: 12 },
-  { name: 'the day after the cut-off day', seededOn: '2027-02-25', date: '2027-02-26', time: '10:00', next: 'cutoff', leave: 'closed', oneMonth: true },
-  { name: '29 February of a leap year, an order begun', date: '2028-02-29', time: '08:00', next: 'saved', saved: 1, leave: 'apply', orders: true },
-  { name: 'the summer break, no next period published', seededOn: '2027-06-15', date: '2027-08-03', time: '10:00', next: 'none', leave: 'none' },
+  {
+    name: 'the day before the school year starts',
+    date: '2026-08-31',
+    time: '10:00',
+    next: 'ready',
+    leave: 'closed',
+    orders: true,
+    oneMonth: true,
+  },
+  {
+    name: 'the first school day of September',
+    date: '2026-09-01',
+    time: '08:45',
+    next: 'ready',
+    leave: 'open',
+    orders: true,
+    oneMonth: true,
+  },
+  {
+    name: 'the next period starts in the new calendar year',
+    date: '2026-12-24',
+    time: '10:00',
+    next: 'ready',
+    leave: 'closed',
+    orders: true,
+    oneMonth: true,
+  },
+  {
+    name: 'the cut-off day, the last day the next period can be ordered',
+    date: '2027-02-25',
+    time: '10:00',
+    next: 'ready',
+    leave: 'closed',
+    orders: true,
+    opensMonth: 12,
+  },
+  {
+    name: 'the day after the cut-off day',
+    seededOn: '2027-02-25',
+    date: '2027-02-26',
+    time: '10:00',
+    next: 'cutoff',
+    leave: 'closed',
+    oneMonth: true,
+  },
+  {
+    name: '29 February of a leap year, an order begun',
+    date: '2028-02-29',
+    time: '08:00',
+    next: 'saved',
+    saved: 1,
+    leave: 'apply',
+    orders: true,
+  },
+  {
+    name: 'the summer break, no next period published',
+    seededOn: '2027-06-15',
+    date: '2027-08-03',
+    time: '10:00',
+    next: 'none',
+    leave: 'none',
+  },
   { name: 'a lunch day before 08:30', date: '2026-12-08', time: '07:45', utcDayBehind: true, next: 'ready', leave: 'apply' },
   { name: 'a lunch day after the leave cut-off time', date: '2026-12-08', time: '09:30', next: 'ready', leave: 'closed' },
 ];
@@ -153,7 +221,10 @@ async function checkHome(app: AppFixture, page: Page, moment: Moment, coming: st
       const saved = moment.saved ?? 0;
       const total = lunchDays(next).length;
       assert.equal(await page.getByTestId('order-reminder-title').innerText(), '繼續訂購下期的午餐餐單');
-      assert.equal(await page.getByTestId('order-reminder-subtitle').innerText(), `完成${Math.round((saved * 100) / total)}% 已選 ${saved}/${total} 日`);
+      assert.equal(
+        await page.getByTestId('order-reminder-subtitle').innerText(),
+        `完成${Math.round((saved * 100) / total)}% 已選 ${saved}/${total} 日`,
+      );
     }
   } else {
     assert.equal(await reminder.count(), 0, 'no order reminder');
@@ -176,7 +247,14 @@ async function checkHome(app: AppFixture, page: Page, moment: Moment, coming: st
   assert.equal(call.query?.lunchDate, date, "the leave is for the page's today");
 }
 
-async function checkOrderTab(app: AppFixture, page: Page, moment: Moment, current: Period, next: Period, currentPaid: boolean): Promise<void> {
+async function checkOrderTab(
+  app: AppFixture,
+  page: Page,
+  moment: Moment,
+  current: Period,
+  next: Period,
+  currentPaid: boolean,
+): Promise<void> {
   await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
   await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
   const history = page.getByTestId('order-history-summary');
@@ -190,7 +268,9 @@ async function checkOrderTab(app: AppFixture, page: Page, moment: Moment, curren
     await card.waitFor();
     assert.equal(await card.getByRole('heading').innerText(), zhPeriod(next));
     const buttons = { ready: ['btn-start-order'], saved: ['btn-check-order', 'btn-continue-order'], cutoff: [] }[moment.next];
-    const shown = await card.locator('[data-testid^="btn-"]').evaluateAll((found) => found.map((button) => button.getAttribute('data-testid')));
+    const shown = await card
+      .locator('[data-testid^="btn-"]')
+      .evaluateAll((found) => found.map((button) => button.getAttribute('data-testid')));
     assert.deepEqual(shown, buttons);
     if (moment.next === 'cutoff') await card.getByTestId('order-hint-cutoff').waitFor();
   }
@@ -205,7 +285,10 @@ async function checkOrderTab(app: AppFixture, page: Page, moment: Moment, curren
   await history.getByText(`只能查閱 ${schoolYearLabel(moment.date)} 學年的紀錄`).waitFor();
   const months = pastSchoolMonths(moment.date);
   const labels = await history.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-  assert.deepEqual(labels, months.map(({ year, month }) => zhMonth(year, month)));
+  assert.deepEqual(
+    labels,
+    months.map(({ year, month }) => zhMonth(year, month)),
+  );
   if (months.length === 0) {
     await history.getByTestId('order-hint-empty-history').waitFor();
     return;
@@ -274,7 +357,11 @@ describe('the calendar: the date rules across the school year', () => {
       // later period finds that one never ordered.
       const seededPeriod = periodHolding(moment.seededOn ?? date, 2);
       const currentPaid = seededPeriod.months[0] === current.months[0] && seededPeriod.year === current.year;
-      const coming = currentPaid ? lunchDays(current).filter((day) => day >= date).slice(0, 5) : [];
+      const coming = currentPaid
+        ? lunchDays(current)
+            .filter((day) => day >= date)
+            .slice(0, 5)
+        : [];
 
       const page = await app.newPage();
       // Notices acknowledged earlier on this phone, so that only the order reminder stands at the bottom.
@@ -283,7 +370,11 @@ describe('the calendar: the date rules across the school year', () => {
       if (moment.seededOn) await app.dev.setMoment({ date: moment.seededOn, time });
       await app.setMoment(page, { date, time }, { keepData: moment.seededOn !== undefined });
       if (moment.saved) {
-        const choices = Object.fromEntries(lunchDays(next).slice(0, moment.saved).map((day) => [day, 'A']));
+        const choices = Object.fromEntries(
+          lunchDays(next)
+            .slice(0, moment.saved)
+            .map((day) => [day, 'A']),
+        );
         await core(app, '/p/api/menu/submit2', { studentCode: TWO_MONTH_PUPIL, lunchYear: next.year, lunchMonth: next.months[0], choices });
       }
 

@@ -10,7 +10,13 @@ import { confirmNextPeriod } from './paymentFlows';
 type Language = 'zh' | 'en';
 
 const texts = {
-  zh: { confirm: '確認', popupTitle: '已完成預訂餐單', backHome: '返回主頁', editTitle: '修改餐單選擇', alreadyConfirmed: '訂單已經確認，不能修改。' },
+  zh: {
+    confirm: '確認',
+    popupTitle: '已完成預訂餐單',
+    backHome: '返回主頁',
+    editTitle: '修改餐單選擇',
+    alreadyConfirmed: '訂單已經確認，不能修改。',
+  },
   en: {
     confirm: 'Confirm',
     popupTitle: 'Completed meal reservation',
@@ -91,7 +97,11 @@ describe('preview and confirmation', () => {
     await app.dev.clearRequests();
     await page.getByTestId('confirm-submit').click();
     await page.getByTestId('toast-error').getByText(texts.zh.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal((await app.dev.requests()).filter((request) => request.path === '/p/api/menu/confirm').length, 1, 'confirmed once, not retried');
+    assert.equal(
+      (await app.dev.requests()).filter((request) => request.path === '/p/api/menu/confirm').length,
+      1,
+      'confirmed once, not retried',
+    );
     assert.equal(await page.getByTestId('order-success-popup').count(), 0);
     assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
   });

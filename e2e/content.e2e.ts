@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { analyticsRecords, changeLanguage, logIn, openApp, openAsMember, openedLinks, recordOpenedLinks, tabLabels, waitForCall } from './flows';
+import {
+  analyticsRecords,
+  changeLanguage,
+  logIn,
+  openApp,
+  openAsMember,
+  openedLinks,
+  recordOpenedLinks,
+  tabLabels,
+  waitForCall,
+} from './flows';
 import { type AppFixture, useApp } from './harness';
 import { atRest } from './pageWaits';
 
@@ -11,10 +21,25 @@ type Language = 'zh' | 'en';
 const MEMBER = '20260001';
 
 const texts = {
-  zh: { tip1: '健康貼士 1：多吃蔬菜', tip5: '健康貼士 5：多吃蔬菜', faq1: '如何訂購午餐？', faq2: '如何申請請假？', email: '電郵聯絡', phone: '電話聯絡', tnc: '條款及細則' },
-  en: { tip1: 'Health tip 1: eat more vegetables', tip5: 'Health tip 5: eat more vegetables', faq1: 'How do I order lunch?', faq2: 'How do I apply for leave?', email: 'Email Address', phone: 'Contact number', tnc: 'Terms and conditions' },
+  zh: {
+    tip1: '健康貼士 1：多吃蔬菜',
+    tip5: '健康貼士 5：多吃蔬菜',
+    faq1: '如何訂購午餐？',
+    faq2: '如何申請請假？',
+    email: '電郵聯絡',
+    phone: '電話聯絡',
+    tnc: '條款及細則',
+  },
+  en: {
+    tip1: 'Health tip 1: eat more vegetables',
+    tip5: 'Health tip 5: eat more vegetables',
+    faq1: 'How do I order lunch?',
+    faq2: 'How do I apply for leave?',
+    email: 'Email Address',
+    phone: 'Contact number',
+    tnc: 'Terms and conditions',
+  },
 } as const;
-
 
 /** Signs the member in (the profile in the language asked) and opens the health tab from the tab bar. */
 async function openHealthTab(app: AppFixture, page: Page, language: Language): Promise<void> {
@@ -163,7 +188,7 @@ describe('terms, FAQ and contact', () => {
     await app.screenshot(page, 'contact-guest-zh');
   });
 
-  it('(en) a member can write to and call the school\'s kitchen', async () => {
+  it("(en) a member can write to and call the school's kitchen", async () => {
     const page = await app.newPage();
     await changeLanguage(app, MEMBER, 'E');
     await openAsMember(page, app.baseUrl, MEMBER, '/content/contact-us');

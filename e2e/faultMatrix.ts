@@ -45,7 +45,11 @@ export const answerKinds: readonly AnswerKind[] = [
 
 /** The answers that fail by their status or the connection, rather than by what the body holds. */
 export const failsByStatus = (answer: AnswerKind): boolean =>
-  answer === 'empty 500' || answer === '500 in the core form' || answer === '500 in the app form' || answer === 'HTML 502' || answer === 'dropped connection';
+  answer === 'empty 500' ||
+  answer === '500 in the core form' ||
+  answer === '500 in the app form' ||
+  answer === 'HTML 502' ||
+  answer === 'dropped connection';
 
 const coreServerError = { data: null, errorMessage: 'Internal server error.', errorCode: 'SERVER_ERROR' };
 const appServerError = { customCode: 'SERVER_ERROR', message: 'Internal server error.' };
@@ -265,7 +269,12 @@ export const roads: readonly Road[] = [
     },
     // Nothing to show is said in the card under the close button, never left as the skeleton; the refusal
     // has no text of its own, so it shows the backend's words.
-    expect: (answer) => ({ screen: 'screen-Inbox.InboxDetail', message: null, stored: '20260001', shows: wordsFor(answer, 'Message not found.') }),
+    expect: (answer) => ({
+      screen: 'screen-Inbox.InboxDetail',
+      message: null,
+      stored: '20260001',
+      shows: wordsFor(answer, 'Message not found.'),
+    }),
   },
   {
     name: 'version check at start',
@@ -329,7 +338,7 @@ export const roads: readonly Road[] = [
     },
   },
   {
-    name: 'the next period\'s menu on the preview',
+    name: "the next period's menu on the preview",
     signedIn: true,
     path: '/p/api/menu/query2',
     prepare: async (app, page) => {
@@ -350,7 +359,7 @@ export const roads: readonly Road[] = [
     expect: () => ({ screen: 'screen-Order.Preview', message: null, stored: '20260001', shows: '已選餐單' }),
   },
   {
-    name: 'saving a change from the preview\'s edit sheet',
+    name: "saving a change from the preview's edit sheet",
     signedIn: true,
     path: '/p/api/menu/submit2',
     prepare: async (app, page) => {
@@ -502,30 +511,33 @@ export const roads: readonly Road[] = [
   },
   ...(
     [
-      ['the balance at the checkout', '/p/api/payment/balance', coreOk({ thisMonthBalance: 80 }), coreOk({ balance: 'lots', nextMonthSales: [] })],
+      [
+        'the balance at the checkout',
+        '/p/api/payment/balance',
+        coreOk({ thisMonthBalance: 80 }),
+        coreOk({ balance: 'lots', nextMonthSales: [] }),
+      ],
       ['creating the checkout payment', '/api/app/payment', { displayId: 'PL1' }, { id: { value: 1 }, displayId: 7, status: [] }],
     ] as const
-  ).map(
-    ([name, path, missing, wrongType]): Road => ({
-      name,
-      signedIn: true,
-      path,
-      walk: async (app, page) => {
-        await confirmNextPeriod(app, '20260001');
-        await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
-      },
-      bodies: {
-        'refusal in a 200':
-          path === '/p/api/payment/balance'
-            ? { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }
-            : { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
-        'fields missing': missing,
-        'fields of the wrong type': wrongType,
-      },
-      // No payment to show: the checkout stays without a word, and nothing leads to the success screen or away.
-      expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
-    }),
-  ),
+  ).map(([name, path, missing, wrongType]): Road => ({
+    name,
+    signedIn: true,
+    path,
+    walk: async (app, page) => {
+      await confirmNextPeriod(app, '20260001');
+      await openAsMember(page, app.baseUrl, '20260001', '/payment/checkout');
+    },
+    bodies: {
+      'refusal in a 200':
+        path === '/p/api/payment/balance'
+          ? { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }
+          : { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': missing,
+      'fields of the wrong type': wrongType,
+    },
+    // No payment to show: the checkout stays without a word, and nothing leads to the success screen or away.
+    expect: () => ({ screen: 'screen-Payment.Checkout', message: null, stored: '20260001' }),
+  })),
   {
     name: 'starting the card method',
     signedIn: true,
@@ -606,7 +618,10 @@ export const roads: readonly Road[] = [
         ? { screen: 'tab-Menu', message: null, stored: NEW_PUPIL }
         : {
             screen: 'screen-VerifyPhone',
-            message: answer === 'refusal in a 200' || answer === '500 in the core form' || answer === '500 in the app form' ? texts.invalidOtp : texts.generic,
+            message:
+              answer === 'refusal in a 200' || answer === '500 in the core form' || answer === '500 in the app form'
+                ? texts.invalidOtp
+                : texts.generic,
           },
   },
   {
@@ -636,40 +651,36 @@ export const roads: readonly Road[] = [
       ['home soup corner', '/api/app/homepage/banners/soup', '新學年餐單'],
       ['home pop-up notices', '/api/app/homepage/pop-up-messages', '家長湯水角：粟米紅蘿蔔湯'],
     ] as const
-  ).map(
-    ([name, path, shows]): Road => ({
-      name,
-      signedIn: false,
-      path,
-      walk: guestHome,
-      bodies: {
-        'refusal in a 200': appNotFound,
-        'fields missing': {},
-        'fields of the wrong type': { results: [{ id: { value: 1 }, banner: 5, url: ['https://www.dunmere.example/'], title: 7 }] },
-      },
-      expect: () => ({ screen: 'tab-Menu', message: null, shows }),
-    }),
-  ),
+  ).map(([name, path, shows]): Road => ({
+    name,
+    signedIn: false,
+    path,
+    walk: guestHome,
+    bodies: {
+      'refusal in a 200': appNotFound,
+      'fields missing': {},
+      'fields of the wrong type': { results: [{ id: { value: 1 }, banner: 5, url: ['https://www.dunmere.example/'], title: 7 }] },
+    },
+    expect: () => ({ screen: 'tab-Menu', message: null, shows }),
+  })),
   ...(
     [
       // Terms and FAQ that cannot be read leave their screens with the title over empty content.
       ['terms of a guest', '/api/app/homepage/tnc', '/content/tnc', 'screen-Tnc', '條款及細則', { tnc: 42 }],
       ['FAQ of a guest', '/api/app/homepage/faqs', '/content/faq', 'screen-Faq', '常見問題', { numResults: 'many', results: 'none' }],
     ] as const
-  ).map(
-    ([name, path, address, screen, shows, wrongType]): Road => ({
-      name,
-      signedIn: false,
-      path,
-      walk: async (app, page) => {
-        await openApp(page, app.baseUrl);
-        await page.goto(`${app.baseUrl}${address}`);
-        await page.getByTestId(screen).waitFor({ timeout: 20_000 });
-      },
-      bodies: { 'refusal in a 200': appNotFound, 'fields missing': {}, 'fields of the wrong type': wrongType },
-      expect: () => ({ screen, message: null, shows }),
-    }),
-  ),
+  ).map(([name, path, address, screen, shows, wrongType]): Road => ({
+    name,
+    signedIn: false,
+    path,
+    walk: async (app, page) => {
+      await openApp(page, app.baseUrl);
+      await page.goto(`${app.baseUrl}${address}`);
+      await page.getByTestId(screen).waitFor({ timeout: 20_000 });
+    },
+    bodies: { 'refusal in a 200': appNotFound, 'fields missing': {}, 'fields of the wrong type': wrongType },
+    expect: () => ({ screen, message: null, shows }),
+  })),
   {
     name: 'health tips on the health tab',
     signedIn: true,
@@ -724,7 +735,8 @@ const ABORT_MS = 5_000;
 const POPUP_MS = 5_000;
 
 /** Texts that are the code's words rather than the family's: a raw key, an English error, a transport error. */
-const codeWords = /\berror\.[a-z-]+|alert\.[a-z-]+|Unknown API error|Request failed|HttpError|ApiError|Failed to fetch|undefined|\[object Object\]/;
+const codeWords =
+  /\berror\.[a-z-]+|alert\.[a-z-]+|Unknown API error|Request failed|HttpError|ApiError|Failed to fetch|undefined|\[object Object\]/;
 
 /** Records the page's system alerts (the browser's own dialogs), each dismissed as a finger would. */
 function watchAlerts(page: Page): string[] {
@@ -736,16 +748,30 @@ function watchAlerts(page: Page): string[] {
   return shown;
 }
 
-async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: AnswerKind, outcome: Outcome, alerts: string[]): Promise<void> {
+async function checkOutcome(
+  app: AppFixture,
+  page: Page,
+  road: Road,
+  answer: AnswerKind,
+  outcome: Outcome,
+  alerts: string[],
+): Promise<void> {
   await page.getByTestId('loading-popup').waitFor({ state: 'hidden', timeout: POPUP_MS });
   await page.getByTestId(outcome.screen).waitFor({ timeout: POPUP_MS });
   const shownMessages = page.locator('[role="alert"], [data-testid^="toast-"]');
   const messages = async () => (await shownMessages.allInnerTexts()).map((text) => text.trim()).filter(Boolean);
   if (outcome.message) {
     const expected = outcome.message;
-    await shownMessages.filter({ hasText: expected }).first().waitFor({ timeout: POPUP_MS }).catch(() => undefined);
+    await shownMessages
+      .filter({ hasText: expected })
+      .first()
+      .waitFor({ timeout: POPUP_MS })
+      .catch(() => undefined);
     const shown = await messages();
-    assert.ok(shown.some((text) => text.includes(expected)), `expected "${expected}", shown: ${JSON.stringify(shown)}`);
+    assert.ok(
+      shown.some((text) => text.includes(expected)),
+      `expected "${expected}", shown: ${JSON.stringify(shown)}`,
+    );
   } else {
     // A message would come with the render that follows the failed answer.
     await pageIdle(page);
@@ -761,7 +787,8 @@ async function checkOutcome(app: AppFixture, page: Page, road: Road, answer: Ans
   const words = await page.locator('body').innerText();
   assert.ok(words.trim().length > 0, 'the screen is not blank');
   assert.doesNotMatch(words, codeWords, 'every word on the screen is for the family');
-  if (outcome.kept) assert.equal(await page.getByTestId(outcome.kept.testID).inputValue(), outcome.kept.value, 'what the family typed is kept');
+  if (outcome.kept)
+    assert.equal(await page.getByTestId(outcome.kept.testID).inputValue(), outcome.kept.value, 'what the family typed is kept');
   if (outcome.kept && outcome.screen !== 'tab-Menu') {
     const button = page.getByTestId(outcome.screen === 'screen-Login' ? 'login-submit' : 'studentCode-submit');
     assert.equal(await button.isEnabled(), true, 'the family can try again');
@@ -817,7 +844,8 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
 }
 
 /** Whether a call is one of the road's: its path, and its method where the road names one. */
-const isRoadCall = (road: Road, path: string, method: string) => path === road.path && (road.method === undefined || road.method === method);
+const isRoadCall = (road: Road, path: string, method: string) =>
+  path === road.path && (road.method === undefined || road.method === method);
 
 /**
  * Rows that fail until the app is mended, by row name, each with its fault: marked todo, they still run

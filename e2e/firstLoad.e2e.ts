@@ -54,7 +54,11 @@ describe('the first screen', () => {
     });
     const bodies = new Map<string, Promise<string>>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.text().catch(() => ''));
+      if (response.request().resourceType() === 'script')
+        bodies.set(
+          response.url(),
+          response.text().catch(() => ''),
+        );
     });
     await page.goto(app.baseUrl);
     await page.getByTestId('screen-Landing').waitFor({ timeout: 20_000 });
@@ -97,7 +101,7 @@ describe('the first screen', () => {
 describe('a signed-in start', () => {
   const app = useApp();
 
-  it('sends the landing read before the home tab\'s code is asked for', async () => {
+  it("sends the landing read before the home tab's code is asked for", async () => {
     const page = await app.newPage();
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -112,7 +116,7 @@ describe('a signed-in start', () => {
     assert.equal(sent.filter((name) => name === 'getLanding').length, 1, 'the record is read once');
   });
 
-  it('fetches the carousels\' code only once the home tab shows the pupil\'s data', async () => {
+  it("fetches the carousels' code only once the home tab shows the pupil's data", async () => {
     // The browser's own clock: the resource timings are read.
     const page = await app.newPage({ realClock: true });
     // When the pupil's name joins the page.

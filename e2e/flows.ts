@@ -46,7 +46,9 @@ export async function storedStudentCode(page: Page): Promise<string | null> {
 export async function waitForCall(app: AppFixture, path: string, count = 1, timeout = 10_000, method?: string): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const calls = (await app.dev.requests()).filter((request) => request.path === path && (method === undefined || request.method === method));
+    const calls = (await app.dev.requests()).filter(
+      (request) => request.path === path && (method === undefined || request.method === method),
+    );
     if (calls.length >= count) return calls;
     if (Date.now() > deadline) throw new Error(`${path} called ${calls.length} times, expected ${count}`);
     await new Promise((resolve) => setTimeout(resolve, 100));

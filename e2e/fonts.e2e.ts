@@ -73,12 +73,7 @@ async function drawnWith(page: Page, element: Locator): Promise<{ family: string
 }
 
 /** Asserts that every glyph of a text came from the font file of the family the app named, at its weight. */
-async function assertDrawnInOwnFace(
-  page: Page,
-  element: Locator,
-  familyPrefix: 'NotoSansTC-' | 'NotoSans-',
-  fileFamily: RegExp,
-) {
+async function assertDrawnInOwnFace(page: Page, element: Locator, familyPrefix: 'NotoSansTC-' | 'NotoSans-', fileFamily: RegExp) {
   const text = await element.innerText();
   const { family, fonts } = await drawnWith(page, element);
   assert.ok(family.startsWith(familyPrefix), `"${text}" asks for ${family}`);
@@ -148,7 +143,10 @@ describe('fonts in the browser', () => {
       fonts.filter((font) => /^Noto Sans TC\b/.test(font.familyName) === chinese).reduce((sum, font) => sum + font.glyphCount, 0);
     assert.equal(glyphsFromChinese(false), 'Wong '.length, JSON.stringify(fonts));
     assert.equal(glyphsFromChinese(true), '黃小欣'.length, JSON.stringify(fonts));
-    assert.ok(fonts.every((font) => font.isCustomFont && font.postScriptName.endsWith('-Medium')), JSON.stringify(fonts));
+    assert.ok(
+      fonts.every((font) => font.isCustomFont && font.postScriptName.endsWith('-Medium')),
+      JSON.stringify(fonts),
+    );
   });
 
   it('draws the splash word in the app bold face before any script has run', async () => {
@@ -156,7 +154,10 @@ describe('fonts in the browser', () => {
     await page.route('**/_expo/**', (route) => route.abort());
     await page.goto(app.baseUrl);
     await page.evaluate(() => document.fonts.ready);
-    const { family, fonts: [font, ...others] } = await drawnWith(page, page.locator('#splash span'));
+    const {
+      family,
+      fonts: [font, ...others],
+    } = await drawnWith(page, page.locator('#splash span'));
     assert.equal(family, 'NotoSansTC-Bold');
     assert.deepEqual(others, []);
     assert.ok(font.isCustomFont, `the splash fell back to ${font.familyName}`);

@@ -65,7 +65,9 @@ describe('interface kit gallery', () => {
     await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
     const families = () =>
       page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="gallery"] div[dir="auto"]')].slice(0, 40).map((element) => getComputedStyle(element).fontFamily),
+        [...document.querySelectorAll('[data-testid="gallery"] div[dir="auto"]')]
+          .slice(0, 40)
+          .map((element) => getComputedStyle(element).fontFamily),
       );
     const chinese = await families();
     await page.getByTestId('gallery-language-E').click();
@@ -75,7 +77,10 @@ describe('interface kit gallery', () => {
     );
     const english = await families();
     assert.ok(chinese.length > 0);
-    assert.ok(chinese.every((family) => family.includes('NotoSansTC-')), chinese.join());
+    assert.ok(
+      chinese.every((family) => family.includes('NotoSansTC-')),
+      chinese.join(),
+    );
     assert.deepEqual(
       english.map((family) => family.replace(/"/g, '').split(',')[0]),
       chinese.map((family) => family.replace(/"/g, '').split(',')[0].replace('NotoSansTC-', 'NotoSans-')),
@@ -90,15 +95,22 @@ describe('picture gallery', () => {
     const page = await app.newPage();
     await page.goto(`${app.baseUrl}/?gallery=pictures`);
     const names = Object.keys(pictureGroups);
-    await page.getByLabel(names[names.length - 1], { exact: true }).first().waitFor({ timeout: 20_000 });
-    await page.waitForFunction(
-      (all) => all.every((name) => document.querySelector(`[aria-label="${name}"] svg *`)),
-      names,
-      { timeout: 20_000 },
-    );
+    await page
+      .getByLabel(names[names.length - 1], { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.waitForFunction((all) => all.every((name) => document.querySelector(`[aria-label="${name}"] svg *`)), names, {
+      timeout: 20_000,
+    });
     await app.screenshot(page, 'pictures-gallery');
     const empty = await page.evaluate(
-      (all) => all.filter((name) => !document.querySelector(`[aria-label="${name}"] svg path, [aria-label="${name}"] svg circle, [aria-label="${name}"] svg rect, [aria-label="${name}"] svg image`)),
+      (all) =>
+        all.filter(
+          (name) =>
+            !document.querySelector(
+              `[aria-label="${name}"] svg path, [aria-label="${name}"] svg circle, [aria-label="${name}"] svg rect, [aria-label="${name}"] svg image`,
+            ),
+        ),
       names,
     );
     assert.deepEqual(empty, []);
@@ -116,7 +128,11 @@ describe('picture gallery', () => {
           const fills = outer.width > 0 && inner.width === outer.width && inner.height === outer.height;
           const inside = drawn.left >= outer.left && drawn.right <= outer.right && drawn.top >= outer.top && drawn.bottom <= outer.bottom;
           const seen = drawn.width >= outer.width / 3 || drawn.height >= outer.height / 3;
-          return fills && inside && seen ? [] : [`${name}: svg ${inner.width}×${inner.height}, shapes ${drawn.width}×${drawn.height} at ${drawn.left - outer.left},${drawn.top - outer.top} in ${outer.width}×${outer.height}`];
+          return fills && inside && seen
+            ? []
+            : [
+                `${name}: svg ${inner.width}×${inner.height}, shapes ${drawn.width}×${drawn.height} at ${drawn.left - outer.left},${drawn.top - outer.top} in ${outer.width}×${outer.height}`,
+              ];
         }),
       names,
     );
@@ -126,7 +142,14 @@ describe('picture gallery', () => {
 
 describe('day cards in the gallery', () => {
   const app = useApp();
-  const parts = ['gallery-day-cards', 'gallery-day-selection', 'gallery-day-today-apply', 'gallery-day-rejected', 'gallery-day-skipped', 'gallery-day-edit-chosen'];
+  const parts = [
+    'gallery-day-cards',
+    'gallery-day-selection',
+    'gallery-day-today-apply',
+    'gallery-day-rejected',
+    'gallery-day-skipped',
+    'gallery-day-edit-chosen',
+  ];
 
   for (const [code, language, texts] of [
     ['C', 'zh', { today: '今日', dish: '香草焗魚柳', edit: '修改' }],
@@ -159,9 +182,9 @@ describe('day cards in the gallery', () => {
 
       const unsaved = page.getByTestId('gallery-day-edit-unsaved');
       await unsaved.getByRole('button', { name: new RegExp(`^${texts.edit}`) }).click();
-      const date = await unsaved.locator('[data-testid$="-edit"]').evaluate((element) =>
-        (element.getAttribute('data-testid') ?? '').replace(/^order-selected-|-edit$/g, ''),
-      );
+      const date = await unsaved
+        .locator('[data-testid$="-edit"]')
+        .evaluate((element) => (element.getAttribute('data-testid') ?? '').replace(/^order-selected-|-edit$/g, ''));
       await page.getByTestId('gallery-day-edited').getByText(date, { exact: true }).waitFor();
 
       await page.getByTestId('gallery-choice-a-photo').click();

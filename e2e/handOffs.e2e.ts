@@ -64,7 +64,10 @@ describe('payment hand-offs in the browser', () => {
     await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Pay' }).click();
     await until(page, 'gallery-payment-status', 'status: COMPLETED');
     assert.equal(await text(page, 'gallery-page-messages'), 'messages: ');
-    assert.deepEqual((await payments()).map((payment) => payment.status), ['COMPLETED']);
+    assert.deepEqual(
+      (await payments()).map((payment) => payment.status),
+      ['COMPLETED'],
+    );
   });
 
   it('the bank page covers the app; paying settles the payment, returns the payer and closes', async () => {
@@ -92,7 +95,10 @@ describe('payment hand-offs in the browser', () => {
       await wallet.getByRole('button', { name: action }).click();
       await until(page, 'gallery-wallet-result', `wallet: ${result}`);
       await page.locator('iframe[title="Alipay"]').waitFor({ state: 'detached' });
-      assert.deepEqual((await payments()).map((payment) => payment.status), [status]);
+      assert.deepEqual(
+        (await payments()).map((payment) => payment.status),
+        [status],
+      );
     });
   }
 

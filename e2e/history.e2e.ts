@@ -17,7 +17,10 @@ const fixToday = (app: AppFixture, page: Page, date: string) => fixHistoryToday(
 
 /** The figures of the summary card, value and label, as shown. */
 async function figures(page: Page): Promise<string[]> {
-  return (await page.getByTestId('order-summary').innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+  return (await page.getByTestId('order-summary').innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
 }
 
 describe('order history', () => {
@@ -65,7 +68,9 @@ describe('order history', () => {
     const page = await app.newPage();
     // Two saved days of January 2027: a dish and no lunch.
     await fixToday(app, page, TODAY);
-    const menu = await fetch(`${app.baseUrl}/p/api/menu/query2?studentCode=20260001&lunchYear=2027&lunchMonth=1&language=C`).then((answer) => answer.json());
+    const menu = await fetch(`${app.baseUrl}/p/api/menu/query2?studentCode=20260001&lunchYear=2027&lunchMonth=1&language=C`).then(
+      (answer) => answer.json(),
+    );
     const [first, second] = (menu.data.menu as { date: string; isHoliday: string }[]).filter((day) => day.isHoliday === 'N');
     const submitted = await fetch(`${app.baseUrl}/p/api/menu/submit2`, {
       method: 'POST',

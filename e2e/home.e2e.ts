@@ -24,9 +24,14 @@ async function openHomeAsMember(app: AppFixture, page: Page, language: 'zh' | 'e
   await page.getByTestId('upcoming-panel').waitFor({ timeout: 15_000 });
 }
 
-
 const texts = {
-  zh: { reminder: '訂購下期的午餐餐單', apply: '申請請假', cancel: '取消請假', alert: '發生錯誤\n操作失敗，請聯絡技術人員。', understand: '明白' },
+  zh: {
+    reminder: '訂購下期的午餐餐單',
+    apply: '申請請假',
+    cancel: '取消請假',
+    alert: '發生錯誤\n操作失敗，請聯絡技術人員。',
+    understand: '明白',
+  },
   en: { reminder: 'Order your next lunch menu', apply: 'Apply for leave', cancel: 'Cancel leave', alert: '', understand: 'Understand' },
 } as const;
 
@@ -116,7 +121,10 @@ describe('home tab', () => {
     }
     assert.ok(inView > 0, `the swipe moved the banners on (banner ${inView + 1} in view)`);
     await page.mouse.click(box.x + box.width / 2, y);
-    assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/news/1', `https://www.dunmere.example/zh/news/${inView + 1}`]);
+    assert.deepEqual(await openedLinks(page), [
+      'https://www.dunmere.example/zh/news/1',
+      `https://www.dunmere.example/zh/news/${inView + 1}`,
+    ]);
     assert.equal((await analyticsRecords(page)).filter((record) => record.name === 'click_banner').length, 2);
     await app.screenshot(page, 'home-banner-second-zh');
   });
@@ -160,11 +168,14 @@ describe('home tab', () => {
     await page.getByTestId('popup-102').getByText("The new school year's menu", { exact: true }).waitFor();
     assert.match((await bannerPicture()) ?? '', /banner-1-en\.png$/);
     const contentCalls = (await app.dev.requests()).filter((request) => request.path.startsWith('/api/app/homepage/'));
-    assert.deepEqual(contentCalls.map((request) => request.path), []);
+    assert.deepEqual(
+      contentCalls.map((request) => request.path),
+      [],
+    );
     await app.screenshot(page, 'home-switched-en');
   });
 
-  it('(zh) today\'s card on the home data applies for leave and cancels it, and a refusal shows the error alert', async () => {
+  it("(zh) today's card on the home data applies for leave and cancels it, and a refusal shows the error alert", async () => {
     const page = await app.newPage({ provoked: [/\/p\/api\/leave\/apply/] });
     await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify(['101', '102'])));
     await openHomeAsMember(app, page, 'zh');
@@ -176,7 +187,13 @@ describe('home tab', () => {
     });
 
     // A refusal first: the alert, and the card as it was.
-    await app.dev.fault({ path: '/p/api/leave/apply', count: 1, mode: 'status', status: 200, body: { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' } });
+    await app.dev.fault({
+      path: '/p/api/leave/apply',
+      count: 1,
+      mode: 'status',
+      status: 200,
+      body: { data: null, errorMessage: 'Leave cut-off time passed.', errorCode: 'LEAVE_CUT_OFF' },
+    });
     await today.getByTestId('leave-apply-button').click();
     const alerted = page.waitForEvent('dialog', { timeout: 10_000 });
     await page.getByTestId('leave-confirm-apply').click();

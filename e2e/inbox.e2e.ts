@@ -105,7 +105,10 @@ describe('inbox', () => {
     await page.getByTestId('screen-Inbox.InboxDetail').waitFor();
     const content = page.getByTestId('inbox-detail-content');
     await content.getByText('下期', { exact: true }).waitFor();
-    assert.equal(await content.getByText('下期', { exact: true }).evaluate((element) => getComputedStyle(element).fontFamily), 'NotoSansTC-Bold');
+    assert.equal(
+      await content.getByText('下期', { exact: true }).evaluate((element) => getComputedStyle(element).fontFamily),
+      'NotoSansTC-Bold',
+    );
     await waitForCall(app, `${HISTORY_PATH}/1`, 2);
     const marks = (await app.dev.requests()).filter((request) => request.method === 'PUT' && request.path === `${HISTORY_PATH}/1`);
     assert.equal(marks.length, 1);
@@ -127,8 +130,18 @@ describe('inbox', () => {
     await app.screenshot(page, 'inbox-empty-en');
 
     await waitForCall(app, '/messaging/stream');
-    await app.dev.push({ studentCode: ENGLISH_PUPIL, title: 'Menu published', body: '<p>Order <i>now</i></p>', data: { pushType: 'Lunch' } });
-    await app.dev.push({ studentCode: ENGLISH_PUPIL, title: 'School notice', body: '<p>Closed on Friday</p>', data: { pushType: 'General' } });
+    await app.dev.push({
+      studentCode: ENGLISH_PUPIL,
+      title: 'Menu published',
+      body: '<p>Order <i>now</i></p>',
+      data: { pushType: 'Lunch' },
+    });
+    await app.dev.push({
+      studentCode: ENGLISH_PUPIL,
+      title: 'School notice',
+      body: '<p>Closed on Friday</p>',
+      data: { pushType: 'General' },
+    });
     await page.getByTestId('inbox-list-1').getByText('Menu published').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="inbox-tab-2-badge"]')?.textContent === '1');
     assert.equal(await badge(page, 1).innerText(), '1');
@@ -211,4 +224,3 @@ describe('inbox', () => {
     await app.screenshot(page, 'inbox-push-zh');
   });
 });
-

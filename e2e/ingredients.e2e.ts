@@ -27,9 +27,10 @@ const switchNamed = (page: Page, name: string) => page.getByRole('switch', { nam
 const isDisabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 const storedFilter = (page: Page) => page.evaluate(() => window.localStorage.getItem('filteredIngredients'));
 const hiddenRows = (page: Page) =>
-  page.getByTestId('screen-Filter').locator('[role="switch"][aria-checked="false"]').evaluateAll((switches) =>
-    switches.map((element) => element.getAttribute('aria-label')),
-  );
+  page
+    .getByTestId('screen-Filter')
+    .locator('[role="switch"][aria-checked="false"]')
+    .evaluateAll((switches) => switches.map((element) => element.getAttribute('aria-label')));
 
 describe('ingredient filter and sheet', () => {
   const app = useApp();

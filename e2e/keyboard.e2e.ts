@@ -111,11 +111,13 @@ describe('keyboard', () => {
     await page.getByTestId('login-back').focus();
     assert.deepEqual(await tabWalk(page, 5), ['field-password', 'field-password-eye', 'login-submit', 'login-forget-pw', 'BODY']);
 
-    const positive = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).length);
+    const positive = await page.evaluate(
+      () => [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).length,
+    );
     assert.equal(positive, 0, 'no element sets a positive tabindex');
   });
 
-  it('rings the focused field\'s rounded frame and each reached control in the theme\'s colour, never the browser\'s box', async () => {
+  it("rings the focused field's rounded frame and each reached control in the theme's colour, never the browser's box", async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
     await page.getByTestId('screen-Landing').waitFor();
@@ -124,12 +126,18 @@ describe('keyboard', () => {
     assert.equal(await focused(page), 'field-studentCode');
 
     const input = await outline(page, 'field-studentCode');
-    assert.ok(input.style !== 'auto' && (input.style === 'none' || input.width === '0px'), `the input draws no outline of its own: ${JSON.stringify(input)}`);
+    assert.ok(
+      input.style !== 'auto' && (input.style === 'none' || input.width === '0px'),
+      `the input draws no outline of its own: ${JSON.stringify(input)}`,
+    );
     assert.deepEqual(await outline(page, 'field-studentCode-field'), { style: 'solid', width: '2px', colour: ringColour, radius: '30px' });
     await app.screenshot(page, 'keyboard-landing-field-focus-zh');
 
     // Controls reached by Tab: the clear button inside the frame, and the pill-shaped submit.
-    for (const [testId, radius] of [['field-studentCode-clear', '9999px'], ['studentCode-submit', '9999px']] as const) {
+    for (const [testId, radius] of [
+      ['field-studentCode-clear', '9999px'],
+      ['studentCode-submit', '9999px'],
+    ] as const) {
       await page.keyboard.press('Tab');
       assert.equal(await focused(page), testId);
       assert.deepEqual(await outline(page, testId), { style: 'solid', width: '2px', colour: ringColour, radius });
@@ -142,7 +150,10 @@ describe('keyboard', () => {
     const page = await app.newPage();
     await page.goto(`${app.baseUrl}/?gallery=components`);
     await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
-    for (const [code, lang] of [['C', 'zh'], ['E', 'en']] as const) {
+    for (const [code, lang] of [
+      ['C', 'zh'],
+      ['E', 'en'],
+    ] as const) {
       await page.getByTestId(`gallery-language-${code}`).click();
       await page.getByTestId('gallery-field-error').focus();
       const frame = await outline(page, 'gallery-field-error-field');
@@ -154,7 +165,13 @@ describe('keyboard', () => {
 
   describe('error lines tied to their field', () => {
     const cases = [
-      { name: 'the student code', field: 'field-studentCode', reach: async () => undefined, value: 'X1234567', message: '無效的學生編號，請重新輸入。' },
+      {
+        name: 'the student code',
+        field: 'field-studentCode',
+        reach: async () => undefined,
+        value: 'X1234567',
+        message: '無效的學生編號，請重新輸入。',
+      },
       { name: 'the password', field: 'field-password', reach: toLogin, value: 'wrong-password', message: '密碼錯誤，請重新輸入。' },
     ];
     for (const { name, field, reach, value, message } of cases) {

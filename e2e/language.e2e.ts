@@ -27,7 +27,7 @@ describe('the page language', () => {
     assert.equal(await pageLanguage(page), 'en');
   });
 
-  it('follows the gallery\'s switch both ways, and words its failing button in the language shown', async () => {
+  it("follows the gallery's switch both ways, and words its failing button in the language shown", async () => {
     const page = await app.newPage();
     await page.goto(`${app.baseUrl}/?gallery=components`);
     await page.getByTestId('gallery').waitFor({ timeout: 20_000 });

@@ -33,8 +33,7 @@ const visibleScreen = async (page: Page, name: string) => {
 };
 
 /** The tab that is selected, by its label. */
-const selectedTab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, selected: true }).waitFor({ timeout: 30_000 });
+const selectedTab = (page: Page, label: string) => page.getByRole('tab', { name: label, selected: true }).waitFor({ timeout: 30_000 });
 
 /** A page of a family whose student code is stored, opened at `address`. */
 async function memberPage(app: AppFixture, address = '/'): Promise<Page> {
@@ -157,7 +156,7 @@ describe('addresses in the browser', () => {
     assert.equal(addressOf(page), '/content/faq');
   });
 
-  it('opens the first screen for a guest on a members\' address and for an unknown address', async () => {
+  it("opens the first screen for a guest on a members' address and for an unknown address", async () => {
     const cases: { stored: boolean; address: string; screen: string; lands: string }[] = [
       { stored: false, address: '/tab/order', screen: 'Landing', lands: '/landing' },
       { stored: false, address: '/fps_return', screen: 'Landing', lands: '/landing' },
@@ -212,7 +211,10 @@ describe('links into the app', () => {
     await deliverResult(app, fpsReturn('1'));
     await visibleScreen(page, 'Payment.Success');
     await waitForAddress(page, '/fps_return');
-    await waitForLine(lines, /^deep link https:\/\/pellamy\.example\.hk\/fps_return\?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1/);
+    await waitForLine(
+      lines,
+      /^deep link https:\/\/pellamy\.example\.hk\/fps_return\?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1/,
+    );
     // Back returns to where the family was.
     await page.goBack();
     await waitForAddress(page, '/tab/menu');

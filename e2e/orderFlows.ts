@@ -45,7 +45,6 @@ export async function chooseAllA(app: AppFixture, studentCode: string): Promise<
   return menu;
 }
 
-
 /**
  * Signs in as the pupil whose credit covers the next period, in the language asked for, with every
  * lunch day saved as "A", and opens the confirmation.
@@ -87,10 +86,9 @@ export async function nextPeriodMenu(app: AppFixture, studentCode: string) {
   );
   const next = landing.order_summary.next_month;
   assert.ok(next, `${studentCode} has a next period`);
-  const { menu } = await core<{ menu: { date: string; isHoliday: string; choices: { choice: string; logo: number[]; isSelected: string }[]; isSkipped: string }[] }>(
-    app,
-    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${next.year}&lunchMonth=${next.order_months[0]}&language=C`,
-  );
+  const { menu } = await core<{
+    menu: { date: string; isHoliday: string; choices: { choice: string; logo: number[]; isSelected: string }[]; isSkipped: string }[];
+  }>(app, `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${next.year}&lunchMonth=${next.order_months[0]}&language=C`);
   return menu;
 }
 

@@ -9,7 +9,14 @@ describe('the gallery of the ordering pieces', () => {
 
   for (const [language, texts] of [
     ['zh', { names: ['一', '二', '三', '四', '五', '六', '日'], holiday: /3月5日 星期五, 學校假期/, done: '已完成預訂餐單' }],
-    ['en', { names: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], holiday: /^March 5 Friday, school holiday/, done: 'Completed meal reservation' }],
+    [
+      'en',
+      {
+        names: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+        holiday: /^March 5 Friday, school holiday/,
+        done: 'Completed meal reservation',
+      },
+    ],
   ] as const) {
     it(`draws the period calendar and the success popup in ${language}`, async () => {
       const page = await app.newPage();

@@ -9,7 +9,13 @@ type Language = 'zh' | 'en';
 
 const texts = {
   zh: { owes: '結欠', balance: '總結餘', ready: '下期餐單已可訂購', cutoff: '訂購限期已過', emptyHistory: '未有過往訂購紀錄' },
-  en: { owes: 'Owes', balance: 'Balance', ready: 'The next menu is now available for ordering', cutoff: 'The order deadline has expired', emptyHistory: 'No previous order record' },
+  en: {
+    owes: 'Owes',
+    balance: 'Balance',
+    ready: 'The next menu is now available for ordering',
+    cutoff: 'The order deadline has expired',
+    emptyHistory: 'No previous order record',
+  },
 } as const;
 
 /** Signs in and opens the order tab from the tab bar, as a family would after the login. */
@@ -73,7 +79,10 @@ describe('order tab', () => {
     await app.setMoment(page, { date: '2026-11-10' });
     await openOrderTab(app, page, '20260001', 'zh');
     const months = page.getByTestId('order-history-summary').getByRole('button');
-    assert.deepEqual(await months.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))), ['2026年10月', '2026年9月']);
+    assert.deepEqual(await months.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))), [
+      '2026年10月',
+      '2026年9月',
+    ]);
     await months.first().click();
     await page.waitForURL(/\/order\/history\?month=10$/, { timeout: 15_000 });
   });

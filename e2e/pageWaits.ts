@@ -26,7 +26,10 @@ export interface RequestWatch {
  * Watches the page's requests from now on, but those that `ignore` names (a call held on purpose); start it
  * before the step whose consequences `settled` waits for.
  */
-export function watchRequests(page: Page, { timeout = 20_000, ignore }: { timeout?: number; ignore?: (request: Request) => boolean } = {}): RequestWatch {
+export function watchRequests(
+  page: Page,
+  { timeout = 20_000, ignore }: { timeout?: number; ignore?: (request: Request) => boolean } = {},
+): RequestWatch {
   const open = new Set<Request>();
   let started = 0;
   let emptied: () => void = () => undefined;
@@ -56,7 +59,10 @@ export function watchRequests(page: Page, { timeout = 20_000, ignore }: { timeou
     settled: async () => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const overdue = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`requests still open: ${[...open].map((request) => request.url()).join(', ')}`)), timeout);
+        timer = setTimeout(
+          () => reject(new Error(`requests still open: ${[...open].map((request) => request.url()).join(', ')}`)),
+          timeout,
+        );
       });
       try {
         await Promise.race([settle(), overdue]);

@@ -25,8 +25,7 @@ async function pay(page: Page, method: Method): Promise<void> {
 /** The frame of the page a payment was handed to, once it has loaded. */
 async function handOffFrame(page: Page, path: string): Promise<Frame> {
   const isHandOff = (frame: Frame) => new URL(frame.url(), 'http://x').pathname === path;
-  const frame =
-    page.frames().find(isHandOff) ?? (await page.waitForEvent('framenavigated', { predicate: isHandOff, timeout: 10_000 }));
+  const frame = page.frames().find(isHandOff) ?? (await page.waitForEvent('framenavigated', { predicate: isHandOff, timeout: 10_000 }));
   // The buttons act once the page's script has run.
   await frame.waitForLoadState('load');
   await frame.getByRole('button').first().waitFor();
@@ -55,7 +54,8 @@ async function latestPayment(app: AppFixture) {
   return all[all.length - 1];
 }
 
-const events = async (page: Page) => (await analyticsRecords(page)).filter((record) => record.type === 'event').map((record) => record.name);
+const events = async (page: Page) =>
+  (await analyticsRecords(page)).filter((record) => record.type === 'event').map((record) => record.name);
 
 describe('payment', () => {
   const app = useApp();
@@ -65,7 +65,10 @@ describe('payment', () => {
     await openCheckout(app, page, 'zh');
     await app.screenshot(page, 'payment-checkout-zh');
     // The status reads are held, so that only the return link can lead on.
-    await page.route((url) => /^\/api\/app\/payment\/\d+$/.test(url.pathname), () => undefined);
+    await page.route(
+      (url) => /^\/api\/app\/payment\/\d+$/.test(url.pathname),
+      () => undefined,
+    );
     await pay(page, 'FPS');
     const bank = await handOffFrame(page, '/fps/bank');
     const payment = await latestPayment(app);

@@ -51,7 +51,10 @@ export async function openCheckout(app: AppFixture, page: Page, language: Langua
   await openOwingOrderTab(app, page, language);
   await page.getByTestId('btn-pay-now').click();
   await page.getByTestId('screen-Payment.Checkout').waitFor({ timeout: 15_000 });
-  await page.getByTestId('checkout-order-number').getByText(/^PL\d+$/).waitFor();
+  await page
+    .getByTestId('checkout-order-number')
+    .getByText(/^PL\d+$/)
+    .waitFor();
 }
 
 /** Every payment the app backend holds, oldest first. */

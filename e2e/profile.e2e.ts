@@ -88,7 +88,7 @@ describe('profile tab', () => {
     await app.screenshot(english, 'profile-member-en');
   });
 
-  it('a member\'s language changes to English only once the backend has taken it', async () => {
+  it("a member's language changes to English only once the backend has taken it", async () => {
     const page = await app.newPage();
     await openProfileAsMember(app, page);
     // The change request is held in the page until the interface has been looked at.
@@ -103,7 +103,11 @@ describe('profile tab', () => {
     );
     await chooseLanguage(page, 'English');
     await page.getByTestId('loading-popup').waitFor();
-    assert.equal(await page.getByTestId('profile-language-current').innerText(), texts.zh.language, 'still Chinese while the backend has not answered');
+    assert.equal(
+      await page.getByTestId('profile-language-current').innerText(),
+      texts.zh.language,
+      'still Chinese while the backend has not answered',
+    );
     await page.getByRole('tab', { name: tabLabels.zh[3] }).waitFor();
     release();
     await page.getByRole('tab', { name: tabLabels.en[3] }).waitFor({ timeout: 15_000 });
@@ -171,12 +175,19 @@ describe('edit profile', () => {
       await app.screenshot(page, `edit-profile-email-error-${language}`);
       await page.getByTestId('field-Email').fill('new.parent@example.com');
       await save.click();
-      await page.getByTestId('toast-default').getByText(language === 'zh' ? '帳戶資料已更改。' : 'Account information has been changed.').waitFor();
+      await page
+        .getByTestId('toast-default')
+        .getByText(language === 'zh' ? '帳戶資料已更改。' : 'Account information has been changed.')
+        .waitFor();
       await page.getByTestId('screen-Profile').waitFor();
       const [body] = await changeInfoBodies(app);
       const phone = language === 'zh' ? '852 91234567' : '86 13800138000';
       assert.deepEqual(body, { studentCode: language === 'zh' ? '20260001' : '02260004', Phone: phone, Email: 'new.parent@example.com' });
-      assert.equal((await app.dev.requests()).some((request) => request.path === '/api/app/user/otp'), false, 'no code was asked for');
+      assert.equal(
+        (await app.dev.requests()).some((request) => request.path === '/api/app/user/otp'),
+        false,
+        'no code was asked for',
+      );
       await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
       await app.screenshot(page, `edit-profile-saved-${language}`);
       // The tab shows the profile the backend sent back.
@@ -215,7 +226,11 @@ describe('edit profile', () => {
       await page.getByTestId('screen-Profile').waitFor();
       const bodies = await changeInfoBodies(app);
       assert.equal(bodies.length, 1, 'saved once, without another press');
-      assert.deepEqual(bodies[0], { studentCode, Phone: '852 61234567', Email: language === 'zh' ? 'parent1@example.com' : 'parent4@example.com' });
+      assert.deepEqual(bodies[0], {
+        studentCode,
+        Phone: '852 61234567',
+        Email: language === 'zh' ? 'parent1@example.com' : 'parent4@example.com',
+      });
       await page.getByTestId('loading-popup').waitFor({ state: 'hidden' });
       await app.screenshot(page, `edit-profile-phone-saved-${language}`);
       await app.dev.reset();
@@ -251,7 +266,10 @@ describe('change password', () => {
 
       await page.getByTestId('field-oldPassword').fill('Lunch2026');
       await submit.click();
-      await page.getByTestId('toast-default').getByText(language === 'zh' ? '密碼已更改。' : 'Password has been changed.').waitFor();
+      await page
+        .getByTestId('toast-default')
+        .getByText(language === 'zh' ? '密碼已更改。' : 'Password has been changed.')
+        .waitFor();
       await page.getByTestId('screen-Profile').waitFor();
       const bodies = await changeInfoBodies(app);
       // The backend's request log keeps no password.
@@ -270,7 +288,7 @@ describe('change password', () => {
 describe('notification settings', () => {
   const app = useApp();
 
-  it('(zh, en) follows the browser\'s permission when the page comes back to the foreground', async () => {
+  it("(zh, en) follows the browser's permission when the page comes back to the foreground", async () => {
     for (const language of ['zh', 'en'] as const) {
       const page = await app.newPage();
       await page.context().clearPermissions();

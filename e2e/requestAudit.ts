@@ -15,7 +15,8 @@ export interface NeededCall {
 }
 
 const sameQuery = (logged: LoggedRequest, needed: NeededCall) =>
-  needed.query === undefined || JSON.stringify(Object.entries(logged.query ?? {}).sort()) === JSON.stringify(Object.entries(needed.query).sort());
+  needed.query === undefined ||
+  JSON.stringify(Object.entries(logged.query ?? {}).sort()) === JSON.stringify(Object.entries(needed.query).sort());
 
 const matches = (logged: LoggedRequest, needed: NeededCall) =>
   logged.method === needed.method && logged.path === needed.path && sameQuery(logged, needed);

@@ -116,7 +116,10 @@ describe('a screen whose code fails to arrive', () => {
     await openAsMember(page, app.baseUrl, '20260001', '/');
     await page.getByText(texts.zh.download).waitFor();
     // Still offline: a tap on retry asks for the code again, fails again, and says so again.
-    const failed = page.waitForEvent('requestfailed', { predicate: (request) => chunk('NavigatedApp').test(request.url()), timeout: 10_000 });
+    const failed = page.waitForEvent('requestfailed', {
+      predicate: (request) => chunk('NavigatedApp').test(request.url()),
+      timeout: 10_000,
+    });
     await page.getByRole('button', { name: texts.zh.retry }).click();
     await failed;
     await page.getByText(texts.zh.download).waitFor();
@@ -134,9 +137,7 @@ describe('the way back from a failed screen', () => {
 
   it('leads a signed-in family from a tab that cannot load to the menu tab', async () => {
     const page = await app.newPage({ provoked: [/HealthTabScreen-/] });
-    await page.route(chunk('HealthTabScreen'), (route) =>
-      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
-    );
+    await page.route(chunk('HealthTabScreen'), (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }));
     await openApp(page, app.baseUrl);
     await logIn(page, '20260001', 'Lunch2026');
     await page.getByRole('tab', { name: tabLabels.zh[2] }).click();

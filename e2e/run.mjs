@@ -11,9 +11,7 @@ import { findChromium } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'Browser tests need Chromium: install it (Debian: apt-get install -y chromium) or set PELLAMY_CHROMIUM to its path.',
-  );
+  console.error('Browser tests need Chromium: install it (Debian: apt-get install -y chromium) or set PELLAMY_CHROMIUM to its path.');
   process.exit(1);
 }
 

@@ -10,8 +10,19 @@ import { choose, nextPeriodMenu, openSelection, openSelectionFromTab, shownDay, 
 const PUPIL = '20260001';
 
 const texts = {
-  zh: { savePrompt: '臨時暫存', holiday: '學校假期:', filtered: '以下餐單已被過濾', selected: '已選', cutOff: '訂購限期已過，不能再更改訂單。' },
-  en: { savePrompt: 'Temporary saved', holiday: 'School holiday:', filtered: 'The following menus have been filtered', selected: 'Selected' },
+  zh: {
+    savePrompt: '臨時暫存',
+    holiday: '學校假期:',
+    filtered: '以下餐單已被過濾',
+    selected: '已選',
+    cutOff: '訂購限期已過，不能再更改訂單。',
+  },
+  en: {
+    savePrompt: 'Temporary saved',
+    holiday: 'School holiday:',
+    filtered: 'The following menus have been filtered',
+    selected: 'Selected',
+  },
 } as const;
 
 type Menu = Awaited<ReturnType<typeof nextPeriodMenu>>;
@@ -20,7 +31,9 @@ const lunchDays = (menu: Menu) => menu.filter((day) => day.isHoliday !== 'Y');
 /** The saved selection of the next period, date by date. */
 async function savedChoices(app: AppFixture): Promise<Record<string, string>> {
   const days = lunchDays(await nextPeriodMenu(app, PUPIL));
-  return Object.fromEntries(days.map((day) => [day.date, day.isSkipped === 'Y' ? 'N' : (day.choices.find((dish) => dish.isSelected === 'Y')?.choice ?? '')]));
+  return Object.fromEntries(
+    days.map((day) => [day.date, day.isSkipped === 'Y' ? 'N' : (day.choices.find((dish) => dish.isSelected === 'Y')?.choice ?? '')]),
+  );
 }
 
 const cartCount = (page: Page) => page.getByTestId('selection-cart-count').textContent();
@@ -151,7 +164,11 @@ describe('order selection', () => {
     await page.getByTestId('selection-back').click();
     await waitForShownDay(page, dates[1]);
     assert.equal(await page.getByTestId(`select-${dates[1]}-B`).getAttribute('aria-checked'), 'true');
-    assert.deepEqual(Object.values(await savedChoices(app)).filter((value) => value !== ''), [], 'nothing was saved');
+    assert.deepEqual(
+      Object.values(await savedChoices(app)).filter((value) => value !== ''),
+      [],
+      'nothing was saved',
+    );
   });
 
   for (const language of ['zh', 'en'] as const) {

@@ -43,7 +43,7 @@ describe('session', () => {
     await waitForCall(app, countPath('20260001'), 2);
   });
 
-  it('starts at the landing screen next time after the backend refused the pupil\'s landing record', async () => {
+  it("starts at the landing screen next time after the backend refused the pupil's landing record", async () => {
     await app.dev.fault({
       path: '/p/api/member/getLanding',
       count: 1,
@@ -57,7 +57,9 @@ describe('session', () => {
     await page.reload();
     await page.getByRole('tab', { name: tabLabels.zh[0] }).waitFor();
     await waitForCall(app, '/p/api/member/getLanding');
-    await page.waitForFunction(() => window.localStorage.getItem('studentCode') === null || window.localStorage.getItem('studentCode') === '');
+    await page.waitForFunction(
+      () => window.localStorage.getItem('studentCode') === null || window.localStorage.getItem('studentCode') === '',
+    );
     await page.reload();
     await page.getByTestId('screen-Landing').waitFor();
   });

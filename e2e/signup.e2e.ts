@@ -116,7 +116,8 @@ describe('sign-up with a verified phone', () => {
       await page.getByTestId('toast-error').getByText(words[language].alreadyRegistered, { exact: true }).waitFor({ timeout: 10_000 });
       await app.screenshot(page, `signup-already-registered-${language}`);
       await page.getByTestId('screen-Signup').waitFor();
-      for (const field of ['email', 'password']) assert.equal(await page.getByTestId(`field-${field}-field-error`).count(), 0, `nothing under ${field}`);
+      for (const field of ['email', 'password'])
+        assert.equal(await page.getByTestId(`field-${field}-field-error`).count(), 0, `nothing under ${field}`);
       assert.equal(await page.getByText('Student already register.').count(), 0, 'not the backend’s words');
       assert.notEqual(await storedStudentCode(page), NEW_PUPIL);
       assert.equal((await waitForCall(app, '/p/api/member/register', 2)).length, 2, 'the other phone’s and this one’s');

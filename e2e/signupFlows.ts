@@ -43,8 +43,18 @@ export async function toSignup(app: AppFixture, page: Page, language: 'zh' | 'en
 }
 
 /** Fills the five text fields of the sign-up form. */
-export async function fillSignup(page: Page, values: Partial<Record<'phone' | 'email' | 'confirmEmail' | 'password' | 'confirmPassword', string>> = {}) {
-  const form = { phone: '61234567', email: 'chan@example.com', confirmEmail: 'chan@example.com', password: 'Lunch2027', confirmPassword: 'Lunch2027', ...values };
+export async function fillSignup(
+  page: Page,
+  values: Partial<Record<'phone' | 'email' | 'confirmEmail' | 'password' | 'confirmPassword', string>> = {},
+) {
+  const form = {
+    phone: '61234567',
+    email: 'chan@example.com',
+    confirmEmail: 'chan@example.com',
+    password: 'Lunch2027',
+    confirmPassword: 'Lunch2027',
+    ...values,
+  };
   for (const [field, value] of Object.entries(form)) await page.getByTestId(`field-${field}`).fill(value);
 }
 

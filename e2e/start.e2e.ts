@@ -39,7 +39,11 @@ function tree(rootPid: number): Proc[] {
 }
 
 const living = (pids: number[]): number[] => {
-  const alive = new Set(processes().filter((proc) => !proc.zombie).map((proc) => proc.pid));
+  const alive = new Set(
+    processes()
+      .filter((proc) => !proc.zombie)
+      .map((proc) => proc.pid),
+  );
   return pids.filter((pid) => alive.has(pid));
 };
 

@@ -74,7 +74,9 @@ describe('version check', () => {
     assert.equal(dialogs[0].type(), 'alert');
     assert.equal(dialogs[0].message(), texts.zh);
     if (storePages.length === 0) {
-      await page.context().waitForEvent('request', { predicate: (request) => request.url().startsWith('https://play.google.com/'), timeout: 5_000 });
+      await page
+        .context()
+        .waitForEvent('request', { predicate: (request) => request.url().startsWith('https://play.google.com/'), timeout: 5_000 });
     }
     assert.deepEqual(storePages, [STORE_PAGE]);
 

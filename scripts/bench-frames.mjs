@@ -48,7 +48,10 @@ function framesOf(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const mainThread = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const onMain = events.filter((event) => mainThread && event.pid === mainThread.pid && event.tid === mainThread.tid);
-  const frameStarts = onMain.filter((event) => event.name === 'BeginMainThreadFrame').map((event) => event.ts).sort((a, b) => a - b);
+  const frameStarts = onMain
+    .filter((event) => event.name === 'BeginMainThreadFrame')
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
   const tasks = onMain
     .filter((event) => event.ph === 'X' && event.name === 'RunTask')
     .map((event) => ({ start: event.ts, end: event.ts + (event.dur ?? 0) }))
@@ -221,7 +224,8 @@ const historyState = (page) =>
     const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
     const dayRow = /^order-selected-\d{4}-\d{2}-\d{2}$/;
     return {
-      rows: [...element.querySelectorAll('[data-testid^="order-selected-"]')].filter((node) => dayRow.test(node.dataset.testid ?? '')).length,
+      rows: [...element.querySelectorAll('[data-testid^="order-selected-"]')].filter((node) => dayRow.test(node.dataset.testid ?? ''))
+        .length,
       top: scroller.scrollTop <= 0,
       bottom: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
     };
@@ -332,7 +336,15 @@ async function selection(browser, baseUrl) {
   });
   const heapEnd = await heapMB(cdp);
   await context.close();
-  return { today, periodDays: seeded.openPeriodDays, taps, firstChoices: choosing, changes: changing, scroll: scrolling, heapMB: { start: heapStart, end: heapEnd } };
+  return {
+    today,
+    periodDays: seeded.openPeriodDays,
+    taps,
+    firstChoices: choosing,
+    changes: changing,
+    scroll: scrolling,
+    heapMB: { start: heapStart, end: heapEnd },
+  };
 }
 
 const executablePath = findChromium();

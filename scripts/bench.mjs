@@ -63,7 +63,8 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
       const box = element.getBoundingClientRect();
       const splash = document.getElementById('splash');
       // The screen shows the answer of a read only once that answer is in.
-      const answered = !path || performance.getEntriesByType('resource').some((entry) => entry.name.includes(path) && entry.responseEnd > 0);
+      const answered =
+        !path || performance.getEntriesByType('resource').some((entry) => entry.name.includes(path) && entry.responseEnd > 0);
       const drawn = box.width > 0 && box.height > 0 && (!splash || splash.style.opacity === '0') && answered;
       // Stamped in the frame that first shows it: asking the page for the time afterwards would add the
       // round trip to it, which the throttled page answers late.
@@ -112,7 +113,13 @@ async function measure(browser, name, distDir, selector, options) {
     await coldLoad(browser, server.url, selector, options); // warms the server, not the browser
     const samples = [];
     for (let i = 0; i < runs; i += 1) samples.push(await coldLoad(browser, server.url, selector, options));
-    return { name, runs, medianMs: Math.round(median(samples.map((s) => s.ms))), firstLoadGzipKB: +(median(samples.map((s) => s.gzip)) / 1024).toFixed(1), samples };
+    return {
+      name,
+      runs,
+      medianMs: Math.round(median(samples.map((s) => s.ms))),
+      firstLoadGzipKB: +(median(samples.map((s) => s.gzip)) / 1024).toFixed(1),
+      samples,
+    };
   } finally {
     await server.stop();
   }
@@ -143,7 +150,10 @@ const app = await measure(browser, 'Pellamy', appDist, '[data-testid="screen-Lan
 const noFonts = await measure(browser, 'Pellamy without fonts', appDist, '[data-testid="screen-Landing"]', { blockFonts: true });
 // The first screen of a pupil who prefers English: the tabs, in the English family.
 const english = await measure(browser, 'Pellamy in English', appDist, '[role="tab"]', { storage: { studentCode: '02260004' } });
-const signedIn = await measure(browser, 'Pellamy signed in', appDist, SIGNED_IN_SCREEN, { storage: SIGNED_IN_STORAGE, awaitPath: LANDING_PATH });
+const signedIn = await measure(browser, 'Pellamy signed in', appDist, SIGNED_IN_SCREEN, {
+  storage: SIGNED_IN_STORAGE,
+  awaitPath: LANDING_PATH,
+});
 await browser.close();
 
 const report = {
@@ -151,8 +161,16 @@ const report = {
   cpuThrottling: 4,
   viewport,
   blank: { medianMs: blank.medianMs, firstLoadGzipKB: blank.firstLoadGzipKB },
-  pellamy: { medianMs: app.medianMs, firstLoadGzipKB: app.firstLoadGzipKB, fontsFetched: app.samples[0].fontFiles, fontKB: +(median(app.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
-  pellamyEnglish: { fontsFetched: english.samples[0].fontFiles, fontKB: +(median(english.samples.map((s) => s.fontBytes)) / 1024).toFixed(1) },
+  pellamy: {
+    medianMs: app.medianMs,
+    firstLoadGzipKB: app.firstLoadGzipKB,
+    fontsFetched: app.samples[0].fontFiles,
+    fontKB: +(median(app.samples.map((s) => s.fontBytes)) / 1024).toFixed(1),
+  },
+  pellamyEnglish: {
+    fontsFetched: english.samples[0].fontFiles,
+    fontKB: +(median(english.samples.map((s) => s.fontBytes)) / 1024).toFixed(1),
+  },
   pellamyWithoutFonts: { medianMs: noFonts.medianMs },
   pellamySignedIn: {
     screen: SIGNED_IN_SCREEN,
@@ -172,10 +190,18 @@ const report = {
 writeFileSync(path.join(resultsDir, 'startup.json'), JSON.stringify(report, null, 2));
 console.log(`runs: ${runs} cold loads each, CPU throttled 4×, ${viewport.width}×${viewport.height}`);
 console.log(`blank Expo app: ${blank.medianMs} ms to first screen, ${blank.firstLoadGzipKB} KB gzipped JS`);
-console.log(`Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS, ${report.pellamy.fontKB} KB of fonts (${report.pellamy.fontsFetched.length} files)`);
-console.log(`fonts of the first screen in English (the tabs of a pupil who prefers it): ${report.pellamyEnglish.fontKB} KB (${report.pellamyEnglish.fontsFetched.length} files)`);
+console.log(
+  `Pellamy:        ${app.medianMs} ms to first screen, ${app.firstLoadGzipKB} KB gzipped JS, ${report.pellamy.fontKB} KB of fonts (${report.pellamy.fontsFetched.length} files)`,
+);
+console.log(
+  `fonts of the first screen in English (the tabs of a pupil who prefers it): ${report.pellamyEnglish.fontKB} KB (${report.pellamyEnglish.fontsFetched.length} files)`,
+);
 console.log(`Pellamy with font requests refused: ${noFonts.medianMs} ms to first screen`);
 const signedInRow = report.pellamySignedIn;
-console.log(`Pellamy signed in: ${signedInRow.medianMs} ms to ${signedInRow.screen} with the landing read answered (sent at ${signedInRow.landingSentMs} ms, answered at ${signedInRow.landingAnsweredMs} ms)`);
+console.log(
+  `Pellamy signed in: ${signedInRow.medianMs} ms to ${signedInRow.screen} with the landing read answered (sent at ${signedInRow.landingSentMs} ms, answered at ${signedInRow.landingAnsweredMs} ms)`,
+);
 console.log(`  scripts asked for before the landing read: ${signedInRow.scriptsBeforeLanding.join(', ')}`);
-console.log(`ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×), signed-in start ${report.ratios.signedInTime}× the blank app's first screen (target ≤ 3×)`);
+console.log(
+  `ratios: time ${report.ratios.time}× (target ≤ 2×), first-load JS ${report.ratios.firstLoadJs}× (target ≤ 2.5×), signed-in start ${report.ratios.signedInTime}× the blank app's first screen (target ≤ 3×)`,
+);

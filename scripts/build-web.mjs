@@ -11,7 +11,18 @@ import { syncWebFonts } from './web-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const defaultDistDir = path.join(root, 'dist');
-const inputs = ['src', 'index.ts', 'index.web.ts', 'scripts/build-web.mjs', 'scripts/sharedChunk.mjs', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public'];
+const inputs = [
+  'src',
+  'index.ts',
+  'index.web.ts',
+  'scripts/build-web.mjs',
+  'scripts/sharedChunk.mjs',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'public',
+];
 
 function* files(entry) {
   const full = path.join(root, entry);

@@ -15,7 +15,16 @@ const apps = [
   { name: 'blank Expo app', dir: path.join(root, 'bench', 'blank-app') },
 ];
 
-const KINDS = { ttf: 'fonts', otf: 'fonts', png: 'pictures', jpg: 'pictures', jpeg: 'pictures', webp: 'pictures', gif: 'pictures', svg: 'pictures' };
+const KINDS = {
+  ttf: 'fonts',
+  otf: 'fonts',
+  png: 'pictures',
+  jpg: 'pictures',
+  jpeg: 'pictures',
+  webp: 'pictures',
+  gif: 'pictures',
+  svg: 'pictures',
+};
 const megabytes = (bytes) => +(bytes / 1048576).toFixed(2);
 
 /** Every file under a folder with its size, by its path from there. */

@@ -57,8 +57,16 @@ const banners: SeedBanner[] = [1, 2, 3].map((n) => ({
 }));
 
 const soupBanners: SeedSoupBanner[] = [
-  { banner: 'soup-1', title: both('家長湯水角：粟米紅蘿蔔湯', "Parents' soup corner: corn and carrot soup"), url: both('https://www.dunmere.example/zh/soup/1', 'https://www.dunmere.example/en/soup/1') },
-  { banner: 'soup-2', title: both('家長湯水角：番茄薯仔湯', "Parents' soup corner: tomato and potato soup"), url: both('https://www.dunmere.example/zh/soup/2', 'https://www.dunmere.example/en/soup/2') },
+  {
+    banner: 'soup-1',
+    title: both('家長湯水角：粟米紅蘿蔔湯', "Parents' soup corner: corn and carrot soup"),
+    url: both('https://www.dunmere.example/zh/soup/1', 'https://www.dunmere.example/en/soup/1'),
+  },
+  {
+    banner: 'soup-2',
+    title: both('家長湯水角：番茄薯仔湯', "Parents' soup corner: tomato and potato soup"),
+    url: both('https://www.dunmere.example/zh/soup/2', 'https://www.dunmere.example/en/soup/2'),
+  },
 ];
 
 const tnc = both(
@@ -67,11 +75,32 @@ const tnc = both(
 );
 
 const faqTopics: [BilingualText, BilingualText][] = [
-  [both('如何訂購午餐？', 'How do I order lunch?'), both('<p>在「訂購」頁按「開始訂購」，逐日選擇餐款，然後確認。</p>', '<p>On the Order tab press "Start order", choose a dish for each day, then confirm.</p>')],
-  [both('如何申請請假？', 'How do I apply for leave?'), both('<p>在主頁今天的餐單卡上按「請假」，須於截止時間前申請。</p>', '<p>Press "Leave" on today\'s card on the home tab before the cut-off time.</p>')],
-  [both('有哪些付款方法？', 'Which payment methods are there?'), both('<p>轉數快、信用卡、支付寶、繳費靈及便利店。</p>', '<p>FPS, credit card, Alipay, PPS and convenience stores.</p>')],
-  [both('如何隱藏含某些成分的餐款？', 'How do I hide dishes with certain ingredients?'), both('<p>在選餐頁按篩選，選擇不想要的成分。</p>', '<p>Press the filter on the selection screen and pick the ingredients to hide.</p>')],
-  [both('如何聯絡我們？', 'How do I contact you?'), both('<p>請到「用戶」頁的「聯絡我們」。</p>', '<p>See "Contact us" on the User tab.</p>')],
+  [
+    both('如何訂購午餐？', 'How do I order lunch?'),
+    both(
+      '<p>在「訂購」頁按「開始訂購」，逐日選擇餐款，然後確認。</p>',
+      '<p>On the Order tab press "Start order", choose a dish for each day, then confirm.</p>',
+    ),
+  ],
+  [
+    both('如何申請請假？', 'How do I apply for leave?'),
+    both(
+      '<p>在主頁今天的餐單卡上按「請假」，須於截止時間前申請。</p>',
+      '<p>Press "Leave" on today\'s card on the home tab before the cut-off time.</p>',
+    ),
+  ],
+  [
+    both('有哪些付款方法？', 'Which payment methods are there?'),
+    both('<p>轉數快、信用卡、支付寶、繳費靈及便利店。</p>', '<p>FPS, credit card, Alipay, PPS and convenience stores.</p>'),
+  ],
+  [
+    both('如何隱藏含某些成分的餐款？', 'How do I hide dishes with certain ingredients?'),
+    both('<p>在選餐頁按篩選，選擇不想要的成分。</p>', '<p>Press the filter on the selection screen and pick the ingredients to hide.</p>'),
+  ],
+  [
+    both('如何聯絡我們？', 'How do I contact you?'),
+    both('<p>請到「用戶」頁的「聯絡我們」。</p>', '<p>See "Contact us" on the User tab.</p>'),
+  ],
 ];
 
 const faqs: SeedFaq[] = faqTopics.map(([question, answer], index) => ({ id: index + 1, question, answer }));
@@ -115,7 +144,7 @@ const popups: SeedPopup[] = [
     type: 'CUSTOM',
     image: 'promo',
     title: both('新學年餐單', "The new school year's menu"),
-    content: both('新學年餐單已經推出，了解更多。', 'The new school year\'s menu is out: find out more.'),
+    content: both('新學年餐單已經推出，了解更多。', "The new school year's menu is out: find out more."),
     buttonText: both('了解更多', 'Find out more'),
     url: both('https://www.dunmere.example/zh/menu', 'https://www.dunmere.example/en/menu'),
     startAt: FAR_PAST,

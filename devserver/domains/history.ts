@@ -6,13 +6,7 @@ import { readNumber } from '@/core/values';
 
 import { periodHolding } from '../periods';
 import { lunchDayRecord, type DayOrderRecord, type LunchDayRecord, type RenderOptions } from './landing';
-import {
-  findPeriod,
-  isLunchDay,
-  type OrderBook,
-  type OrderContext,
-  type PeriodOrder,
-} from './order';
+import { findPeriod, isLunchDay, type OrderBook, type OrderContext, type PeriodOrder } from './order';
 
 /** A day of the history: the lunch ordered, or none on a day marked as no lunch. */
 export interface HistoryDayRecord extends LunchDayRecord {
@@ -37,7 +31,12 @@ function periodOfMonth(book: OrderBook, year: number, month: number): PeriodOrde
  * The lunch days of `lunchMonth` of `lunchYear` (numbers or numeric text) for which something is saved:
  * holidays and days not chosen yet are left out. A month outside the published periods has no orders.
  */
-export function deriveHistory(book: OrderBook, request: Record<string, unknown>, context: OrderContext, options: RenderOptions): HistoryRecord {
+export function deriveHistory(
+  book: OrderBook,
+  request: Record<string, unknown>,
+  context: OrderContext,
+  options: RenderOptions,
+): HistoryRecord {
   const year = readNumber(request.lunchYear);
   const month = readNumber(request.lunchMonth);
   if (year === undefined || month === undefined || !Number.isInteger(month) || month < 1 || month > 12) return NO_HISTORY;

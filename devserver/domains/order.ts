@@ -97,8 +97,7 @@ export function orderTotal(period: PeriodOrder): number {
 export const currentPeriod = (book: OrderBook, today: Date) => findPeriod(book, periodHolding(today, book.periodLength));
 
 /** The period open for ordering: the one after today's. */
-export const openPeriod = (book: OrderBook, today: Date) =>
-  findPeriod(book, periodAfter(periodHolding(today, book.periodLength)));
+export const openPeriod = (book: OrderBook, today: Date) => findPeriod(book, periodAfter(periodHolding(today, book.periodLength)));
 
 export const findPeriod = (book: OrderBook, months: PeriodMonths): PeriodOrder | undefined =>
   book.periods.find((period) => samePeriod(period, months));
@@ -147,9 +146,7 @@ function orderablePeriod(book: OrderBook, request: Record<string, unknown>, { pr
 }
 
 const isSelectionValue = (period: PeriodOrder, day: LunchDay, value: unknown): value is SelectionValue =>
-  value === '' ||
-  (value === 'N' && offersNoLunch(period.menuType)) ||
-  day.menu.dishes.some((dish) => dish.choice === value);
+  value === '' || (value === 'N' && offersNoLunch(period.menuType)) || day.menu.dishes.some((dish) => dish.choice === value);
 
 /**
  * Saves the whole selection of the open period: `choices` maps each lunch day to "", "N" (where

@@ -60,7 +60,10 @@ export class OtpDomain {
       if (wrong >= MAX_WRONG_CHECKS) this.live.delete(studentCode);
       return false;
     }
-    this.live.set(studentCode, codes.filter((entry) => entry !== match));
+    this.live.set(
+      studentCode,
+      codes.filter((entry) => entry !== match),
+    );
     this.wrongChecks.delete(studentCode);
     this.verified.set(studentCode, { phoneNum: match.phoneNum, at: now });
     return true;

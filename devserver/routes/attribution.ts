@@ -15,9 +15,7 @@ export function attributionRoutes(state: DevState): Router {
 
   router.get('/attribution/stream', (_req, res) => state.attribution.connect(res));
 
-  router.get('/__dev/attribution', (_req, res) =>
-    res.json({ listening: state.attribution.listening, held: state.attribution.heldCount }),
-  );
+  router.get('/__dev/attribution', (_req, res) => res.json({ listening: state.attribution.listening, held: state.attribution.heldCount }));
 
   router.post('/__dev/attribution', express.json({ strict: false }), (req, res) => {
     const { status, data } = isRecord(req.body) ? req.body : {};

@@ -20,8 +20,7 @@ const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['settle', 'fail', 'hang'];
 const isTextMap = (value: unknown): value is Record<string, string> =>
   isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
 
-const timeOfDay = (moment: Date) =>
-  `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+const timeOfDay = (moment: Date) => `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
 
 /** The most messages one bulk call adds. */
 const MAX_BULK_MESSAGES = 5000;
@@ -84,12 +83,14 @@ export function devControlRoutes(state: DevState): Router {
       return refuse(res, 400, 'path must be a path beginning with "/", without a query');
     }
     if (path.startsWith('/__dev/')) return refuse(res, 400, 'the controls cannot be faulted');
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return refuse(res, 400, 'count must be a whole number of at least 1');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      return refuse(res, 400, 'count must be a whole number of at least 1');
     if (!FAULT_MODES.includes(mode as FaultMode)) return refuse(res, 400, `mode must be one of ${FAULT_MODES.join(', ')}`);
     if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
       return refuse(res, 400, 'status must be an HTTP status from 200 to 599');
     }
-    if (method !== undefined && !FAULT_METHODS.includes(method as string)) return refuse(res, 400, `method must be one of ${FAULT_METHODS.join(', ')}`);
+    if (method !== undefined && !FAULT_METHODS.includes(method as string))
+      return refuse(res, 400, `method must be one of ${FAULT_METHODS.join(', ')}`);
     const fault = {
       path,
       ...(method === undefined ? {} : { method: method as string }),
@@ -129,7 +130,10 @@ export function devControlRoutes(state: DevState): Router {
     const { studentCode, messages, longPeriod } = (req.body ?? {}) as Record<string, unknown>;
     const code = normaliseCode(studentCode);
     if (!state.pupil(code)) return refuse(res, 404, 'no such pupil');
-    if (messages !== undefined && (typeof messages !== 'number' || !Number.isInteger(messages) || messages < 1 || messages > MAX_BULK_MESSAGES)) {
+    if (
+      messages !== undefined &&
+      (typeof messages !== 'number' || !Number.isInteger(messages) || messages < 1 || messages > MAX_BULK_MESSAGES)
+    ) {
       return refuse(res, 400, `messages must be a whole number from 1 to ${MAX_BULK_MESSAGES}`);
     }
     if (longPeriod !== undefined && typeof longPeriod !== 'boolean') return refuse(res, 400, 'longPeriod must be true or false');
@@ -148,9 +152,8 @@ export function devControlRoutes(state: DevState): Router {
 
   router.post('/translations', (req, res) => {
     if (req.body === undefined) return refuse(res, 400, 'send the file as JSON, or as text/plain to serve unreadable text');
-    state.content.translations = typeof req.body === 'string' && !req.is('application/json')
-      ? { kind: 'text', value: req.body }
-      : { kind: 'json', value: req.body };
+    state.content.translations =
+      typeof req.body === 'string' && !req.is('application/json') ? { kind: 'text', value: req.body } : { kind: 'json', value: req.body };
     res.status(204).end();
   });
   router.delete('/translations', (_req, res) => {

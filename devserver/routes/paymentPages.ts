@@ -41,10 +41,7 @@ interface PageParts {
 
 /** A small page in the browser's plain look, sized for a phone. */
 function sendPage(res: Response, status: number, { title, body, script }: PageParts): void {
-  res
-    .status(status)
-    .type('html')
-    .send(`<!doctype html>
+  res.status(status).type('html').send(`<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -77,7 +74,8 @@ const details = (payment: PaymentRecord) =>
   `<dl><dt>Order number</dt><dd>${escapeHtml(payment.displayId)}</dd><dt>Amount</dt><dd>${escapeHtml(price(payment.amount))}</dd></dl>`;
 
 /** The actions of a page, each a POST to its own address, with the reference in a data attribute rather than in the script. */
-const actionsOf = (base: string, reference: string) => `<div id="actions" data-base="${escapeHtml(`${base}/${encodeURIComponent(reference)}`)}"></div>`;
+const actionsOf = (base: string, reference: string) =>
+  `<div id="actions" data-base="${escapeHtml(`${base}/${encodeURIComponent(reference)}`)}"></div>`;
 const BASE = `var base = document.getElementById('actions') ? document.getElementById('actions').dataset.base : '';`;
 
 /**
@@ -116,7 +114,11 @@ export function paymentPageRoutes(state: DevState): Router {
       return sendPage(res, 404, { title: 'Card payment', body: `<p>This card payment session is not valid.</p>${back}`, script: abandon });
     }
     if (found.payment.status !== 'PROCESSING') {
-      return sendPage(res, 409, { title: 'Card payment', body: `${details(found.payment)}<p>This payment has already ended.</p>${back}`, script: abandon });
+      return sendPage(res, 409, {
+        title: 'Card payment',
+        body: `${details(found.payment)}<p>This payment has already ended.</p>${back}`,
+        script: abandon,
+      });
     }
     sendPage(res, 200, {
       title: 'Card payment',
@@ -148,7 +150,11 @@ ${abandon}`,
   const fpsReturn = (isSuccess: '1' | '0') => (payment: PaymentRecord) =>
     state.attribution.deliver({
       status: 'FOUND',
-      data: { campaign: 'fps_return', link: `${FPS_RETURN_LINK}?orderNumber=${encodeURIComponent(payment.displayId)}`, is_success: isSuccess },
+      data: {
+        campaign: 'fps_return',
+        link: `${FPS_RETURN_LINK}?orderNumber=${encodeURIComponent(payment.displayId)}`,
+        is_success: isSuccess,
+      },
     });
   const close = `function backToApp(text) { show(text); postToApp({ type: 'close' }); }`;
   router.get('/fps/bank', (req, res) => {
@@ -219,7 +225,7 @@ document.getElementById('cancel').onclick = function () { disable(); leave('', '
   router.get(PPS_LOGIN_PATH, (_req, res) =>
     sendPage(res, 200, {
       title: 'PPS',
-      body: '<p>The PPS service\'s login page (development stand-in). Bills are paid here outside the app.</p>',
+      body: "<p>The PPS service's login page (development stand-in). Bills are paid here outside the app.</p>",
       script: '',
     }),
   );

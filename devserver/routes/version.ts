@@ -26,13 +26,19 @@ export function versionRoutes(state: DevState): Router {
 
   router.post('/__dev/version', express.json({ strict: false }), (req, res) => {
     const { platform, version, updateType, updatedAt } = isRecord(req.body) ? req.body : {};
-    if (platform !== undefined && !isPlatformName(platform)) return refuse(res, 400, `platform must be one of ${PLATFORMS.join(', ')}, or absent for both`);
+    if (platform !== undefined && !isPlatformName(platform))
+      return refuse(res, 400, `platform must be one of ${PLATFORMS.join(', ')}, or absent for both`);
     // Any text is published as it is: the app must cope with a version that is not a semantic version.
     if (typeof version !== 'string') return refuse(res, 400, 'version must be a text');
-    if (updateType !== undefined && typeof updateType !== 'string') return refuse(res, 400, 'updateType must be a text such as "HARD" or "SOFT"');
+    if (updateType !== undefined && typeof updateType !== 'string')
+      return refuse(res, 400, 'updateType must be a text such as "HARD" or "SOFT"');
     if (updatedAt !== undefined && typeof updatedAt !== 'string') return refuse(res, 400, 'updatedAt must be a text');
     const platforms: readonly PlatformName[] = platform === undefined ? PLATFORMS : [platform];
-    state.versions.publish(platforms, { version, updateType: updateType ?? 'SOFT', updatedAt: updatedAt ?? state.clock.now().toISOString() });
+    state.versions.publish(platforms, {
+      version,
+      updateType: updateType ?? 'SOFT',
+      updatedAt: updatedAt ?? state.clock.now().toISOString(),
+    });
     res.status(201).json(state.versions.all());
   });
 

@@ -51,10 +51,7 @@ function orderMenu(index: number): DayMenu {
   const letters = ['A', 'B', 'C', 'D'] as const;
   return {
     dishes: letters.map((letter, position) => offered(turnOf(ORDER_DISHES[letter], index + position), letter)),
-    notServed: [
-      ...(index % 5 === 0 ? [offered(DISHES.E, 'E', 0)] : []),
-      ...(index % 5 === 2 ? [offered(NOT_APPLICABLE, 'F')] : []),
-    ],
+    notServed: [...(index % 5 === 0 ? [offered(DISHES.E, 'E', 0)] : []), ...(index % 5 === 2 ? [offered(NOT_APPLICABLE, 'F')] : [])],
     main: index % 3 === 0 ? turnOf(MAINS, index) : null,
     ...accompaniments(index),
   };
@@ -118,7 +115,11 @@ function pastPeriodsOf(today: Date, length: 1 | 2): PeriodMonths[] {
   const current = periodHolding(today, length);
   const firstYear = today.getMonth() + 1 >= SCHOOL_YEAR_START ? today.getFullYear() : today.getFullYear() - 1;
   const past: PeriodMonths[] = [];
-  for (let months = periodHolding(new Date(firstYear, SCHOOL_YEAR_START - 1, 1), length); !samePeriod(months, current); months = periodAfter(months)) {
+  for (
+    let months = periodHolding(new Date(firstYear, SCHOOL_YEAR_START - 1, 1), length);
+    !samePeriod(months, current);
+    months = periodAfter(months)
+  ) {
     past.push(months);
   }
   return past;

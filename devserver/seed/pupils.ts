@@ -11,10 +11,7 @@ const school = {
   LeaveCutOffTime: '09:00',
 };
 
-function profile({
-  StudentCode,
-  ...fields
-}: Partial<ProfileRecord> & Pick<ProfileRecord, 'StudentCode' | 'Status'>): ProfileRecord {
+function profile({ StudentCode, ...fields }: Partial<ProfileRecord> & Pick<ProfileRecord, 'StudentCode' | 'Status'>): ProfileRecord {
   return {
     StudentCode,
     StudentNameChi: '',

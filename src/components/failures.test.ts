@@ -22,13 +22,43 @@ describe('failureText', () => {
   it.each([
     ['Password incorrect.', 'PASSWORD_INCORRECT', '密碼錯誤，請重新輸入。', 'Incorrect password, please try again. '],
     ['Account locked', 'ACCOUNT_LOCKED', '學生帳戶異常，請聯絡技術人員。', 'The student account is abnormal, please contact Pellamy.'],
-    ['Student already register.', 'STUDENT_ALREADY_REGISTER', '電郵地址已經登記，請重新輸入。', 'The email address has already been registered, please try again.'],
-    ['Order cut-off date passed.', 'ORDER_CUT_OFF', '訂購限期已過，不能再更改訂單。', 'The order deadline has expired, the order can no longer be changed.'],
-    ['Order already confirmed.', 'ORDER_CONFIRMED', '訂單已經確認，不能修改。', 'The order has already been confirmed and cannot be modified.'],
-    ['Order not complete. Choose every day first.', 'ORDER_INCOMPLETE', '訂購還未完成，請為每日選擇餐單。', 'The order is not complete, please choose a meal for every day.'],
-    ['Choices not valid. 2027-01-01 is no lunch day.', 'CHOICES_INVALID', '無效的餐單選擇，請重新選擇。', 'Invalid meal selection, please try again.'],
+    [
+      'Student already register.',
+      'STUDENT_ALREADY_REGISTER',
+      '電郵地址已經登記，請重新輸入。',
+      'The email address has already been registered, please try again.',
+    ],
+    [
+      'Order cut-off date passed.',
+      'ORDER_CUT_OFF',
+      '訂購限期已過，不能再更改訂單。',
+      'The order deadline has expired, the order can no longer be changed.',
+    ],
+    [
+      'Order already confirmed.',
+      'ORDER_CONFIRMED',
+      '訂單已經確認，不能修改。',
+      'The order has already been confirmed and cannot be modified.',
+    ],
+    [
+      'Order not complete. Choose every day first.',
+      'ORDER_INCOMPLETE',
+      '訂購還未完成，請為每日選擇餐單。',
+      'The order is not complete, please choose a meal for every day.',
+    ],
+    [
+      'Choices not valid. 2027-01-01 is no lunch day.',
+      'CHOICES_INVALID',
+      '無效的餐單選擇，請重新選擇。',
+      'Invalid meal selection, please try again.',
+    ],
     ['No next month order.', 'NO_NEXT_MONTH', '下期餐單未可訂購。', 'The next menu is not available for ordering.'],
-    ['Period not open for ordering.', 'PERIOD_NOT_OPEN', '此餐單未開放訂購，請重試。', 'This menu is not open for ordering, please try again.'],
+    [
+      'Period not open for ordering.',
+      'PERIOD_NOT_OPEN',
+      '此餐單未開放訂購，請重試。',
+      'This menu is not open for ordering, please try again.',
+    ],
   ])('words the refusal "%s" (%s) with its own text in each language', (message, code, chinese, english) => {
     for (const status of [200, 400]) {
       const refusal = new ApiError(message, status, code);
@@ -38,8 +68,18 @@ describe('failureText', () => {
   });
 
   it.each([
-    ['a refusal the texts lack: the backend’s own message', new ApiError('Language is not valid.', 400, 'LANGUAGE_INVALID'), 'Language is not valid.', 'Language is not valid.'],
-    ['a server’s own failure: the generic words', new ApiError('Internal server error.', 500, 'SERVER_ERROR'), zhHK['alert.error.message'], en['alert.error.message']],
+    [
+      'a refusal the texts lack: the backend’s own message',
+      new ApiError('Language is not valid.', 400, 'LANGUAGE_INVALID'),
+      'Language is not valid.',
+      'Language is not valid.',
+    ],
+    [
+      'a server’s own failure: the generic words',
+      new ApiError('Internal server error.', 500, 'SERVER_ERROR'),
+      zhHK['alert.error.message'],
+      en['alert.error.message'],
+    ],
     ['a refusal without a message', new ApiError(undefined, 403, 'DENIED'), zhHK['alert.error.message'], en['alert.error.message']],
     ['an empty answer', new HttpError(500, ''), zhHK['alert.error.message'], en['alert.error.message']],
     ['a dropped connection', new TypeError('Failed to fetch'), zhHK['alert.error.message'], en['alert.error.message']],

@@ -18,7 +18,14 @@ const period = (fields: Partial<PeriodRecord> = {}): PeriodRecord => ({
   ...fields,
 });
 
-const dish = (choice: string, side: string) => ({ choice, core: `Dish ${choice}`, side, price: 99, isSelected: 'Y' as const, logo: [1, 3] });
+const dish = (choice: string, side: string) => ({
+  choice,
+  core: `Dish ${choice}`,
+  side,
+  price: 99,
+  isSelected: 'Y' as const,
+  logo: [1, 3],
+});
 
 const orderedDay = (date: string, fields: Partial<OrderedDay> = {}): OrderedDay => ({
   date,
@@ -61,7 +68,14 @@ describe('month summaries', () => {
   it('copies the period figures into the summary', () => {
     mapLanding(landing({ order_summary: { current_month: period({ order_months: [12, 1], year: 2024, leave_day: 3 }) } }));
     expect(summary().currentMonth).toEqual({
-      selected: 12, progress: 60, schoolDays: 20, leaveDays: 3, months: [12, 1], year: 2024, status: 2, subtotal: 560,
+      selected: 12,
+      progress: 60,
+      schoolDays: 20,
+      leaveDays: 3,
+      months: [12, 1],
+      year: 2024,
+      status: 2,
+      subtotal: 560,
     });
   });
 
@@ -100,7 +114,11 @@ describe('which periods are shown', () => {
     ['no current period', undefined, 'N', true],
   ])('next period with the current covering %s: shown %s', (_case, months, ready, shown) => {
     const current = months ? period({ order_months: months, order_status: 1 }) : undefined;
-    mapLanding(landing({ order_summary: { current_month: current, next_month: period({ order_months: [3], order_status: -1 }), show_next_ready: ready } }));
+    mapLanding(
+      landing({
+        order_summary: { current_month: current, next_month: period({ order_months: [3], order_status: -1 }), show_next_ready: ready },
+      }),
+    );
     expect(summary().nextMonth !== null).toBe(shown);
   });
 
@@ -123,7 +141,15 @@ describe('upcoming days', () => {
   });
 
   it('builds an "E" dish side from the order extra alone', () => {
-    mapLanding(landing({ upcoming_menu: { items: [orderedDay('2024-10-03', { choices: [{ choice: dish('E', 'Soup'), vegetable: 'Greens', rice: 'Rice', extra: 'Fruit' }] })] } }));
+    mapLanding(
+      landing({
+        upcoming_menu: {
+          items: [
+            orderedDay('2024-10-03', { choices: [{ choice: dish('E', 'Soup'), vegetable: 'Greens', rice: 'Rice', extra: 'Fruit' }] }),
+          ],
+        },
+      }),
+    );
     expect(summary().upcomingMenus[0].choice?.side).toBe('配Fruit');
   });
 
@@ -191,7 +217,10 @@ describe('malformed records', () => {
   it.each([
     ['null', null],
     ['an empty record', {}],
-    ['a period of texts', { order_summary: { current_month: { order_status: '2', item_number: '3', school_day: '6', order_months: ['10'] } } }],
+    [
+      'a period of texts',
+      { order_summary: { current_month: { order_status: '2', item_number: '3', school_day: '6', order_months: ['10'] } } },
+    ],
     ['a period without fields', { order_summary: { current_month: { order_status: 2 }, next_month: {} } }],
     ['days that are not records', { upcoming_menu: { items: [null, 'x', 3] } }],
     ['a day with a broken order', { upcoming_menu: { items: [{ date: 'soon', choices: [null, { choice: 'A' }] }] } }],
@@ -202,9 +231,18 @@ describe('malformed records', () => {
   });
 
   it('reads numeric texts and missing figures as numbers', () => {
-    mapLanding({ order_summary: { current_month: { order_status: '2', item_number: '3', school_day: '6', order_months: ['10'] } } } as unknown as LandingRecord);
+    mapLanding({
+      order_summary: { current_month: { order_status: '2', item_number: '3', school_day: '6', order_months: ['10'] } },
+    } as unknown as LandingRecord);
     expect(summary().currentMonth).toEqual({
-      selected: 3, progress: 50, schoolDays: 6, leaveDays: 0, months: [10], year: 0, status: 2, subtotal: 0,
+      selected: 3,
+      progress: 50,
+      schoolDays: 6,
+      leaveDays: 0,
+      months: [10],
+      year: 0,
+      status: 2,
+      subtotal: 0,
     });
   });
 

@@ -47,8 +47,7 @@ function statusOf(value: unknown): OrderStatus {
 /** A count from a number or numeric text; the fallback for anything else. */
 const numberOf = (value: unknown, fallback = 0): number => readNumber(value) ?? fallback;
 
-const monthsOf = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map(readNumber).filter((month) => month !== undefined) : [];
+const monthsOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(readNumber).filter((month) => month !== undefined) : []);
 
 /** The percentage of chosen days, halves rounded up; 0 for a period without school days. */
 export function progressOf(selected: number, schoolDays: number): number {

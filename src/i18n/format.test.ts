@@ -20,7 +20,18 @@ const october2024: Record<DateLocale, MonthContext> = {
 describe('school-year placement', () => {
   it('lists September to August, the autumn months in the year the school year starts', () => {
     expect(getCalendarYears('2024-10-03').map(({ month, year }) => `${year}-${month}`)).toEqual([
-      '2024-9', '2024-10', '2024-11', '2024-12', '2025-1', '2025-2', '2025-3', '2025-4', '2025-5', '2025-6', '2025-7', '2025-8',
+      '2024-9',
+      '2024-10',
+      '2024-11',
+      '2024-12',
+      '2025-1',
+      '2025-2',
+      '2025-3',
+      '2025-4',
+      '2025-5',
+      '2025-6',
+      '2025-7',
+      '2025-8',
     ]);
   });
 
@@ -106,7 +117,11 @@ describe('formatSideDisplay', () => {
   const translate = (key: string, values: { side: string }) => `${key}[${values.side}]`;
 
   it.each<[string, SideParts | null, string]>([
-    ['joins the parts in order with "," and no space', { side: 'Soup', vegetable: 'Greens', rice: 'Rice', extra: 'Fruit', choice: 'A' }, 'choice.side[Soup,Greens,Rice,Fruit]'],
+    [
+      'joins the parts in order with "," and no space',
+      { side: 'Soup', vegetable: 'Greens', rice: 'Rice', extra: 'Fruit', choice: 'A' },
+      'choice.side[Soup,Greens,Rice,Fruit]',
+    ],
     ['drops empty and absent parts', { side: '', vegetable: 'Greens', extra: 'Fruit', choice: 'B' }, 'choice.side[Greens,Fruit]'],
     ['takes only the extra for "E"', { side: 'Soup', rice: 'Rice', extra: 'Fruit', choice: 'E' }, 'choice.side[Fruit]'],
     ['takes only the extra for "F"', { side: 'Soup', extra: 'Juice', choice: 'F' }, 'choice.side[Juice]'],

@@ -12,7 +12,14 @@ const switchTo = (code: LanguageCode) => act(() => useLanguageStore.getState().c
 const startState = useOrderSummaryStore.getState();
 
 const period = (months: number[], year: number): MonthSummary => ({
-  selected: 0, progress: 0, schoolDays: 20, leaveDays: 0, months, year, status: -1, subtotal: 0,
+  selected: 0,
+  progress: 0,
+  schoolDays: 20,
+  leaveDays: 0,
+  months,
+  year,
+  status: -1,
+  subtotal: 0,
 });
 
 beforeEach(() => {
@@ -82,7 +89,13 @@ describe('useMultiLang', () => {
 describe('inline tags', () => {
   it.each([
     ['a<b>c</b>d', [{ text: 'a' }, { text: 'c', tag: 'b' }, { text: 'd' }]],
-    ['<x>one</x><y>two</y>', [{ text: 'one', tag: 'x' }, { text: 'two', tag: 'y' }]],
+    [
+      '<x>one</x><y>two</y>',
+      [
+        { text: 'one', tag: 'x' },
+        { text: 'two', tag: 'y' },
+      ],
+    ],
     ['plain', [{ text: 'plain' }]],
     ['open <b>without close', [{ text: 'open <b>without close' }]],
     ['', []],

@@ -51,7 +51,12 @@ export async function loadTexts(fetchImpl: typeof fetch = fetch): Promise<Record
       const remote = remoteTextsOf(file, tag);
       sources[tag] = remote ? 'remote' : 'built-in';
       // A built-in set that cannot be fetched either leaves the language to the fallback order (Chinese).
-      const texts = remote ?? (await builtInTexts(tag).then((set) => ({ ...set }), () => undefined));
+      const texts =
+        remote ??
+        (await builtInTexts(tag).then(
+          (set) => ({ ...set }),
+          () => undefined,
+        ));
       if (texts) replaceTexts(tag, texts);
     }),
   );

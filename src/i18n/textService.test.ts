@@ -7,8 +7,7 @@ jest.mock('@/core/config', () => ({
   config: { TRANSLATION_HOST: 'https://texts.example/', HOTLINE: '2111 2222', PPS_MERCHANT_NUMBER: '4321' },
 }));
 
-const fetchAnswering = (body: string, ok = true) =>
-  jest.fn(async () => ({ ok, text: async () => body }) as unknown as Response);
+const fetchAnswering = (body: string, ok = true) => jest.fn(async () => ({ ok, text: async () => body }) as unknown as Response);
 
 const file = (zh: Record<string, unknown> | undefined, en: Record<string, unknown> | undefined) =>
   JSON.stringify({ 'zh-HK': zh && { keys: zh }, en: en && { keys: en } });

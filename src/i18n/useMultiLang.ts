@@ -19,5 +19,5 @@ export function pickLanguage<T>(record: Bilingual<T> | null | undefined, code: L
 /** A picker of the current language's member, renewed when the language changes. */
 export function useMultiLang() {
   const code = useLanguageStore((state) => state.code);
-  return useCallback(<T,>(record: Bilingual<T> | null | undefined) => pickLanguage(record, code), [code]);
+  return useCallback(<T>(record: Bilingual<T> | null | undefined) => pickLanguage(record, code), [code]);
 }

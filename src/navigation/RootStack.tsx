@@ -1,6 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthNavigation, ContentNavigation, InboxNavigation, OrderNavigation, PaymentNavigation, ProfileNavigation, TabNavigation } from './navigators';
+import {
+  AuthNavigation,
+  ContentNavigation,
+  InboxNavigation,
+  OrderNavigation,
+  PaymentNavigation,
+  ProfileNavigation,
+  TabNavigation,
+} from './navigators';
 import type { RootStackParamList } from './routes';
 import { LandingScreen } from './screens';
 

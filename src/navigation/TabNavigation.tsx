@@ -55,9 +55,7 @@ export function TabNavigation() {
                 tabBarAccessibilityLabel: label,
                 tabBarButtonTestID: `tab-${item.name}`,
                 tabBarLabel: ({ focused }) => (
-                  <Text
-                    style={[styles.label, { fontFamily: regularFont, color: focused ? colors.primary : colors.disabled }]}
-                  >
+                  <Text style={[styles.label, { fontFamily: regularFont, color: focused ? colors.primary : colors.disabled }]}>
                     {label}
                   </Text>
                 ),

@@ -1,11 +1,4 @@
-import {
-  actionOfAddressState,
-  addressOfState,
-  linkingConfig,
-  routeAddresses,
-  stateOfAddress,
-  targetOfAddress,
-} from './addresses';
+import { actionOfAddressState, addressOfState, linkingConfig, routeAddresses, stateOfAddress, targetOfAddress } from './addresses';
 import { resolveRoute, routeTable } from './routes';
 
 const member = true;
@@ -67,7 +60,8 @@ describe('what an address opens', () => {
     for (const [name, row] of Object.entries(routeTable)) {
       // Rows whose required parameters no address carries fall back; the rest open their own screen.
       const opensFromAddress = row.params !== 'required' || 'addressParams' in row;
-      const address = 'addressParams' in row ? `${routeAddresses[name]}?${row.addressParams.map((key) => `${key}=1`).join('&')}` : routeAddresses[name];
+      const address =
+        'addressParams' in row ? `${routeAddresses[name]}?${row.addressParams.map((key) => `${key}=1`).join('&')}` : routeAddresses[name];
       const target = targetOfAddress(address, row.root !== 'Landing' && row.root !== 'Auth');
       expect([name, target && { root: target.root, screen: target.screen }]).toEqual([
         name,
@@ -107,7 +101,13 @@ describe('the address of a navigation state', () => {
   const afterToScreen = (name: string, params?: object) => {
     const request = resolveRoute(name, params);
     if (!request) throw new Error(`${name} is no route`);
-    return { index: 1, routes: [{ key: 'landing', name: 'Landing' }, { key: 'next', name: request.name, params: request.params }] };
+    return {
+      index: 1,
+      routes: [
+        { key: 'landing', name: 'Landing' },
+        { key: 'next', name: request.name, params: request.params },
+      ],
+    };
   };
 
   it.each([

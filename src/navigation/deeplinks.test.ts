@@ -66,14 +66,24 @@ const returned = (isSuccess: unknown, extra: object = {}) => ({
 
 describe('the FPS return rule', () => {
   it.each<[string, DeepLinkResult, typeof fps, string | null]>([
-    ['a successful return', returned('1'), fps, 'https://pellamy.example.hk/fps_return?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1'],
+    [
+      'a successful return',
+      returned('1'),
+      fps,
+      'https://pellamy.example.hk/fps_return?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1',
+    ],
     [
       'a successful return, every field carried and form-encoded',
       returned('1', { deep_link_value: 'a b&c', is_deferred: false, af_sub1: null }),
       fps,
       'https://pellamy.example.hk/fps_return?campaign=fps_return&link=pellamy%3A%2F%2Ffps_return&is_success=1&deep_link_value=a+b%26c&is_deferred=false',
     ],
-    ['a link that only contains the success address', { status: 'FOUND', data: { campaign: 'fps_return', link: 'https://bank.example/back?to=pellamy://fps_return', is_success: '1' } }, fps, 'https://pellamy.example.hk/fps_return?campaign=fps_return&link=https%3A%2F%2Fbank.example%2Fback%3Fto%3Dpellamy%3A%2F%2Ffps_return&is_success=1'],
+    [
+      'a link that only contains the success address',
+      { status: 'FOUND', data: { campaign: 'fps_return', link: 'https://bank.example/back?to=pellamy://fps_return', is_success: '1' } },
+      fps,
+      'https://pellamy.example.hk/fps_return?campaign=fps_return&link=https%3A%2F%2Fbank.example%2Fback%3Fto%3Dpellamy%3A%2F%2Ffps_return&is_success=1',
+    ],
     ['a failed payment', returned('0'), fps, null],
     ['`is_success` as the number 1', returned(1), fps, null],
     ['`is_success` "true"', returned('true'), fps, null],
@@ -81,7 +91,12 @@ describe('the FPS return rule', () => {
     ['a result "NOT_FOUND" with the data of a success', { ...returned('1'), status: 'NOT_FOUND' }, fps, null],
     ['a result without link data', { status: 'FOUND', data: null }, fps, null],
     ['a result with empty link data', { status: 'FOUND', data: {} }, fps, null],
-    ['a link that is no FPS return', { status: 'FOUND', data: { campaign: 'promo', link: 'https://pellamy.example.hk/promo', is_success: '1' } }, fps, null],
+    [
+      'a link that is no FPS return',
+      { status: 'FOUND', data: { campaign: 'promo', link: 'https://pellamy.example.hk/promo', is_success: '1' } },
+      fps,
+      null,
+    ],
     ['no success address set', returned('1'), { ...fps, paymentSuccessUrl: '' }, null],
   ])('%s', (_case, result, given, expected) => {
     expect(linkOfDeepLinkResult(result, given)).toBe(expected);
@@ -148,8 +163,18 @@ describe('the initial link', () => {
 
   it.each<[string, string | null, RemoteMessage | null, string | null]>([
     ['the mockLaunch link', 'pellamy://fps_return', notification({ url: 'pellamy://tab/order' }), 'pellamy://fps_return'],
-    ['the mockOpening notification\'s url without a mockLaunch link', null, notification({ url: 'pellamy://tab/order' }), 'pellamy://tab/order'],
-    ['the mockOpening notification\'s url after an empty mockLaunch link', '', notification({ url: 'pellamy://tab/order' }), 'pellamy://tab/order'],
+    [
+      "the mockOpening notification's url without a mockLaunch link",
+      null,
+      notification({ url: 'pellamy://tab/order' }),
+      'pellamy://tab/order',
+    ],
+    [
+      "the mockOpening notification's url after an empty mockLaunch link",
+      '',
+      notification({ url: 'pellamy://tab/order' }),
+      'pellamy://tab/order',
+    ],
     ['nothing for a notification without url', null, notification({ pushType: 'General' }), null],
     ['nothing for a notification without data', null, notification(), null],
     ['nothing without either', null, null, null],
@@ -168,7 +193,7 @@ describe('the initial link', () => {
 });
 
 describe('links while the app runs', () => {
-  it('hands on tapped notifications\' urls and successful FPS returns, and nothing else, until unsubscribed', () => {
+  it("hands on tapped notifications' urls and successful FPS returns, and nothing else, until unsubscribed", () => {
     const listener = jest.fn();
     const stop = subscribeLinks(listener);
     const tap = (data: Record<string, string>) => mockTaps.forEach((handler) => handler({ data }));
@@ -206,7 +231,7 @@ describe('initDeeplink', () => {
 
   beforeEach(() => mockStart.mockReset().mockResolvedValue(undefined));
 
-  it('starts the attribution client once however often it is called, with the build\'s key and app id', async () => {
+  it("starts the attribution client once however often it is called, with the build's key and app id", async () => {
     const init = fresh();
     init();
     init();
@@ -223,9 +248,13 @@ describe('initDeeplink', () => {
 
   it.each([
     ['a refused start', () => mockStart.mockRejectedValueOnce(new Error('bad key'))],
-    ['a start that throws', () => mockStart.mockImplementationOnce(() => {
-      throw new Error('bad key');
-    })],
+    [
+      'a start that throws',
+      () =>
+        mockStart.mockImplementationOnce(() => {
+          throw new Error('bad key');
+        }),
+    ],
   ])('logs "appsFlyer init error" on %s and does not try again', async (_case, fail) => {
     fail();
     const init = fresh();

@@ -16,7 +16,13 @@ import { QUIET_RETRY_MS, QuietFailure } from './QuietFailure';
 import { ScreenDownloadError } from './ScreenErrorBoundary';
 
 const texts = {
-  C: { title: '發生錯誤', fault: '操作失敗，請聯絡技術人員。', download: '未能載入此頁面，請檢查網絡連線後再試。', retry: '重試', home: '返回主頁' },
+  C: {
+    title: '發生錯誤',
+    fault: '操作失敗，請聯絡技術人員。',
+    download: '未能載入此頁面，請檢查網絡連線後再試。',
+    retry: '重試',
+    home: '返回主頁',
+  },
   E: {
     title: 'Error',
     fault: 'Operation fail, please contact Pellamy.',
@@ -55,24 +61,27 @@ const expectCaught = (pattern: RegExp) => beforeEach(() => expectConsole('error'
 describe('a screen that throws while drawing', () => {
   expectCaught(/menu record without days/);
 
-  it.each<[LanguageCode]>([['C'], ['E']])('shows the short message in language %s beside the rest of the app, and logs the fault', async (code) => {
-    useLanguageStore.getState().changeLangCode(code);
-    const BrokenScreen = lazyScreen(() => Promise.resolve({ default: Broken }));
-    render(
-      <>
-        <Text>tab bar</Text>
-        <BrokenScreen />
-      </>,
-    );
+  it.each<[LanguageCode]>([['C'], ['E']])(
+    'shows the short message in language %s beside the rest of the app, and logs the fault',
+    async (code) => {
+      useLanguageStore.getState().changeLangCode(code);
+      const BrokenScreen = lazyScreen(() => Promise.resolve({ default: Broken }));
+      render(
+        <>
+          <Text>tab bar</Text>
+          <BrokenScreen />
+        </>,
+      );
 
-    expect(await screen.findByText(texts[code].fault)).toBeTruthy();
-    expect(screen.getByText(texts[code].title)).toBeTruthy();
-    expect(screen.getByText(texts[code].home)).toBeTruthy();
-    expect(screen.getByText('tab bar')).toBeTruthy();
-    // Drawing it again would fail again: no retry is offered.
-    expect(screen.queryByTestId('screen-failure-retry')).toBeNull();
-    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'menu record without days' }), expect.any(String));
-  });
+      expect(await screen.findByText(texts[code].fault)).toBeTruthy();
+      expect(screen.getByText(texts[code].title)).toBeTruthy();
+      expect(screen.getByText(texts[code].home)).toBeTruthy();
+      expect(screen.getByText('tab bar')).toBeTruthy();
+      // Drawing it again would fail again: no retry is offered.
+      expect(screen.queryByTestId('screen-failure-retry')).toBeNull();
+      expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'menu record without days' }), expect.any(String));
+    },
+  );
 });
 
 describe('a screen whose code fails to arrive', () => {

@@ -129,7 +129,16 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
   ['home tab of a guest', MenuTabScreen, '@/content/screens/MenuTabScreen', false, 'menu.title', null, 1, []],
   ['order tab of a member', OrderTabScreen, '@/order/screens/OrderTabScreen', true, 'title.order', null, 2, [LANDING_IN_ENGLISH]],
   ['order tab of a guest', OrderTabScreen, '@/order/screens/OrderTabScreen', false, 'order.subtitle', null, 1, []],
-  ['profile tab of a member', ProfileTabScreen, '@/account/screens/ProfileTabScreen', true, 'profile.link.edit-profile', 'Chan Siu Ming', 2, [LANDING_IN_ENGLISH]],
+  [
+    'profile tab of a member',
+    ProfileTabScreen,
+    '@/account/screens/ProfileTabScreen',
+    true,
+    'profile.link.edit-profile',
+    'Chan Siu Ming',
+    2,
+    [LANDING_IN_ENGLISH],
+  ],
   ['profile tab of a guest', ProfileTabScreen, '@/account/screens/ProfileTabScreen', false, 'profile.subtitle', null, 1, []],
   ['health tab', HealthTabScreen, '@/content/screens/HealthTabScreen', true, 'health.title', 'Drink water', 1, []],
 ])('a language switch on the %s', (_name, Tab, path, member, textKey, englishContent, draws, reads) => {
@@ -139,7 +148,8 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
     const dishes: string[][] = [];
     let switched = false;
     const recordDishes = () => {
-      if (switched) dishes.push(['雞飯', 'Chicken rice'].filter((dish) => screen.queryAllByText(dish, { includeHiddenElements: true }).length > 0));
+      if (switched)
+        dishes.push(['雞飯', 'Chicken rice'].filter((dish) => screen.queryAllByText(dish, { includeHiddenElements: true }).length > 0));
     };
     renderScreen(
       <Profiler id="tab" onRender={recordDishes}>

@@ -46,7 +46,11 @@ function showUpdateAlert(offer: Exclude<UpdateOffer, 'none'>, platform: Platform
     },
   };
   const cancel = { text: i18n.t('btn.cancel'), style: 'cancel' as const, onPress: closed };
-  showSystemChoice(i18n.t('alert.update-available'), i18n.t('alert.update-available.message'), offer === 'forced' ? [update] : [cancel, update]);
+  showSystemChoice(
+    i18n.t('alert.update-available'),
+    i18n.t('alert.update-available.message'),
+    offer === 'forced' ? [update] : [cancel, update],
+  );
 }
 
 /** Asks the backend for the newest version and offers it; failures are logged and show nothing. */

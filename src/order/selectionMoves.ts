@@ -20,7 +20,12 @@ export type CalendarJump = { kind: 'day'; index: number } | { kind: 'holiday'; d
  */
 export function calendarJump(
   date: string,
-  { selectable, holidays, choices, shownDate }: { selectable: readonly MenuDay[]; holidays: readonly MenuDay[]; choices: SelectionMap; shownDate: string },
+  {
+    selectable,
+    holidays,
+    choices,
+    shownDate,
+  }: { selectable: readonly MenuDay[]; holidays: readonly MenuDay[]; choices: SelectionMap; shownDate: string },
 ): CalendarJump {
   const index = selectable.findIndex((day) => day.date === date);
   if (index >= 0) return (choices[date] ?? '') !== '' || date === shownDate ? { kind: 'day', index } : { kind: 'none' };

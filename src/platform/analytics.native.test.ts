@@ -40,9 +40,13 @@ describe('the phone analytics client', () => {
 
   it.each([
     ['a rejected call', () => sdk.logEvent.mockRejectedValueOnce(new Error('quota'))],
-    ['a call that throws', () => sdk.getAnalytics.mockImplementationOnce(() => {
-      throw new Error('no default app');
-    })],
+    [
+      'a call that throws',
+      () =>
+        sdk.getAnalytics.mockImplementationOnce(() => {
+          throw new Error('no default app');
+        }),
+    ],
   ])('logs %s and lets the caller go on', async (_case, fail) => {
     const analytics = loadClient(true);
     fail();

@@ -7,9 +7,7 @@ export interface ScreenView {
 }
 
 /** The parameters an event takes: none, or exactly those of its row in the event table. */
-export type EventArgs<E extends AnalyticsEventName> = E extends keyof AnalyticsEventParams
-  ? [params: AnalyticsEventParams[E]]
-  : [];
+export type EventArgs<E extends AnalyticsEventName> = E extends keyof AnalyticsEventParams ? [params: AnalyticsEventParams[E]] : [];
 
 /** The usage analytics client, bound once per platform. Its calls never throw and never reject. */
 export interface AnalyticsClient {
@@ -19,5 +17,4 @@ export interface AnalyticsClient {
 
 /** What the browser build keeps of each call, for the browser tests to read. */
 export type AnalyticsRecord =
-  | ({ type: 'screen_view' } & ScreenView)
-  | { type: 'event'; name: AnalyticsEventName; params?: Record<string, string> };
+  ({ type: 'screen_view' } & ScreenView) | { type: 'event'; name: AnalyticsEventName; params?: Record<string, string> };

@@ -14,7 +14,11 @@ function loadClient(): MessagingClient {
   return client;
 }
 
-const push = (title: string, data: Record<string, string> = {}): RemoteMessage => ({ messageId: title, notification: { title, body: '' }, data });
+const push = (title: string, data: Record<string, string> = {}): RemoteMessage => ({
+  messageId: title,
+  notification: { title, body: '' },
+  data,
+});
 
 let log: jest.SpyInstance;
 beforeEach(() => {

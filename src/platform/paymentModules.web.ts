@@ -37,7 +37,8 @@ function showHandOffPage(
   leave.type = 'button';
   leave.textContent = '×';
   leave.setAttribute('aria-label', `Close ${title}`);
-  leave.style.cssText = 'position:absolute;top:8px;right:8px;width:44px;height:44px;font-size:24px;border:0;border-radius:22px;background:#eee;color:#1b1b1b;';
+  leave.style.cssText =
+    'position:absolute;top:8px;right:8px;width:44px;height:44px;font-size:24px;border:0;border-radius:22px;background:#eee;color:#1b1b1b;';
   const leaveIt = () => {
     close();
     onLeave();

@@ -84,7 +84,12 @@ describe('the edit screen', () => {
         [
           'Auth',
           'VerifyPhone',
-          { phone: '852 61234567', studentCode: '20260001', redirectScreen: 'Profile.EditProfile', redirectParams: { verifiedPhone: '852 61234567' } },
+          {
+            phone: '852 61234567',
+            studentCode: '20260001',
+            redirectScreen: 'Profile.EditProfile',
+            redirectParams: { verifiedPhone: '852 61234567' },
+          },
         ],
       ]),
     );

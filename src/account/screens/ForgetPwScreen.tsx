@@ -53,18 +53,34 @@ export default function ForgetPwScreen() {
         </View>
         <View style={styles('items-center mt-6 mb-8')}>
           <AppImage name="property1Bulb" width={160} height={160} />
-          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('forget-pw.title')}</Text>
+          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>
+            {t('forget-pw.title')}
+          </Text>
           <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('forget-pw.subtitle')}</Text>
         </View>
         <View style={styles('gap-4')}>
           <ControlledField control={control} name="studentCode" rules={{ required: true }}>
-            {(field) => <FormFieldInput {...field} label={t('label.student-code')} autoCapitalize="characters" autoCorrect={false} testID="field-studentCode" />}
+            {(field) => (
+              <FormFieldInput
+                {...field}
+                label={t('label.student-code')}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                testID="field-studentCode"
+              />
+            )}
           </ControlledField>
           <ControlledField control={control} name="phone" rules={{ required: true, ...validation({ phone: true }) }}>
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} onSubmit={submitOnEnter} testID="field-phone" />}
           </ControlledField>
         </View>
-        <ActionButton ref={submitRef} action={handleSubmit(submit)} disabled={!formState.isValid} style={styles('mt-8')} testID="forget-pw-submit">
+        <ActionButton
+          ref={submitRef}
+          action={handleSubmit(submit)}
+          disabled={!formState.isValid}
+          style={styles('mt-8')}
+          testID="forget-pw-submit"
+        >
           {t('btn.continue')}
         </ActionButton>
       </View>

@@ -49,7 +49,13 @@ export default function LoginScreen() {
   return (
     <Screen header={{ title: t('login.title') }} testID="screen-Login">
       <View style={styles('px-6 pb-10')}>
-        <PupilFormHeader profile={profile} picture="property1LockKey" title={t('login.title')} subtitle={t('login.subtitle')} testID="login" />
+        <PupilFormHeader
+          profile={profile}
+          picture="property1LockKey"
+          title={t('login.title')}
+          subtitle={t('login.subtitle')}
+          testID="login"
+        />
         <ControlledField control={control} name="password" rules={{ required: true }}>
           {(field) => (
             <FormFieldInput

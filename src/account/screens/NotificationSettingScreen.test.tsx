@@ -72,7 +72,7 @@ describe('the notification settings', () => {
     expect(removed).toBe(1);
   });
 
-  it('leads to the phone\'s settings from the reminder and from the switch, which keeps its state', async () => {
+  it("leads to the phone's settings from the reminder and from the switch, which keeps its state", async () => {
     await show();
     fireEvent.press(screen.getByTestId('notification-to-setting'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);

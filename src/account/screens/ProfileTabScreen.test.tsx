@@ -45,7 +45,8 @@ beforeEach(() => {
       return new Promise<Response>((resolve) => (answerChange = (body) => resolve(json(body))));
     }
     if (pathname === '/p/api/member/studentInfo') return json({ data: { ...PROFILE, Language: 'E' }, errorMessage: null });
-    if (pathname === '/p/api/member/getLanding') return json({ data: { user_profile: useUserStore.getState().profile }, errorMessage: null });
+    if (pathname === '/p/api/member/getLanding')
+      return json({ data: { user_profile: useUserStore.getState().profile }, errorMessage: null });
     return json({});
   }) as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -92,14 +93,14 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
   });
 
-  it('switches a guest\'s language at once, sending nothing', async () => {
+  it("switches a guest's language at once, sending nothing", async () => {
     await show(undefined);
     await chooseEnglish();
     expect(useLanguageStore.getState().code).toBe('E');
     expect(changes).toEqual([]);
   });
 
-  it('switches a member\'s language only once the backend has taken it', async () => {
+  it("switches a member's language only once the backend has taken it", async () => {
     await show(PROFILE);
     await chooseEnglish();
     await waitFor(() => expect(changes).toEqual([{ studentCode: '20260001', Language: 'E' }]));
@@ -109,7 +110,7 @@ describe('the profile tab', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('keeps a member\'s language when the backend refuses, and says so', async () => {
+  it("keeps a member's language when the backend refuses, and says so", async () => {
     await show(PROFILE);
     await chooseEnglish();
     await waitFor(() => expect(changes).toHaveLength(1));

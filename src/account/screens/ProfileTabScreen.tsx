@@ -131,8 +131,18 @@ function useAccountLinks(): ProfileMenuLink[] {
   const t = useText();
   const { toScreen } = useScreen();
   return [
-    { icon: 'property1Edit', text: t('profile.link.edit-profile'), onPress: () => toScreen('Profile.EditProfile'), testID: 'profile-link-edit' },
-    { icon: 'property1Pw', text: t('profile.link.change-password'), onPress: () => toScreen('Profile.UpdatePw'), testID: 'profile-link-password' },
+    {
+      icon: 'property1Edit',
+      text: t('profile.link.edit-profile'),
+      onPress: () => toScreen('Profile.EditProfile'),
+      testID: 'profile-link-edit',
+    },
+    {
+      icon: 'property1Pw',
+      text: t('profile.link.change-password'),
+      onPress: () => toScreen('Profile.UpdatePw'),
+      testID: 'profile-link-password',
+    },
     {
       icon: 'property1Notice',
       text: t('profile.link.notification'),
@@ -161,9 +171,19 @@ function useGeneralLinks(openLanguageSheet: () => void): ProfileMenuLink[] {
       testID: 'profile-link-language',
     },
     { icon: 'property1Faq', text: t('profile.link.faq'), onPress: () => toScreen('Content.Faq'), testID: 'profile-link-faq' },
-    { icon: 'property1About', text: t('profile.link.contact-us'), onPress: () => toScreen('Content.ContactUs'), testID: 'profile-link-contact' },
+    {
+      icon: 'property1About',
+      text: t('profile.link.contact-us'),
+      onPress: () => toScreen('Content.ContactUs'),
+      testID: 'profile-link-contact',
+    },
     { icon: 'property1Tc', text: t('profile.link.tnc'), onPress: () => toScreen('Content.Tnc'), testID: 'profile-link-tnc' },
-    { icon: 'profileListIcon', text: t('profile.link.privacy'), onPress: () => void openPrivacyPolicy(code), testID: 'profile-link-privacy' },
+    {
+      icon: 'profileListIcon',
+      text: t('profile.link.privacy'),
+      onPress: () => void openPrivacyPolicy(code),
+      testID: 'profile-link-privacy',
+    },
   ];
 }
 

@@ -62,7 +62,9 @@ export default function ResetPwScreen() {
         </View>
         <View style={styles('items-center mt-6 mb-8')}>
           <AppImage name="property1LockKey" width={160} height={160} />
-          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('reset-pw.title')}</Text>
+          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>
+            {t('reset-pw.title')}
+          </Text>
           <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('reset-pw.subtitle')}</Text>
           <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="reset-pw-student">
             {`${profile.StudentCode ?? ''} ${name}`.trim()}
@@ -71,7 +73,15 @@ export default function ResetPwScreen() {
         <View style={styles('gap-4')}>
           <ControlledField control={control} name="password" rules={{ required: true }}>
             {(field) => (
-              <FormFieldInput {...field} label={t('label.newPassword')} secureText autoComplete="new-password" autoCapitalize="none" autoCorrect={false} testID="field-password" />
+              <FormFieldInput
+                {...field}
+                label={t('label.newPassword')}
+                secureText
+                autoComplete="new-password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                testID="field-password"
+              />
             )}
           </ControlledField>
           <ControlledField control={control} name="confirmPassword" rules={{ required: true, ...validation({ confirm: 'password' }) }}>

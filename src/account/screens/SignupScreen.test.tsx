@@ -70,7 +70,14 @@ const setParams = (params: Partial<Params>) =>
 async function showFilledForm(values: Partial<Record<'phone' | 'email' | 'confirmEmail' | 'password' | 'confirmPassword', string>> = {}) {
   const view = renderScreen(<SignupScreen />, client, navigate);
   await screen.findByTestId('screen-Signup');
-  const form = { phone: '61234567', email: 'chan@example.com', confirmEmail: 'chan@example.com', password: 'Lunch2027', confirmPassword: 'Lunch2027', ...values };
+  const form = {
+    phone: '61234567',
+    email: 'chan@example.com',
+    confirmEmail: 'chan@example.com',
+    password: 'Lunch2027',
+    confirmPassword: 'Lunch2027',
+    ...values,
+  };
   for (const [field, value] of Object.entries(form)) fireEvent.changeText(screen.getByTestId(`field-${field}`), value);
   return view;
 }
@@ -93,7 +100,12 @@ describe('SignupScreen', () => {
       'Auth',
       expect.objectContaining({
         screen: 'VerifyPhone',
-        params: { phone: PHONE, studentCode: '20260002', redirectScreen: 'Auth.Signup', redirectParams: { profile: PROFILE, verifiedPhone: PHONE } },
+        params: {
+          phone: PHONE,
+          studentCode: '20260002',
+          redirectScreen: 'Auth.Signup',
+          redirectParams: { profile: PROFILE, verifiedPhone: PHONE },
+        },
       }),
       expect.anything(),
     );

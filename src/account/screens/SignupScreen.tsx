@@ -83,7 +83,13 @@ export default function SignupScreen() {
   return (
     <Screen header={{ title: t('signup.title') }} testID="screen-Signup">
       <View style={styles('px-6 pb-10')}>
-        <PupilFormHeader profile={profile} picture="property1Reg" title={t('signup.title')} subtitle={t('signup.subtitle')} testID="signup" />
+        <PupilFormHeader
+          profile={profile}
+          picture="property1Reg"
+          title={t('signup.title')}
+          subtitle={t('signup.subtitle')}
+          testID="signup"
+        />
         <View style={styles('gap-4')}>
           <ControlledField control={control} name="phone" rules={{ required: true, ...validation({ phone: true }) }}>
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-phone" />}

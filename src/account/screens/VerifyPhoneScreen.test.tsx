@@ -25,7 +25,12 @@ beforeEach(() => {
   toasts.length = 0;
   navigate = jest.fn();
   checkAnswer = () => new Response(JSON.stringify({ verified: true }), { status: 200 });
-  mockRouteParams = { phone: '852 61234567', studentCode: '20260002', redirectScreen: 'Auth.Signup', redirectParams: { verifiedPhone: '852 61234567' } };
+  mockRouteParams = {
+    phone: '852 61234567',
+    studentCode: '20260002',
+    redirectScreen: 'Auth.Signup',
+    redirectParams: { verifiedPhone: '852 61234567' },
+  };
   global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
     const method = init?.method ?? 'GET';
     calls.push({ method, body: JSON.parse(String(init?.body)) });

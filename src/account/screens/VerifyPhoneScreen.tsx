@@ -79,7 +79,9 @@ export default function VerifyPhoneScreen() {
         </View>
         <View style={styles('items-center mt-6 mb-8')}>
           <AppImage name="property1Phone" width={160} height={160} />
-          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>{t('verify-phone.title')}</Text>
+          <Text role="heading" style={[Presets.Title, styles('mt-4 text-center text-2xl')]}>
+            {t('verify-phone.title')}
+          </Text>
           <Text style={[Presets.Subtitle, styles('mt-2 text-center')]}>{t('verify-phone.subtitle')}</Text>
           <Text style={styles('text-primary font-semibold text-lg mt-2 text-center')} testID="verify-phone">
             {`+${phone}`}

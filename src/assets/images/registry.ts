@@ -15,8 +15,7 @@ export interface PictureRegistry {
   preloadPictures(names: readonly AssetName[]): Promise<void>;
 }
 
-const isPromise = <T>(value: T | Promise<T>): value is Promise<T> =>
-  typeof (value as Promise<T>)?.then === 'function';
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (value as Promise<T>)?.then === 'function';
 
 /** The cache of drawings over the given loaders; `loadsAtOnce` tells that they return their modules directly. */
 export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolean): PictureRegistry {
@@ -67,9 +66,7 @@ export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolea
     async preloadPictures(names) {
       const groups = new Set(names.filter((name) => !loaded.has(name)).map((name) => pictureGroups[name]));
       await Promise.all(
-        [...groups].map((group) =>
-          loadGroup(group).catch((error: unknown) => console.log('picture error:', group, error)),
-        ),
+        [...groups].map((group) => loadGroup(group).catch((error: unknown) => console.log('picture error:', group, error))),
       );
     },
   };

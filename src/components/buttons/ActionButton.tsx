@@ -54,16 +54,10 @@ const looks: Record<ActionButtonType, LookTokens> = {
       busy || disabled ? 'bg-disabled' : `bg-${theme}`,
       pressed && 'opacity-90',
     ],
-    label: [
-      'text-lg font-semibold text-center',
-      theme === 'white' ? 'text-primary' : disabled ? 'text-border' : 'text-white',
-    ],
+    label: ['text-lg font-semibold text-center', theme === 'white' ? 'text-primary' : disabled ? 'text-border' : 'text-white'],
   }),
   outline: ({ pressed, disabled }) => ({
-    body: [
-      'flex-row items-center justify-center rounded-full border border-border min-w-[70] px-6 py-3',
-      pressed && 'bg-primary-light',
-    ],
+    body: ['flex-row items-center justify-center rounded-full border border-border min-w-[70] px-6 py-3', pressed && 'bg-primary-light'],
     label: ['text-lg font-semibold text-center', disabled ? 'text-disabled' : 'text-primary'],
   }),
   text: ({ pressed, disabled }) => ({

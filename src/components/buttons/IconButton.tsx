@@ -36,16 +36,7 @@ const pictures: Record<IconButtonType, { enabled: AssetName; disabled: AssetName
 };
 
 /** A small rounded, bordered button with a picture; with `onPress` "back" it is the back button. */
-export function IconButton({
-  type,
-  onPress,
-  onBack,
-  style,
-  children,
-  disabled = false,
-  accessibilityLabel,
-  testID,
-}: IconButtonProps) {
+export function IconButton({ type, onPress, onBack, style, children, disabled = false, accessibilityLabel, testID }: IconButtonProps) {
   const { styles } = useAppStyle();
   const label = useAccessibilityLabel();
   // Read without the hook that throws, so the button also works outside a navigator (sheets, gallery).

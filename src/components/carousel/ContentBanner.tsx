@@ -15,7 +15,10 @@ export type { BannerMovement, ContentBannerProps } from './contentBannerTypes';
  * first screen loads.
  */
 const LazyCarousel = lazyScreen<ContentBannerProps<unknown>>(
-  () => import('@/components/motionBundle').then((bundle) => ({ default: bundle.ContentBannerCarousel as (props: ContentBannerProps<unknown>) => ReactElement })),
+  () =>
+    import('@/components/motionBundle').then((bundle) => ({
+      default: bundle.ContentBannerCarousel as (props: ContentBannerProps<unknown>) => ReactElement,
+    })),
   null,
   QuietFailure,
 );
@@ -27,8 +30,6 @@ export function ContentBanner<T>(props: ContentBannerProps<T>) {
   // drawn and the page idle; its frame keeps its height meanwhile.
   const idle = useFirstScreenIdle();
   return (
-    <View style={{ height: props.height }}>
-      {idle ? <LazyCarousel {...(props as unknown as ContentBannerProps<unknown>)} /> : null}
-    </View>
+    <View style={{ height: props.height }}>{idle ? <LazyCarousel {...(props as unknown as ContentBannerProps<unknown>)} /> : null}</View>
   );
 }

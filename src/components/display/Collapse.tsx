@@ -30,11 +30,7 @@ export function Collapse({ open, children }: CollapseProps) {
       >
         {children}
       </View>
-      <View
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!open}
-      >
+      <View accessibilityElementsHidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'} aria-hidden={!open}>
         {children}
       </View>
     </Animated.View>

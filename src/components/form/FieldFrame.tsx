@@ -86,10 +86,7 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
           <MovingLabel
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles('absolute left-6 right-6', focused ? 'font-bold' : 'font-regular'),
-              motion.label,
-            ]}
+            style={[styles('absolute left-6 right-6', focused ? 'font-bold' : 'font-regular'), motion.label]}
           >
             {label}
           </MovingLabel>

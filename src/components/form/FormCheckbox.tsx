@@ -54,11 +54,7 @@ export function FormCheckbox({ value, onChange, error, style, children, accessib
           )}
         </Pressable>
         <View style={styles('flex-1 ml-3')}>
-          {typeof children === 'string' ? (
-            <Text style={styles('text-sm font-regular text-font')}>{children}</Text>
-          ) : (
-            children
-          )}
+          {typeof children === 'string' ? <Text style={styles('text-sm font-regular text-font')}>{children}</Text> : children}
         </View>
       </View>
       <ErrorMessage error={error} id={errorId} style={styles('ml-9')} testID={testID ? `${testID}-error` : undefined} />

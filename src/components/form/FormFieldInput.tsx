@@ -86,7 +86,14 @@ export function FormFieldInput({
 
   // The buttons keep their distance from the box's edge as margin, so their round focus ring fits inside it.
   return (
-    <FieldFrame ref={frame} label={label} error={error} errorId={errorId} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+    <FieldFrame
+      ref={frame}
+      label={label}
+      error={error}
+      errorId={errorId}
+      style={fieldStyle}
+      testID={testID ? `${testID}-field` : undefined}
+    >
       <TextInput
         {...enterSubmitProps(onSubmit)}
         {...inputProps}

@@ -51,7 +51,15 @@ export function FormFieldPhone({ label, value, onChange, error, style, fieldStyl
   }));
 
   return (
-    <FieldFrame ref={frame} label={label} error={error} labelPlacement="top" errorId={errorId} style={fieldStyle} testID={testID ? `${testID}-field` : undefined}>
+    <FieldFrame
+      ref={frame}
+      label={label}
+      error={error}
+      labelPlacement="top"
+      errorId={errorId}
+      style={fieldStyle}
+      testID={testID ? `${testID}-field` : undefined}
+    >
       <FormSelect
         options={options}
         value={code}

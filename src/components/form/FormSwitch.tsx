@@ -58,10 +58,7 @@ export function FormSwitch({ value, onChange, accessibilityLabel, disabled = fal
         ]}
       >
         <Animated.View
-          style={[
-            styles('rounded-full bg-white shadow-sm'),
-            { width: KNOB_SIZE, height: KNOB_SIZE, transform: [{ translateX }] },
-          ]}
+          style={[styles('rounded-full bg-white shadow-sm'), { width: KNOB_SIZE, height: KNOB_SIZE, transform: [{ translateX }] }]}
         />
       </View>
     </Pressable>

@@ -27,16 +27,7 @@ export interface SelectSheetProps<T> {
 }
 
 /** A list sheet of options, each row one radio with its mark at the right; choosing a row closes it. */
-export function SelectSheet<T>({
-  ref,
-  options,
-  snapPoint,
-  onSelect,
-  selected,
-  title,
-  optionDisplay,
-  testID,
-}: SelectSheetProps<T>) {
+export function SelectSheet<T>({ ref, options, snapPoint, onSelect, selected, title, optionDisplay, testID }: SelectSheetProps<T>) {
   const { styles } = useAppStyle();
   const sheet = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
@@ -65,9 +56,7 @@ export function SelectSheet<T>({
                 {optionDisplay ? (
                   optionDisplay(option, isSelected)
                 ) : (
-                  <Text style={styles('text-lg text-font', isSelected ? 'font-semibold' : 'font-regular')}>
-                    {option.display}
-                  </Text>
+                  <Text style={styles('text-lg text-font', isSelected ? 'font-semibold' : 'font-regular')}>{option.display}</Text>
                 )}
               </View>
               <RadioMark checked={isSelected} />

@@ -73,7 +73,11 @@ describe('FormFieldInput', () => {
 describe('FormCheckbox', () => {
   it.each([[false], ['true'], [1], [undefined]])('shows the empty circle for %j and ticks it on press', (value) => {
     const onChange = jest.fn();
-    render(<FormCheckbox value={value} onChange={onChange} testID="tnc">I agree</FormCheckbox>);
+    render(
+      <FormCheckbox value={value} onChange={onChange} testID="tnc">
+        I agree
+      </FormCheckbox>,
+    );
     expect(screen.getByTestId('tnc-empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tnc'));
     expect(onChange).toHaveBeenCalledWith(true);
@@ -81,7 +85,11 @@ describe('FormCheckbox', () => {
 
   it('shows the tick for true, unticks on press, and the label itself does not react', () => {
     const onChange = jest.fn();
-    render(<FormCheckbox value onChange={onChange} testID="tnc">I agree</FormCheckbox>);
+    render(
+      <FormCheckbox value onChange={onChange} testID="tnc">
+        I agree
+      </FormCheckbox>,
+    );
     expect(screen.queryByTestId('tnc-empty')).toBeNull();
     fireEvent.press(screen.getByText('I agree'));
     expect(onChange).not.toHaveBeenCalled();
@@ -98,9 +106,7 @@ describe('FormSelect', () => {
 
   function LanguageSelect() {
     const [value, setValue] = useState<string>();
-    return (
-      <FormSelect options={languages} value={value} onChange={setValue} snapPoint={400} placeholder="Choose" testID="language" />
-    );
+    return <FormSelect options={languages} value={value} onChange={setValue} snapPoint={400} placeholder="Choose" testID="language" />;
   }
 
   it('shows the chosen option once a row is chosen, and closes the list', async () => {
@@ -200,7 +206,7 @@ describe('Enter and the error line in a form', () => {
     );
   }
 
-  it('submits from the last field as the button would, and ties a failed rule\'s line to the field', async () => {
+  it("submits from the last field as the button would, and ties a failed rule's line to the field", async () => {
     const onSubmit = jest.fn();
     render(<CodeForm onSubmit={onSubmit} />);
     const input = screen.getByTestId('code');

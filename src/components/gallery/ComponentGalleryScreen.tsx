@@ -186,13 +186,7 @@ function FieldSection() {
   return (
     <Section title="Fields" testID="gallery-fields">
       <FormFieldInput label={t('label.student-code')} value="" onChange={() => undefined} testID="gallery-field-default" />
-      <FormFieldInput
-        label={t('label.student-code')}
-        value={filled}
-        onChange={setFilled}
-        canClear
-        testID="gallery-field-filled"
-      />
+      <FormFieldInput label={t('label.student-code')} value={filled} onChange={setFilled} canClear testID="gallery-field-filled" />
       <FormFieldInput
         label={t('label.email')}
         value="parent@school"
@@ -201,13 +195,7 @@ function FieldSection() {
         error={{ type: 'email-format' }}
         testID="gallery-field-error"
       />
-      <FormFieldInput
-        label={t('label.password')}
-        value={secret}
-        onChange={setSecret}
-        secureText
-        testID="gallery-field-secure"
-      />
+      <FormFieldInput label={t('label.password')} value={secret} onChange={setSecret} secureText testID="gallery-field-secure" />
       <FormFieldInput
         label={t('label.student-code')}
         value="S7654321"

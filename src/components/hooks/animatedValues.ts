@@ -97,11 +97,7 @@ export function useTimedColor(target: string | undefined, duration = defaultDura
 }
 
 /** A number that moves to `target` by a timing animation; `undefined` keeps it where it is. */
-export function useTimedNumber(
-  target: number | undefined,
-  duration = defaultDuration,
-  useNativeDriver = false,
-): Animated.Value {
+export function useTimedNumber(target: number | undefined, duration = defaultDuration, useNativeDriver = false): Animated.Value {
   const [value] = useState(() => new Animated.Value(target ?? 0));
   useEffect(() => {
     if (target === undefined) return;

@@ -21,7 +21,10 @@ export default function ContentHtmlRenderer({ html, sideRoom }: ContentHtmlProps
     const families = fontFamilies(tag);
     const bold: MixedStyleDeclaration = { fontFamily: families.bold, fontWeight: 'normal' };
     const tags: MixedStyleRecord = { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, a: { color: colors.primary } };
-    return { baseStyle: { color: colors.font, fontSize: 16, lineHeight: 24, fontFamily: families.regular } as MixedStyleDeclaration, tagsStyles: tags };
+    return {
+      baseStyle: { color: colors.font, fontSize: 16, lineHeight: 24, fontFamily: families.regular } as MixedStyleDeclaration,
+      tagsStyles: tags,
+    };
   }, [tag]);
 
   return (

@@ -122,12 +122,7 @@ export function AnimatedHeaderLayout({
         contentContainerStyle={[styles('pt-screen-insets-top'), style]}
         refreshControl={
           refresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
           ) : undefined
         }
       >

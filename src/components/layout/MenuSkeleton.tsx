@@ -36,11 +36,7 @@ export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) 
 
   return (
     <Screen bg="content-bg" testID={testID}>
-      <Animated.View
-        role="progressbar"
-        aria-busy
-        style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}
-      >
+      <Animated.View role="progressbar" aria-busy style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}>
         <View style={styles('flex-row items-center justify-between')}>
           <Block width={130} height={44} radius={10} />
           <Block width={40} height={40} radius={20} />

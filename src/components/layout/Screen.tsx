@@ -42,10 +42,7 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
     <View
       {...focusTarget}
       testID={testID}
-      style={[
-        styles('flex-1 pl-screen-insets-left pr-screen-insets-right', `bg-${bg}`, { 'pt-screen-insets-top': !header }),
-        style,
-      ]}
+      style={[styles('flex-1 pl-screen-insets-left pr-screen-insets-right', `bg-${bg}`, { 'pt-screen-insets-top': !header }), style]}
     >
       <StatusBar style={imageShown ? 'light' : 'dark'} />
       {actionBar ? <ActionBarLayout bar={actionBar}>{body}</ActionBarLayout> : body}

@@ -10,10 +10,8 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const inPhone = (ui: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 const flat = (testID: string, prop: 'style' | 'contentContainerStyle' = 'style') =>
   StyleSheet.flatten(screen.getByTestId(testID).props[prop]);
-const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('layout'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const headerShown = () =>
-  screen.getByTestId('layout-header', { includeHiddenElements: true }).props.pointerEvents !== 'none';
+const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('layout'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const headerShown = () => screen.getByTestId('layout-header', { includeHiddenElements: true }).props.pointerEvents !== 'none';
 
 describe('Screen', () => {
   it('keeps a screen without a header below the top inset', () => {

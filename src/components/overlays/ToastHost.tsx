@@ -19,12 +19,7 @@ function ToastBar({ kind, text1 }: { kind: ToastKind; text1?: string }) {
   const { styles } = useAppStyle();
   const look = looks[kind];
   return (
-    <View
-      role="alert"
-      accessibilityLiveRegion="polite"
-      testID={`toast-${kind}`}
-      style={styles('w-screen-w px-4')}
-    >
+    <View role="alert" accessibilityLiveRegion="polite" testID={`toast-${kind}`} style={styles('w-screen-w px-4')}>
       <View style={styles('flex-row items-center rounded-2xl px-4 py-3 shadow-md', look.bar)}>
         <AppImage name={look.icon} width={24} height={24} />
         <Text style={styles('flex-1 ml-3 text-base font-medium', look.text)}>{text1}</Text>
@@ -40,13 +35,7 @@ const config: ToastConfig = { default: DefaultToast, error: ErrorToast };
 
 /** The toast library's host with the app's two looks; loaded on its own, after the first screen. */
 export default function ToastHost() {
-  useEffect(
-    () =>
-      attachToastHost(({ type, text1 }) =>
-        Toast.show({ type, text1, position: 'bottom', bottomOffset, visibilityTime }),
-      ),
-    [],
-  );
+  useEffect(() => attachToastHost(({ type, text1 }) => Toast.show({ type, text1, position: 'bottom', bottomOffset, visibilityTime })), []);
   const { styles } = useAppStyle();
   // The library parks its toast just below the bottom edge; clipped here, so that in the browser
   // it cannot make the page scrollable.

@@ -34,9 +34,7 @@ describe('information lines', () => {
 
   it('joins the English names with the ideographic comma too', () => {
     act(() => useLanguageStore.getState().changeLangCode('E'));
-    expect(imagePopupLines({ core: 'Fish', logo: [1, 2] }, t)).toEqual([
-      ', food contains the following ingredients: Crustaceans、Egg',
-    ]);
+    expect(imagePopupLines({ core: 'Fish', logo: [1, 2] }, t)).toEqual([', food contains the following ingredients: Crustaceans、Egg']);
   });
 });
 

@@ -2,7 +2,6 @@ import { computedText, Translate } from '@/i18n/textKeys';
 
 import type { ImagePopupChoice } from './imagePopupStore';
 
-
 /** Ingredient numbers run from 1 to 12; anything else in a backend answer is left out. */
 export function ingredientNumbers(logo: unknown): number[] {
   if (!Array.isArray(logo)) return [];

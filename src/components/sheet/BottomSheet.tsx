@@ -130,25 +130,25 @@ export function BottomSheet({
   const element = useMemo(
     () =>
       presented ? (
-    <NavigationContext.Provider value={navigation}>
-      <NavigationRouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <SheetBody
-            ref={body}
-            snapPoint={snapPoint}
-            title={title}
-            canClose={canClose}
-            onCancel={onCancel}
-            onDismissed={dismissed}
-            scrollable={scrollable}
-            testID={testID}
-            sheetProps={passedOn}
-          >
-            {children}
-          </SheetBody>
-        </Suspense>
-      </NavigationRouteContext.Provider>
-    </NavigationContext.Provider>
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider value={route}>
+            <Suspense fallback={null}>
+              <SheetBody
+                ref={body}
+                snapPoint={snapPoint}
+                title={title}
+                canClose={canClose}
+                onCancel={onCancel}
+                onDismissed={dismissed}
+                scrollable={scrollable}
+                testID={testID}
+                sheetProps={passedOn}
+              >
+                {children}
+              </SheetBody>
+            </Suspense>
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
       ) : null,
     [presented, navigation, route, snapPoint, title, canClose, onCancel, dismissed, scrollable, testID, passedOn, children],
   );

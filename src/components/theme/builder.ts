@@ -43,14 +43,14 @@ function themeConfig(context: StyleContext) {
     plugins: [
       plugin(({ addUtilities }) =>
         addUtilities({
-            'aspect-1': { aspectRatio: 1 },
-            'aspect-16-10': { aspectRatio: 16 / 10 },
-            // Box shadows draw alike on both phones and in the browser.
-            'shadow-sm': { boxShadow: '0px 1px 3px rgba(14, 52, 94, 0.12)' },
-            shadow: { boxShadow: '0px 2px 6px rgba(14, 52, 94, 0.14)' },
-            'shadow-md': { boxShadow: '0px 4px 10px rgba(14, 52, 94, 0.16)' },
-            'shadow-lg': { boxShadow: '0px 8px 24px rgba(14, 52, 94, 0.2)' },
-          }),
+          'aspect-1': { aspectRatio: 1 },
+          'aspect-16-10': { aspectRatio: 16 / 10 },
+          // Box shadows draw alike on both phones and in the browser.
+          'shadow-sm': { boxShadow: '0px 1px 3px rgba(14, 52, 94, 0.12)' },
+          shadow: { boxShadow: '0px 2px 6px rgba(14, 52, 94, 0.14)' },
+          'shadow-md': { boxShadow: '0px 4px 10px rgba(14, 52, 94, 0.16)' },
+          'shadow-lg': { boxShadow: '0px 8px 24px rgba(14, 52, 94, 0.2)' },
+        }),
       ),
     ],
   };

@@ -20,9 +20,7 @@ const toIntervals = (range: string): [number, number][] =>
 
 /** Each code point of a unicode-range once, sorted: two spellings of one set compare equal. */
 const codePoints = (intervals: [number, number][]) =>
-  [...new Set(intervals.flatMap(([start, end]) => Array.from({ length: end - start + 1 }, (_, i) => start + i)))].sort(
-    (a, b) => a - b,
-  );
+  [...new Set(intervals.flatMap(([start, end]) => Array.from({ length: end - start + 1 }, (_, i) => start + i)))].sort((a, b) => a - b);
 
 const rulesOf = fontFaceRules(table);
 const faces: Face[] = [...rulesOf.values()]
@@ -70,7 +68,11 @@ describe('browser font faces', () => {
   it('declares every face as a WOFF2 slice of the app origin, drawn at once and swapped in', () => {
     expect([...rulesOf.keys()].sort()).toEqual([...allFontFamilies].sort());
     for (const [family, rules] of rulesOf) {
-      expect(rules().split('\n').every((rule) => rule.startsWith(`@font-face{font-family:"${family}";`))).toBe(true);
+      expect(
+        rules()
+          .split('\n')
+          .every((rule) => rule.startsWith(`@font-face{font-family:"${family}";`)),
+      ).toBe(true);
     }
     for (const face of faces) {
       expect(face.rule).toContain('format("woff2");font-display:swap;');

@@ -22,7 +22,9 @@ function appSources(dir: string): string[] {
  */
 function weightsDrawnIn(text: string): string[] {
   const names = fontWeights.join('|');
-  const tokens = [...text.matchAll(new RegExp(`(?<![\\w-]|colors\\[['"])font-(${names})(?![\\w-]|['"]\\s*:)`, 'g'))].map((match) => match[1]);
+  const tokens = [...text.matchAll(new RegExp(`(?<![\\w-]|colors\\[['"])font-(${names})(?![\\w-]|['"]\\s*:)`, 'g'))].map(
+    (match) => match[1],
+  );
   const families = [...text.matchAll(/fontFamilies\([^)]*\)\.(\w+)/g)].map((match) => match[1]);
   return [...tokens, ...families];
 }
@@ -47,7 +49,7 @@ describe('the phone build’s font files', () => {
     ["styles('text-lg font-light text-font')", ['light']],
     ['`font-${weight}` and font-bold, font-semibold', ['bold', 'semibold']],
     ["styles('text-font-light font-regular')", ['regular']],
-    ["{ fontFamily: fontFamilies(tag).extrabold }", ['extrabold']],
+    ['{ fontFamily: fontFamilies(tag).extrabold }', ['extrabold']],
     ["'font-boldest', 'bg-font-medium', colors['font-light'], { 'font-light': '#547498' }", []],
   ])('reads the weights drawn in %s', (text, weights) => {
     expect(weightsDrawnIn(text)).toEqual(weights);

@@ -1,16 +1,7 @@
 /** Text service tags of the two interface languages. */
 export type LanguageTag = 'zh-HK' | 'en';
 
-export const fontWeights = [
-  'thin',
-  'extralight',
-  'light',
-  'regular',
-  'medium',
-  'semibold',
-  'bold',
-  'extrabold',
-] as const;
+export const fontWeights = ['thin', 'extralight', 'light', 'regular', 'medium', 'semibold', 'bold', 'extrabold'] as const;
 
 export type FontWeight = (typeof fontWeights)[number];
 
@@ -34,14 +25,8 @@ const suffix: Record<FontWeight, string> = {
 /** The font family of each weight in one language: Noto Sans for English, Noto Sans TC otherwise. */
 export function fontFamilies(tag: string): Record<FontWeight, string> {
   const family = tag === 'en' ? 'NotoSans' : 'NotoSansTC';
-  return Object.fromEntries(fontWeights.map((weight) => [weight, `${family}-${suffix[weight]}`])) as Record<
-    FontWeight,
-    string
-  >;
+  return Object.fromEntries(fontWeights.map((weight) => [weight, `${family}-${suffix[weight]}`])) as Record<FontWeight, string>;
 }
 
 /** Every family name the app draws with, both languages. */
-export const allFontFamilies: string[] = [
-  ...Object.values(fontFamilies('zh-HK')),
-  ...Object.values(fontFamilies('en')),
-];
+export const allFontFamilies: string[] = [...Object.values(fontFamilies('zh-HK')), ...Object.values(fontFamilies('en'))];

@@ -20,9 +20,7 @@ const built = new WeakMap<StyleBuilder, PresetStyles>();
 export function presetsFor(styles: StyleBuilder): PresetStyles {
   const known = built.get(styles);
   if (known) return known;
-  const presets = Object.fromEntries(
-    Object.entries(presetTokens).map(([name, tokens]) => [name, styles(tokens)]),
-  ) as PresetStyles;
+  const presets = Object.fromEntries(Object.entries(presetTokens).map(([name, tokens]) => [name, styles(tokens)])) as PresetStyles;
   built.set(styles, presets);
   return presets;
 }

@@ -79,9 +79,12 @@ describe('token grammar', () => {
 describe('sizes from the phone', () => {
   it('gives 0 for every inset on a phone without any', () => {
     const styles = styleBuilder({ ...phone, insets: { top: 0, bottom: 0, left: 0, right: 0 } });
-    expect(
-      styles('pt-screen-insets-top pb-screen-insets-bottom pl-screen-insets-left pr-screen-insets-right'),
-    ).toEqual({ paddingTop: 0, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 });
+    expect(styles('pt-screen-insets-top pb-screen-insets-bottom pl-screen-insets-left pr-screen-insets-right')).toEqual({
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
   });
 
   it('counts the translucent status bar into the full-screen height on Android only', () => {

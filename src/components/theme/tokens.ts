@@ -8,16 +8,7 @@ export type TokenConditions = { [tokens: string]: boolean | null | undefined };
 
 /** What `styles` accepts: token strings (space-separated), condition records, style records; falsy parts are skipped. */
 export type StyleInput =
-  | string
-  | readonly StyleInput[]
-  | TokenConditions
-  | ViewStyle
-  | TextStyle
-  | ImageStyle
-  | false
-  | null
-  | undefined
-  | 0;
+  string | readonly StyleInput[] | TokenConditions | ViewStyle | TextStyle | ImageStyle | false | null | undefined | 0;
 
 // Modifiers of the underlying builder, which also use a colon ("ios:pt-4"); they are kept as they are.
 const modifiers = new Set([

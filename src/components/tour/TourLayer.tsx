@@ -25,7 +25,16 @@ export default function TourLayer({ barHeight }: BottomTabTourProps) {
   return (
     <Animated.View
       pointerEvents={show ? 'auto' : 'none'}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: barHeight, zIndex: 100, opacity, backgroundColor: colors['dark-opacity-60'] }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: barHeight,
+        zIndex: 100,
+        opacity,
+        backgroundColor: colors['dark-opacity-60'],
+      }}
       testID="tour"
     >
       {/* A new showing draws a new card, which starts at the first step. */}

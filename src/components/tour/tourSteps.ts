@@ -17,9 +17,30 @@ export interface TourStep {
 
 /** The tour's steps: the menu, order and user tabs, in that order. */
 export const tourSteps: readonly TourStep[] = [
-  { picture: 'tourStep1', title: 'tour.step1.title', content: 'tour.step1.content', button: 'btn.continue', pointer: { left: '12.5%' }, card: 'left-2' },
-  { picture: 'tourStep2', title: 'tour.step2.title', content: 'tour.step2.content', button: 'btn.continue', pointer: { left: '37.5%' }, card: 'left-6' },
-  { picture: 'tourStep3', title: 'tour.step3.title', content: 'tour.step3.content', button: 'btn.understand', pointer: { right: '12.5%' }, card: 'right-2' },
+  {
+    picture: 'tourStep1',
+    title: 'tour.step1.title',
+    content: 'tour.step1.content',
+    button: 'btn.continue',
+    pointer: { left: '12.5%' },
+    card: 'left-2',
+  },
+  {
+    picture: 'tourStep2',
+    title: 'tour.step2.title',
+    content: 'tour.step2.content',
+    button: 'btn.continue',
+    pointer: { left: '37.5%' },
+    card: 'left-6',
+  },
+  {
+    picture: 'tourStep3',
+    title: 'tour.step3.title',
+    content: 'tour.step3.content',
+    button: 'btn.understand',
+    pointer: { right: '12.5%' },
+    card: 'right-2',
+  },
 ];
 
 /** The step after `index`, or null when `index` is the last and the tour ends. */

@@ -21,10 +21,13 @@ export function OrderReminder() {
 
   const title = t(reminder.title);
   const subtitle = reminder.progress
-    ? `${t('order-reminder.subtitle.continue.progress', { progress: reminder.progress.progress })} ${t('order-reminder.subtitle.continue.days', {
-        selected: reminder.progress.selected,
-        total: reminder.progress.total,
-      })}`
+    ? `${t('order-reminder.subtitle.continue.progress', { progress: reminder.progress.progress })} ${t(
+        'order-reminder.subtitle.continue.days',
+        {
+          selected: reminder.progress.selected,
+          total: reminder.progress.total,
+        },
+      )}`
     : null;
 
   return (
@@ -47,7 +50,10 @@ export function OrderReminder() {
         accessibilityLabel={title}
         onPress={() => toScreen('Order.Selection')}
         testID="order-reminder-go"
-        style={({ pressed }) => [styles('w-10 h-10 rounded-full bg-secondary-light items-center justify-center'), pressed && styles('opacity-80')]}
+        style={({ pressed }) => [
+          styles('w-10 h-10 rounded-full bg-secondary-light items-center justify-center'),
+          pressed && styles('opacity-80'),
+        ]}
       >
         <AppImage name="btnGo2" width={24} height={24} />
       </Pressable>

@@ -52,7 +52,12 @@ function PopupCard({ message, onAcknowledge }: { message: PopupMessage; onAcknow
     <View style={styles('rounded-3xl p-4 m-2', `bg-${look.card}`)} testID={`popup-${message.id}`}>
       <View style={styles('flex-row gap-3')}>
         {message.image ? (
-          <Image source={{ uri: message.image }} style={styles('w-20 h-20 rounded-2xl')} accessibilityIgnoresInvertColors testID={`popup-${message.id}-image`} />
+          <Image
+            source={{ uri: message.image }}
+            style={styles('w-20 h-20 rounded-2xl')}
+            accessibilityIgnoresInvertColors
+            testID={`popup-${message.id}-image`}
+          />
         ) : null}
         <View style={styles('flex-1')}>
           <View style={styles('flex-row items-center gap-1')}>

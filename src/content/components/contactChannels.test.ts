@@ -10,7 +10,11 @@ describe('contact channels', () => {
   it.each([
     ['a guest writes to the default address only', undefined, [`mailto:${DEFAULT}`]],
     ['a member without a telephone number', profile({ ReheatEmail: 'school@example.hk' }), ['mailto:school@example.hk']],
-    ['a member with both', profile({ ReheatEmail: ' school@example.hk ', ReheatTel: '+852 2345-6789' }), ['mailto:school@example.hk', 'tel:+85223456789']],
+    [
+      'a member with both',
+      profile({ ReheatEmail: ' school@example.hk ', ReheatTel: '+852 2345-6789' }),
+      ['mailto:school@example.hk', 'tel:+85223456789'],
+    ],
     ['an empty e-mail falls back to the default', profile({ ReheatEmail: '', ReheatTel: '   ' }), [`mailto:${DEFAULT}`]],
     ['an e-mail that would add parts to the link falls back', profile({ ReheatEmail: 'a@b.hk?bcc=x@y.hk' }), [`mailto:${DEFAULT}`]],
     ['a number with letters keeps its digits only', profile({ ReheatTel: '2345;ext=9' }), [`mailto:${DEFAULT}`, 'tel:23459']],

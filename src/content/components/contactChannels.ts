@@ -26,11 +26,25 @@ export function contactChannels(profile: Profile | undefined, defaultEmail: stri
   const given = typeof profile?.ReheatEmail === 'string' ? profile.ReheatEmail.trim() : '';
   const email = PLAIN_EMAIL.test(given) ? given : defaultEmail;
   const channels: ContactChannel[] = [
-    { kind: 'email', title: 'contact-us.email', picture: 'contactEmail', icon: 'icEmail2', address: `mailto:${email}`, event: AnalyticsEvent.contactEmail },
+    {
+      kind: 'email',
+      title: 'contact-us.email',
+      picture: 'contactEmail',
+      icon: 'icEmail2',
+      address: `mailto:${email}`,
+      event: AnalyticsEvent.contactEmail,
+    },
   ];
   const number = dialableNumber(profile?.ReheatTel);
   if (number !== '') {
-    channels.push({ kind: 'phone', title: 'contact-us.phone', picture: 'contactPhone', icon: 'icMobile', address: `tel:${number}`, event: AnalyticsEvent.contactPhone });
+    channels.push({
+      kind: 'phone',
+      title: 'contact-us.phone',
+      picture: 'contactPhone',
+      icon: 'icMobile',
+      address: `tel:${number}`,
+      event: AnalyticsEvent.contactPhone,
+    });
   }
   return channels;
 }

@@ -16,7 +16,11 @@ export default function HealthTipRecommendsScreen() {
   const recommended = useMemo(() => data.filter((tip) => tip.recommended), [data]);
 
   return (
-    <Screen bg="content-bg" header={{ title: t('health.recommended'), leftIcon: 'back', bounces: false }} testID="screen-HealthTipRecommends">
+    <Screen
+      bg="content-bg"
+      header={{ title: t('health.recommended'), leftIcon: 'back', bounces: false }}
+      testID="screen-HealthTipRecommends"
+    >
       <View style={styles('px-6 pt-screen-insets-top pb-10 gap-6')}>
         <IconButton type="back" onPress="back" style={styles('self-start mt-2')} testID="content-back" />
         <Text role="heading" aria-level={1} style={[styles(Presets.Title), styles('text-4xl')]}>

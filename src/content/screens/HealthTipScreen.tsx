@@ -20,9 +20,19 @@ export default function HealthTipScreen() {
     <Screen bg="content-bg" header={{ title, leftIcon: 'close' }} testID="screen-HealthTip">
       <View>
         <View style={[styles('w-full bg-border'), { aspectRatio: 16 / 10 }]}>
-          <Image source={{ uri: text(params?.banner) }} style={{ width: '100%', height: '100%' }} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: text(params?.banner) }}
+            style={{ width: '100%', height: '100%' }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
         </View>
-        <IconButton type="close" onPress="back" style={styles('absolute top-screen-insets-top left-4 mt-2 rounded-full bg-white')} testID="health-tip-close" />
+        <IconButton
+          type="close"
+          onPress="back"
+          style={styles('absolute top-screen-insets-top left-4 mt-2 rounded-full bg-white')}
+          testID="health-tip-close"
+        />
       </View>
       <View style={styles('px-4 pt-6 pb-10 gap-4')}>
         <Text role="heading" aria-level={1} style={Presets.Title} testID="health-tip-title">

@@ -21,7 +21,16 @@ jest.mock('@/navigation/useScreen', () => ({ useScreen: () => ({ toScreen: mockT
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
 
 const client = createQueryClient();
-const nextPeriod: MonthSummary = { selected: 3, progress: 15, schoolDays: 20, leaveDays: 0, months: [1, 2], year: 2027, status: 0, subtotal: 0 };
+const nextPeriod: MonthSummary = {
+  selected: 3,
+  progress: 15,
+  schoolDays: 20,
+  leaveDays: 0,
+  months: [1, 2],
+  year: 2027,
+  status: 0,
+  subtotal: 0,
+};
 const member: Profile = { StudentCode: 'P1', StudentNameChi: '陳小明', StudentNameEng: 'Chan Siu Ming', SchoolCutOffDate: 25 } as Profile;
 const soup = { results: [{ banner: '/media/soup-1.png', title: { ZH: '湯', EN: 'Corn soup' }, url: { EN: 'https://soup.test' } }] };
 const notices = { results: [{ id: 1, type: 'EXPIRED', title: { EN: 'Closing soon' }, buttonText: { EN: '' } }] };
@@ -131,7 +140,12 @@ describe('MenuTabScreen', () => {
     calls.length = 0;
     const scroll = screen.getByTestId('screen-Menu-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(calls.filter((path) => /\/getLanding$|\/pop-up-messages$/.test(path)).sort()).toEqual(['/api/app/homepage/pop-up-messages', '/p/api/member/getLanding']));
+    await waitFor(() =>
+      expect(calls.filter((path) => /\/getLanding$|\/pop-up-messages$/.test(path)).sort()).toEqual([
+        '/api/app/homepage/pop-up-messages',
+        '/p/api/member/getLanding',
+      ]),
+    );
     expect(calls.filter((path) => path.includes('/banners'))).toEqual([]);
   });
 });

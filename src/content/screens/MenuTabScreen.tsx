@@ -56,24 +56,24 @@ function MenuTab() {
         </View>
       ) : null}
       <View style={[styles('flex-1'), settling && { display: 'none' }]}>
-      {fetching ? (
-        <Screen bg="content-bg" testID="screen-Menu">
-          <MenuSkeleton />
-        </Screen>
-      ) : (
-        <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
-          <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
-            <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
-            <InboxBtn />
-          </View>
-          <View style={[styles('flex-grow bg-content-bg'), !isMember && { paddingBottom: reminderHeight }]}>
-            <HomeBanners />
-            <SoupCorner />
-            {isMember ? <MemberDays bottomRoom={reminderHeight} /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
-          </View>
-        </Screen>
-      )}
-      <ReminderContainer onChangeHeight={setReminderHeight} />
+        {fetching ? (
+          <Screen bg="content-bg" testID="screen-Menu">
+            <MenuSkeleton />
+          </Screen>
+        ) : (
+          <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
+            <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
+              <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+              <InboxBtn />
+            </View>
+            <View style={[styles('flex-grow bg-content-bg'), !isMember && { paddingBottom: reminderHeight }]}>
+              <HomeBanners />
+              <SoupCorner />
+              {isMember ? <MemberDays bottomRoom={reminderHeight} /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
+            </View>
+          </Screen>
+        )}
+        <ReminderContainer onChangeHeight={setReminderHeight} />
       </View>
     </>
   );

@@ -30,12 +30,17 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 /** A backend list of `total` tips of which a page holds at most `pageSize`, whatever `hits` asks. */
-const tipsOf = (total: number, pageSize = Infinity) => (_path: string, query: URLSearchParams) => {
-  const offset = Number(query.get('offset'));
-  const count = Math.min(Number(query.get('hits')), pageSize, Math.max(total - offset, 0));
-  const results = Array.from({ length: count }, (_, i) => ({ id: offset + i, title: { ZH: `貼士${offset + i}`, EN: `Tip ${offset + i}` } }));
-  return { numResults: total, numReturned: count, results };
-};
+const tipsOf =
+  (total: number, pageSize = Infinity) =>
+  (_path: string, query: URLSearchParams) => {
+    const offset = Number(query.get('offset'));
+    const count = Math.min(Number(query.get('hits')), pageSize, Math.max(total - offset, 0));
+    const results = Array.from({ length: count }, (_, i) => ({
+      id: offset + i,
+      title: { ZH: `貼士${offset + i}`, EN: `Tip ${offset + i}` },
+    }));
+    return { numResults: total, numReturned: count, results };
+  };
 
 const offsets = () => requests.map((request) => new URLSearchParams(request.split('?')[1]).get('offset'));
 
@@ -68,7 +73,8 @@ describe('paged content', () => {
   });
 
   it('keeps the pages already loaded when a later page fails', async () => {
-    answer = (_path, query) => (query.get('offset') === '0' ? tipsOf(45)(_path, query) : { customCode: 'SERVER_ERROR', message: 'Internal server error.' });
+    answer = (_path, query) =>
+      query.get('offset') === '0' ? tipsOf(45)(_path, query) : { customCode: 'SERVER_ERROR', message: 'Internal server error.' };
     const { result } = renderHook(() => useHealthTips(), { wrapper });
     await waitFor(() => expect(result.current.isFetchNextPageError).toBe(true));
     expect(result.current.data).toHaveLength(20);
@@ -81,7 +87,11 @@ describe('bilingual content', () => {
     answer = (path) =>
       path.endsWith('/banners')
         ? { results: [{ banner: { ZH: '/media/zh.png', EN: '/media/en.png' }, url: { ZH: 'https://zh.test', EN: 'https://en.test' } }] }
-        : { results: [{ id: 7, type: 'CUSTOM', image: '/media/promo.png', title: { ZH: '通告', EN: 'Notice' }, buttonText: { ZH: '', EN: '' } }] };
+        : {
+            results: [
+              { id: 7, type: 'CUSTOM', image: '/media/promo.png', title: { ZH: '通告', EN: 'Notice' }, buttonText: { ZH: '', EN: '' } },
+            ],
+          };
     const { result } = renderHook(() => ({ banners: useBanner(), popups: usePopupMessages().data }), { wrapper });
     await waitFor(() => expect(result.current.popups).toHaveLength(1));
     await waitFor(() => expect(result.current.banners).toEqual([{ image: '/media/zh.png', url: 'https://zh.test' }]));
@@ -95,7 +105,15 @@ describe('bilingual content', () => {
   });
 
   it('leaves out pop-up messages that cannot be acknowledged for want of an id, keeping the order of the rest', async () => {
-    answer = () => ({ results: [{ id: 2, title: { EN: 'B' } }, { title: { EN: 'no id' } }, { id: { value: 3 } }, { id: '', title: 'empty' }, { id: 'x1', title: { EN: 'A' } }] });
+    answer = () => ({
+      results: [
+        { id: 2, title: { EN: 'B' } },
+        { title: { EN: 'no id' } },
+        { id: { value: 3 } },
+        { id: '', title: 'empty' },
+        { id: 'x1', title: { EN: 'A' } },
+      ],
+    });
     act(() => useLanguageStore.getState().changeLangCode('E'));
     const { result } = renderHook(() => usePopupMessages(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

@@ -14,8 +14,7 @@ export interface FaqEntry {
   answer: string;
 }
 
-export const GetFaq = (offset = 0, hits = DEFAULT_HITS) =>
-  backendClient.get<Page<unknown>>('/api/app/homepage/faqs', { offset, hits });
+export const GetFaq = (offset = 0, hits = DEFAULT_HITS) => backendClient.get<Page<unknown>>('/api/app/homepage/faqs', { offset, hits });
 
 export const toFaqEntry = (raw: Record<string, unknown>, pick: PickLanguage): FaqEntry => ({
   id: String(raw.id ?? ''),

@@ -17,7 +17,12 @@ export type PageRequest = (offset: number, hits: number) => Promise<Page<unknown
  * and hands the screens the entries of all pages loaded, in the current language. A later page that
  * fails keeps the pages before it and stops the run until the next refetch.
  */
-export function usePagedContent<T>(name: QueryNameValue, hits: number, request: PageRequest, toRecord: (raw: Record<string, unknown>, pick: PickLanguage) => T) {
+export function usePagedContent<T>(
+  name: QueryNameValue,
+  hits: number,
+  request: PageRequest,
+  toRecord: (raw: Record<string, unknown>, pick: PickLanguage) => T,
+) {
   const pick = useMultiLang();
   const query = useInfiniteQuery({
     queryKey: [name],
@@ -34,6 +39,12 @@ export function usePagedContent<T>(name: QueryNameValue, hits: number, request: 
     if (hasNextPage && !isFetching && !isFetchNextPageError) fetchNextPage().catch(() => undefined);
   }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, pages]);
 
-  const data = useMemo(() => joinPages(pages).filter(isRecord).map((raw) => toRecord(raw, pick)), [pages, pick, toRecord]);
+  const data = useMemo(
+    () =>
+      joinPages(pages)
+        .filter(isRecord)
+        .map((raw) => toRecord(raw, pick)),
+    [pages, pick, toRecord],
+  );
   return { ...query, data };
 }

@@ -20,7 +20,12 @@ beforeEach(() => {
 describe('BackendClient success handling', () => {
   it.each([
     ['core payload', '/p/api/member/studentInfo', { data: { StudentCode: 'P1' }, errorMessage: '' }, { StudentCode: 'P1' }],
-    ['core null data gives the envelope', '/p/api/member/changeInfo', { data: null, errorMessage: null }, { data: null, errorMessage: null }],
+    [
+      'core null data gives the envelope',
+      '/p/api/member/changeInfo',
+      { data: null, errorMessage: null },
+      { data: null, errorMessage: null },
+    ],
     ['core zero data gives the envelope', '/p/x', { data: 0 }, { data: 0 }],
     ['app body as it is', '/api/app/payment', { id: 7, status: 'PENDING' }, { id: 7, status: 'PENDING' }],
     ['app message without customCode is a success', 'api/app/user/otp', { message: 'sent' }, { message: 'sent' }],
@@ -41,11 +46,51 @@ describe('BackendClient success handling', () => {
 
 describe('BackendClient refusals', () => {
   it.each([
-    ['core refusal inside 200', '/p/api/member/authenticate', 200, { errorMessage: 'Password incorrect.', errorCode: 'E01' }, 'Password incorrect.', 'password-incorrect', 'E01'],
-    ['core refusal under 400', '/p/api/member/authenticate', 400, { errorMessage: 'Password incorrect.', errorCode: 'E01' }, 'Password incorrect.', 'password-incorrect', 'E01'],
-    ['app refusal inside 200', '/api/app/user/otp', 200, { customCode: 4001, message: 'Too many requests. Wait.' }, 'Too many requests. Wait.', 'too-many-requests', 4001],
-    ['app refusal under 422', '/api/app/user/otp', 422, { customCode: 'OTP_X', message: 'Account locked' }, 'Account locked', 'account-locked', 'OTP_X'],
-    ['core form on an app path failing', '/api/app/payment', 500, { errorMessage: 'Student not found.' }, 'Student not found.', 'student-not-found', undefined],
+    [
+      'core refusal inside 200',
+      '/p/api/member/authenticate',
+      200,
+      { errorMessage: 'Password incorrect.', errorCode: 'E01' },
+      'Password incorrect.',
+      'password-incorrect',
+      'E01',
+    ],
+    [
+      'core refusal under 400',
+      '/p/api/member/authenticate',
+      400,
+      { errorMessage: 'Password incorrect.', errorCode: 'E01' },
+      'Password incorrect.',
+      'password-incorrect',
+      'E01',
+    ],
+    [
+      'app refusal inside 200',
+      '/api/app/user/otp',
+      200,
+      { customCode: 4001, message: 'Too many requests. Wait.' },
+      'Too many requests. Wait.',
+      'too-many-requests',
+      4001,
+    ],
+    [
+      'app refusal under 422',
+      '/api/app/user/otp',
+      422,
+      { customCode: 'OTP_X', message: 'Account locked' },
+      'Account locked',
+      'account-locked',
+      'OTP_X',
+    ],
+    [
+      'core form on an app path failing',
+      '/api/app/payment',
+      500,
+      { errorMessage: 'Student not found.' },
+      'Student not found.',
+      'student-not-found',
+      undefined,
+    ],
   ])('%s', async (_name, path, status, body, message, translationKey, code) => {
     fetchMock.mockReturnValue(answer(status, body));
     const error = await client.get(path).catch((caught: unknown) => caught);

@@ -97,7 +97,9 @@ describe('login', () => {
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
     await renewUserRecord();
-    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } }]);
+    expect(calls).toEqual([
+      { method: 'PUT', path: '/api/app/user/record', body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } },
+    ]);
   });
 
   it('completes a registration whose device record cannot be sent, keeping the code of the request', async () => {

@@ -28,7 +28,9 @@ describe('invalidation by name', () => {
     const client = createQueryClient();
     const fetches: string[] = [];
     const observe = (key: string[]) =>
-      new QueryObserver(client, { queryKey: key, queryFn: async () => fetches.push(key.join('/')), staleTime: 60_000 }).subscribe(() => undefined);
+      new QueryObserver(client, { queryKey: key, queryFn: async () => fetches.push(key.join('/')), staleTime: 60_000 }).subscribe(
+        () => undefined,
+      );
     const stops = [observe(['Inbox', 'P1', '1']), observe(['Inbox', 'P1', '2']), observe(['InboxCount', 'P1'])];
     await new Promise((resolve) => setTimeout(resolve, 0));
     fetches.length = 0;

@@ -54,7 +54,7 @@ export interface Page<T> {
 export const FIRST_PAGE = 0;
 
 /** The entries a page brought: its `numReturned`, or the length of its `results` when it gives no number. */
-const returnedBy = <T,>(page: Page<T> | undefined): number =>
+const returnedBy = <T>(page: Page<T> | undefined): number =>
   readNumber(page?.numReturned) ?? (Array.isArray(page?.results) ? page.results.length : 0);
 
 /**

@@ -86,7 +86,14 @@ describe('mirroring a query into a store', () => {
     await waitFor(() => expect(writes).toHaveLength(1));
 
     // Another reader joins while the first still shows the answer: the store may since have moved on.
-    view.rerender(<App readers={[{ id: '0', pupil: 'A' }, { id: 'late', pupil: 'A' }]} />);
+    view.rerender(
+      <App
+        readers={[
+          { id: '0', pupil: 'A' },
+          { id: 'late', pupil: 'A' },
+        ]}
+      />,
+    );
     await act(async () => {});
     expect(writes).toHaveLength(1);
 

@@ -50,9 +50,12 @@ describe('KeyValueStorage', () => {
 
 describe('retry', () => {
   it('tries again after an immediate failure and logs each attempt', () => {
-    const action = jest.fn().mockImplementationOnce(() => {
-      throw new Error('busy');
-    }).mockReturnValue('ok');
+    const action = jest
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new Error('busy');
+      })
+      .mockReturnValue('ok');
     expect(retry(action)).toBe('ok');
     expect(action).toHaveBeenCalledTimes(2);
     expect(console.log).toHaveBeenCalledWith('1/2');

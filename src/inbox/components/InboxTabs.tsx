@@ -42,7 +42,10 @@ function TabButton({ tab, selected, onPress }: { tab: InboxTab; selected: boolea
       role="tab"
       aria-selected={selected}
       onPress={onPress}
-      style={styles('flex-1 flex-row items-center justify-center gap-2 px-2 pt-3 pb-2 border-b-4', selected ? 'border-primary' : 'border-transparent')}
+      style={styles(
+        'flex-1 flex-row items-center justify-center gap-2 px-2 pt-3 pb-2 border-b-4',
+        selected ? 'border-primary' : 'border-transparent',
+      )}
       testID={`inbox-tab-${tab}`}
     >
       <Text style={styles('flex-shrink text-base font-semibold text-center', selected ? 'text-font' : 'text-disabled')}>{label}</Text>

@@ -11,7 +11,10 @@ import { messageAction, MessageAction } from '@/inbox/messageText';
 import type { RouteName } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
-const targets: Record<Exclude<MessageAction, null>, { label: TextKey; route: Extract<RouteName, 'Order.Selection' | 'Payment.Checkout'> }> = {
+const targets: Record<
+  Exclude<MessageAction, null>,
+  { label: TextKey; route: Extract<RouteName, 'Order.Selection' | 'Payment.Checkout'> }
+> = {
   order: { label: 'btn.start-order', route: 'Order.Selection' },
   pay: { label: 'btn.pay-fee', route: 'Payment.Checkout' },
 };

@@ -44,7 +44,11 @@ export function MessageSummary({ message }: MessageSummaryProps) {
             <Text style={styles('text-lg font-semibold text-font')} numberOfLines={2} testID={`inbox-message-${message.id}-title`}>
               {message.title}
             </Text>
-            <Text style={styles('text-base font-regular text-font-light mt-1')} numberOfLines={2} testID={`inbox-message-${message.id}-text`}>
+            <Text
+              style={styles('text-base font-regular text-font-light mt-1')}
+              numberOfLines={2}
+              testID={`inbox-message-${message.id}-text`}
+            >
               {message.text}
             </Text>
           </View>

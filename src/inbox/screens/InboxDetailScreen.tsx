@@ -22,7 +22,8 @@ export default function InboxDetailScreen() {
   const { message, isError, isSuccess, error, refetch } = useInboxDetail(params?.id ?? '');
 
   // An answer without a headline is no message to show: it is told as a failure, never as a blank.
-  if (!message) return isError || isSuccess ? <DetailFailure failure={error} retry={refetch} /> : <MenuSkeleton testID="inbox-detail-skeleton" />;
+  if (!message)
+    return isError || isSuccess ? <DetailFailure failure={error} retry={refetch} /> : <MenuSkeleton testID="inbox-detail-skeleton" />;
 
   return (
     <Screen bg="content-bg" header={{ title: message.title, leftIcon: 'close' }} testID="screen-Inbox.InboxDetail">
@@ -44,7 +45,9 @@ function MessageBody({ message }: { message: Message }) {
         {message.title}
       </Text>
       <Text style={styles('text-sm font-regular text-font-light')}>{formatDate(message.createdAt, true)}</Text>
-      {image ? <Image source={{ uri: image }} style={[styles('w-full rounded-xl bg-border'), { aspectRatio: 16 / 10 }]} accessible={false} /> : null}
+      {image ? (
+        <Image source={{ uri: image }} style={[styles('w-full rounded-xl bg-border'), { aspectRatio: 16 / 10 }]} accessible={false} />
+      ) : null}
       <View testID="inbox-detail-content">
         <ContentHtml html={message.content ?? ''} sideRoom={BODY_MARGIN} />
       </View>

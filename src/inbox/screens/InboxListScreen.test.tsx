@@ -41,7 +41,8 @@ beforeEach(() => {
     const address = new URL(String(url), 'http://backend.test');
     calls.push(`${init?.method ?? 'GET'} ${address.pathname}`);
     if (address.pathname.endsWith('/aggregation')) return Response.json(counts);
-    if (address.pathname.endsWith('/push/history')) return Response.json({ results: messages, numResults: messages.length, numReturned: messages.length });
+    if (address.pathname.endsWith('/push/history'))
+      return Response.json({ results: messages, numResults: messages.length, numReturned: messages.length });
     return Response.json({});
   }) as typeof fetch;
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
@@ -111,7 +112,11 @@ describe('InboxListScreen', () => {
   });
 
   it.each([
-    ['a refusal, in its own text', async () => Response.json({ customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' }, { status: 404 }), '無效的學生編號，請重新輸入。'],
+    [
+      'a refusal, in its own text',
+      async () => Response.json({ customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' }, { status: 404 }),
+      '無效的學生編號，請重新輸入。',
+    ],
     ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), '操作失敗，請聯絡技術人員。'],
   ])('says so in the error toast when marking all read fails with %s, and leaves the badges as they were', async (_case, answer, text) => {
     const toasts: ToastMessage[] = [];

@@ -26,7 +26,8 @@ function answer(method: string, path: string, query: URLSearchParams): Response 
     queries.push(query);
     return Response.json(history(query));
   }
-  if (method === 'PUT' && refuseMark && !path.endsWith('/read')) return Response.json({ customCode: 'X', message: 'Refused.' }, { status: 500 });
+  if (method === 'PUT' && refuseMark && !path.endsWith('/read'))
+    return Response.json({ customCode: 'X', message: 'Refused.' }, { status: 500 });
   return Response.json(method === 'GET' ? detail : {});
 }
 
@@ -86,11 +87,13 @@ describe('useInbox', () => {
   const all = Array.from({ length: 25 }, (_, index) => message(index + 1));
 
   /** Answers history pages out of `messages`, as the backend pages them. */
-  const serveHistory = (messages: MessageRecord[], numResults = messages.length) => (query: URLSearchParams) => {
-    const offset = Number(query.get('offset'));
-    const results = messages.slice(offset, offset + Number(query.get('hits')));
-    return { results, numResults, numReturned: results.length };
-  };
+  const serveHistory =
+    (messages: MessageRecord[], numResults = messages.length) =>
+    (query: URLSearchParams) => {
+      const offset = Number(query.get('offset'));
+      const results = messages.slice(offset, offset + Number(query.get('hits')));
+      return { results, numResults, numReturned: results.length };
+    };
 
   it('pages a tab of 25 by the sum returned, asking for both of its types, and stops after the last page', async () => {
     history = serveHistory(all);
@@ -166,7 +169,9 @@ describe('useInboxDetail', () => {
     const { result } = renderHook(() => useInboxDetail('7'), { wrapper });
     await waitFor(() => expect(result.current.message?.title).toBe('標題'));
     if (marks) await waitFor(() => expect(useInboxStore.getState().readIds).toEqual(['7']));
-    await waitFor(() => expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(marks ? ['PUT /api/app/student/P1/push/history/7'] : []));
+    await waitFor(() =>
+      expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(marks ? ['PUT /api/app/student/P1/push/history/7'] : []),
+    );
     if (!marks) expect(useInboxStore.getState().readIds).toEqual([]);
   });
 
@@ -204,7 +209,12 @@ describe('useInboxDetail', () => {
 describe('localise', () => {
   it('keeps only texts of the language, so that no other value reaches a text on screen', () => {
     const pick = <T,>(texts: { ZH?: T; EN?: T } | null | undefined) => texts?.EN;
-    const record = { id: 1, title: { EN: { nested: true } }, content: 'plain', messageDisplayType: { EN: 'Lunch' } } as unknown as MessageRecord;
+    const record = {
+      id: 1,
+      title: { EN: { nested: true } },
+      content: 'plain',
+      messageDisplayType: { EN: 'Lunch' },
+    } as unknown as MessageRecord;
     expect(localise(record, pick)).toMatchObject({ title: undefined, content: undefined, messageDisplayType: 'Lunch' });
   });
 });

@@ -55,8 +55,7 @@ export const GetMessage = (studentCode: string, id: MessageId) =>
 export const MarkMessageRead = (studentCode: string, id: MessageId) =>
   backendClient.put(`${historyPath(studentCode)}/${encodeURIComponent(String(id))}`);
 
-export const GetUnreadCount = (studentCode: string) =>
-  backendClient.get<UnreadCounts>(`${historyPath(studentCode)}/aggregation`);
+export const GetUnreadCount = (studentCode: string) => backendClient.get<UnreadCounts>(`${historyPath(studentCode)}/aggregation`);
 
 export const MarkAllMessageRead = (studentCode: string) => backendClient.put(`${historyPath(studentCode)}/read`);
 

@@ -18,10 +18,7 @@ function ProbeScreen() {
  * Stands in for the lazy screen registry in tests: every screen is a probe that shows its route's
  * name (the test runner cannot load code split off by `import()`).
  */
-export const probeScreens: Record<string, unknown> = new Proxy(
-  {},
-  { get: (_target, key) => (key === '__esModule' ? true : ProbeScreen) },
-);
+export const probeScreens: Record<string, unknown> = new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : ProbeScreen) });
 
 /** Stands in for the pictures in tests: an empty box whose test id is the asset name. */
 export const probeImages = {

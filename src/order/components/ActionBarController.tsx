@@ -57,9 +57,7 @@ export function ActionBarController({ index, setIndex, onCart, onComplete, onMar
         </IconButton>
         <View style={styles('flex-1')} />
         <IconButton type="back" onPress={() => setIndex(index - 1)} disabled={index === 0} testID="selection-back" />
-        {last ? null : (
-          <IconButton type="next" onPress={() => setIndex(index + 1)} disabled={entry === ''} testID="selection-next" />
-        )}
+        {last ? null : <IconButton type="next" onPress={() => setIndex(index + 1)} disabled={entry === ''} testID="selection-next" />}
         {offersMarkAll(menuType) && numberSelected < totalDays ? (
           <ActionButton action={onMarkAll} style={styles('px-4 py-2')} textStyle={styles('text-base')} testID="selection-mark-all">
             {t('btn.mark-all')}

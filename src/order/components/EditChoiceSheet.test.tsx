@@ -79,7 +79,8 @@ async function showSheet() {
 
 const mark = (date: string, value: string) => screen.getByTestId(`select-${date}-${value}`);
 /** The checked state as assistive technology reads it. */
-const isChecked = (date: string, value: string) => screen.getByRole('radio', { name: labelOf(date, value) }).props.accessibilityState?.checked as boolean;
+const isChecked = (date: string, value: string) =>
+  screen.getByRole('radio', { name: labelOf(date, value) }).props.accessibilityState?.checked as boolean;
 const names: Record<string, string> = { A: 'Chicken', B: 'Noodles', N: 'No ordering' };
 const dayNames: Record<string, string> = { '2027-01-04': 'January 4', '2027-01-05': 'January 5' };
 const labelOf = (date: string, value: string) => `${names[value]} ${dayNames[date]}`;
@@ -97,7 +98,7 @@ describe('EditChoiceSheet', () => {
     expect([isChecked('2027-01-05', 'A'), isChecked('2027-01-05', 'B'), isChecked('2027-01-05', 'N')]).toEqual([true, false, false]);
   });
 
-  it('a tap changes only the day\'s entry; confirming saves the whole selection and closes', async () => {
+  it("a tap changes only the day's entry; confirming saves the whole selection and closes", async () => {
     const handle = await showSheet();
     act(() => handle.current?.open('2027-01-05'));
     await screen.findByTestId('choices-2027-01-05', {}, { timeout: 5000 });
@@ -109,7 +110,9 @@ describe('EditChoiceSheet', () => {
 
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
     await waitFor(() => expect(close).toHaveBeenCalled());
-    expect(submits).toEqual([{ studentCode: '20260001', lunchYear: 2027, lunchMonth: 1, choices: { '2027-01-04': 'A', '2027-01-05': 'N' } }]);
+    expect(submits).toEqual([
+      { studentCode: '20260001', lunchYear: 2027, lunchMonth: 1, choices: { '2027-01-04': 'A', '2027-01-05': 'N' } },
+    ]);
   });
 
   it('stays open on a refusal, with the message in the error toast and the change kept', async () => {
@@ -121,7 +124,11 @@ describe('EditChoiceSheet', () => {
     fireEvent.press(mark('2027-01-04', 'B'));
     fireEvent.press(screen.getByTestId('edit-choice-confirm'));
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' }),
+      ]),
+    );
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
     log.mockRestore();
     expect(close).not.toHaveBeenCalled();

@@ -40,22 +40,12 @@ export function OrderApplyLeaveBtn({ applyStatus = 0 }: OrderApplyLeaveBtnProps)
           {t('btn.cancel-leave')}
         </ActionButton>
       ) : (
-        <ActionButton
-          type="outline"
-          action={() => sheet.current?.open()}
-          disabled={applyStatus !== CAN_APPLY}
-          testID="leave-apply-button"
-        >
+        <ActionButton type="outline" action={() => sheet.current?.open()} disabled={applyStatus !== CAN_APPLY} testID="leave-apply-button">
           {t('btn.apply-leave')}
         </ActionButton>
       )}
       {cancelling ? (
-        <LeaveSheet
-          sheet={sheet}
-          method="Cancel"
-          title="bottom-sheet.cancel-leave"
-          content={t('leave.cancel-leave-confirm-content')}
-        />
+        <LeaveSheet sheet={sheet} method="Cancel" title="bottom-sheet.cancel-leave" content={t('leave.cancel-leave-confirm-content')} />
       ) : (
         <LeaveSheet
           sheet={sheet}

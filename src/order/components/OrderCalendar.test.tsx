@@ -70,9 +70,11 @@ describe('OrderCalendar', () => {
     expect(screen.queryByTestId('calendar-day-2026-12-31')).toBeNull();
     expect(screen.queryByTestId('calendar-day-2027-02-01')).toBeNull();
     // No month title and no arrows: the only texts above the grid are the day names.
-    expect(within(screen.getByTestId('order-calendar-day-names')).getAllByText(/./).map((text) => text.props.children)).toEqual(
-      ['一', '二', '三', '四', '五', '六', '日'],
-    );
+    expect(
+      within(screen.getByTestId('order-calendar-day-names'))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['一', '二', '三', '四', '五', '六', '日']);
     expect(screen.queryByText(/January|2027/)).toBeNull();
 
     act(() => useLanguageStore.getState().changeLangCode('E'));

@@ -25,12 +25,7 @@ export interface CalendarDayState {
  * and dead; an unchosen school day other than the shown one cannot be jumped to either, so days are
  * still chosen in order.
  */
-export function calendarDayState(
-  date: string,
-  shownDate: string,
-  menus: MenuDay[],
-  selectedChoices: SelectionMap,
-): CalendarDayState {
+export function calendarDayState(date: string, shownDate: string, menus: MenuDay[], selectedChoices: SelectionMap): CalendarDayState {
   const day = menus.find((menu) => menu.date === date);
   if (!day) {
     return { inPeriod: false, isShown: false, isHoliday: false, entry: '', pressable: false, mark: 'none' };

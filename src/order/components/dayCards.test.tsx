@@ -82,7 +82,12 @@ describe('OrderSelected', () => {
   const bodies = () => ['order-skip', 'order-holiday', 'order-choice'].filter((id) => screen.queryByTestId(id));
 
   it.each<[string, MenuDay, string, string]>([
-    ['a skipped day that is also a holiday', { date: otherDay, isSkipped: 'Y', isHoliday: 'Y', holidayDesc: 'Easter' }, 'order-skip', 'No ordering'],
+    [
+      'a skipped day that is also a holiday',
+      { date: otherDay, isSkipped: 'Y', isHoliday: 'Y', holidayDesc: 'Easter' },
+      'order-skip',
+      'No ordering',
+    ],
     ['a holiday', { date: otherDay, isHoliday: 'Y', holidayDesc: 'Easter', choice: dish }, 'order-holiday', 'Easter'],
     ['a day with its dish', { date: otherDay, isHoliday: 'N', choice: dish, main }, 'order-choice', 'Fish fillet'],
   ])('%s shows its card', (_, day, body, text) => {

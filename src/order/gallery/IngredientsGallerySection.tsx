@@ -32,11 +32,7 @@ export function IngredientsGallerySection() {
         <ActionButton action={() => showIngredientBottomSheet(manyIngredients)} testID="gallery-open-ingredients-many">
           {`${t('bottom-sheet.ingredients')} (${manyIngredients.logo?.length})`}
         </ActionButton>
-        <ActionButton
-          type="outline"
-          action={() => showIngredientBottomSheet(fewIngredients)}
-          testID="gallery-open-ingredients-few"
-        >
+        <ActionButton type="outline" action={() => showIngredientBottomSheet(fewIngredients)} testID="gallery-open-ingredients-few">
           {`${t('bottom-sheet.ingredients')} (${fewIngredients.logo?.length})`}
         </ActionButton>
       </View>

@@ -55,7 +55,13 @@ export function dayCardFixtures(english: boolean) {
   const day = (offset: number) => isoDaysFrom(today, offset);
 
   const dishA = dish('A', english, { choice: 'A', price: 32.5, calories: 520, image: photo('dish-a'), logo: [1, 3, 12] });
-  const dishB = dish('B', english, { choice: 'B', price: 1234.5, calories: 610, image: photo('dish-b'), logo: [10, 3, 2, 1, 4, 5, 11, 6, 7] });
+  const dishB = dish('B', english, {
+    choice: 'B',
+    price: 1234.5,
+    calories: 610,
+    image: photo('dish-b'),
+    logo: [10, 3, 2, 1, 4, 5, 11, 6, 7],
+  });
   const plainDish = dish('C', english, { choice: 'C', price: 0, calories: 480, image: photo('dish-c'), logo: [] });
   const dishE = dish('E', english, { choice: 'E', price: 30, calories: 450, image: photo('dish-e'), logo: [7, 8] });
   const dishF = dish('F', english, { choice: 'F', price: 30, calories: 430, image: photo('dish-f'), logo: [2] });

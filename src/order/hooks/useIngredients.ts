@@ -17,8 +17,7 @@ export interface DisplayedIngredient {
 export function useIngredients() {
   const t = useText();
   const displayIngredient = useCallback(
-    (id: number): DisplayedIngredient | null =>
-      isIngredientId(id) ? { name: t(ingredientTextKey(id)), icon: ingredientIcons[id] } : null,
+    (id: number): DisplayedIngredient | null => (isIngredientId(id) ? { name: t(ingredientTextKey(id)), icon: ingredientIcons[id] } : null),
     [t],
   );
   return { displayIngredient };

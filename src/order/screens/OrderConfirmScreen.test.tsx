@@ -12,8 +12,16 @@ import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menu
 
 import OrderConfirmScreen from './OrderConfirmScreen';
 
-
-const NEXT_PERIOD: MonthSummary = { selected: 2, progress: 100, schoolDays: 2, leaveDays: 0, months: [1], year: 2027, status: 0, subtotal: 64 };
+const NEXT_PERIOD: MonthSummary = {
+  selected: 2,
+  progress: 100,
+  schoolDays: 2,
+  leaveDays: 0,
+  months: [1],
+  year: 2027,
+  status: 0,
+  subtotal: 64,
+};
 
 const day = (date: string, fields: Partial<MenuDay> = {}): MenuDay => ({
   date,
@@ -94,7 +102,11 @@ describe('OrderConfirmScreen', () => {
     await showScreen({ IsCCF: 'Y' });
     pressConfirm();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' })]));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' }),
+      ]),
+    );
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order already confirmed.' }));
     log.mockRestore();
     expect(routesOpened()).toEqual([]);

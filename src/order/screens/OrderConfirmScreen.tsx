@@ -44,11 +44,7 @@ export default function OrderConfirmScreen() {
   return (
     <View style={styles('flex-1')}>
       {/* Under the popup the screen is out of reach of assistive technology, as it is of the finger. */}
-      <View
-        style={styles('flex-1')}
-        aria-hidden={showPopup}
-        importantForAccessibility={showPopup ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles('flex-1')} aria-hidden={showPopup} importantForAccessibility={showPopup ? 'no-hide-descendants' : 'auto'}>
         <Screen
           bg="content-bg"
           header={{ title: t('confirm.title'), leftIcon: 'close' }}

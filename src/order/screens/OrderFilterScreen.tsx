@@ -11,12 +11,7 @@ import { useText } from '@/components/useText';
 import type { TextKey } from '@/i18n';
 import { useHiddenIngredients } from '@/order/hooks/useHiddenIngredients';
 import { useIngredients } from '@/order/hooks/useIngredients';
-import {
-  filterRowOrder,
-  IngredientId,
-  ingredientListsDiffer,
-  withIngredientShown,
-} from '@/order/services/ingredients';
+import { filterRowOrder, IngredientId, ingredientListsDiffer, withIngredientShown } from '@/order/services/ingredients';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
 
 const remarks: readonly TextKey[] = ['filter.remarks-1', 'filter.remarks-2', 'filter.remarks-3'];
@@ -104,10 +99,7 @@ function IngredientRow({ id, shown, first, onChange }: IngredientRowProps) {
   const ingredient = displayIngredient(id);
   if (!ingredient) return null;
   return (
-    <View
-      testID={`filter-row-${id}`}
-      style={styles('flex-row items-center py-3', { 'border-t border-border': !first })}
-    >
+    <View testID={`filter-row-${id}`} style={styles('flex-row items-center py-3', { 'border-t border-border': !first })}>
       <AppImage name={ingredient.icon} width={36} height={36} />
       <Text style={styles('flex-1 ml-3 text-base font-medium text-font')}>{ingredient.name}</Text>
       <Text style={styles('mr-3 text-sm font-regular', shown ? 'text-primary' : 'text-font-light')}>

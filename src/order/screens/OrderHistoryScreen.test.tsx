@@ -17,7 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'History', name: 'History', params: mockRouteParams }),
 }));
 
-
 const period = (months: number[], year: number, status: OrderStatus): MonthSummary => ({
   selected: 1,
   progress: 50,
@@ -31,7 +30,12 @@ const period = (months: number[], year: number, status: OrderStatus): MonthSumma
 
 const dish = { choice: 'A', core: 'Dish', price: 38, isSelected: 'Y' as const };
 /** The menu saves a dish on 4 January; the history of January (once paid) lists 11 January. */
-const menu = { orderStatus: 0, menuType: 2, lunchMonth: [1, 2], menu: [{ date: '2027-01-04', isHoliday: 'N', isSkipped: 'N', choices: [dish] }] };
+const menu = {
+  orderStatus: 0,
+  menuType: 2,
+  lunchMonth: [1, 2],
+  menu: [{ date: '2027-01-04', isHoliday: 'N', isSkipped: 'N', choices: [dish] }],
+};
 /** The landing record's next period: January and February 2027, choices saved. */
 const nextPeriodRecord = { item_number: 1, school_day: 2, order_months: [1, 2], year: 2027, order_status: 0 };
 const january = { orders: [{ date: '2027-01-11', isSkipped: 'N', price: 38, leaveStatus: 0, order: { choice: dish } }], menuType: 2 };
@@ -51,7 +55,11 @@ beforeEach(() => {
   navigate = jest.fn();
   useLanguageStore.getState().changeLangCode('E');
   useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001', ReheatTel: '2345 6789' } as Profile });
-  useOrderSummaryStore.setState({ currentDate: new Date(2026, 10, 10), currentMonth: period([11, 12], 2026, 2), nextMonth: period([1, 2], 2027, 0) });
+  useOrderSummaryStore.setState({
+    currentDate: new Date(2026, 10, 10),
+    currentMonth: period([11, 12], 2026, 2),
+    nextMonth: period([1, 2], 2027, 0),
+  });
   useMenuSelectionStore.setState(initialMenuSelection);
   useOrderHistoryStore.setState(initialOrderHistory);
 });
@@ -156,12 +164,18 @@ describe('an address with a year, opened before the landing record is in', () =>
   });
 
   it.each<[string, () => Response, string, string]>([
-    ['the record names the period: the month is read once, as the next period', () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }), 'history-next', '2027'],
+    [
+      'the record names the period: the month is read once, as the next period',
+      () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }),
+      'history-next',
+      '2027',
+    ],
     ['the record fails: the month is read once, as a past one', () => new Response('down', { status: 500 }), 'history-past', '2027'],
   ])('%s', async (_, landingAnswer, part, lunchYear) => {
     const reads: string[] = [];
     renderNextMonth(landingAnswer, (address) => {
-      if (address.pathname === '/p/api/menu/history') reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
+      if (address.pathname === '/p/api/menu/history')
+        reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
     });
     expect(await screen.findByTestId(part)).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -20,9 +20,8 @@ import OrderSelectionScreen from './OrderSelectionScreen';
 // The period calendar is its own component with its own tests; here each day is a plain button.
 jest.mock('@/order/components/OrderCalendar', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useMenuSelectionStore: store } = jest.requireActual<typeof import('@/order/stores/menuSelectionStore')>(
-    '@/order/stores/menuSelectionStore',
-  );
+  const { useMenuSelectionStore: store } =
+    jest.requireActual<typeof import('@/order/stores/menuSelectionStore')>('@/order/stores/menuSelectionStore');
   return {
     OrderCalendar: ({ onPress }: { date: string; onPress: (date: string) => void }) =>
       store((state) => state.menus).map((day) => (
@@ -34,9 +33,24 @@ jest.mock('@/order/components/OrderCalendar', () => {
 });
 jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-const NEXT_PERIOD: MonthSummary = { selected: 0, progress: 0, schoolDays: 4, leaveDays: 0, months: [1], year: 2027, status: -1, subtotal: 0 };
+const NEXT_PERIOD: MonthSummary = {
+  selected: 0,
+  progress: 0,
+  schoolDays: 4,
+  leaveDays: 0,
+  months: [1],
+  year: 2027,
+  status: -1,
+  subtotal: 0,
+};
 
-const dish = (choice: string, fields: Partial<MenuChoice> = {}): MenuChoice => ({ choice, core: `Dish ${choice}`, price: 32, isSelected: 'N', ...fields });
+const dish = (choice: string, fields: Partial<MenuChoice> = {}): MenuChoice => ({
+  choice,
+  core: `Dish ${choice}`,
+  price: 32,
+  isSelected: 'N',
+  ...fields,
+});
 
 /** A school day; `saved` is the dish the backend holds for it ("N" for a skipped day). */
 const day = (date: string, saved = '', dishes: MenuChoice[] = [dish('A'), dish('B')]): MenuDay => ({
@@ -310,7 +324,11 @@ describe('OrderSelectionScreen: saving', () => {
     choose('2027-01-05', 'B');
     await save();
 
-    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' })]));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' }),
+      ]),
+    );
     expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
     log.mockRestore();
     expect(useMenuSelectionStore.getState().selectedChoices).toEqual({ '2027-01-04': 'A', '2027-01-05': 'B', '2027-01-06': '' });

@@ -88,17 +88,17 @@ export default function OrderSelectionScreen() {
             title: t('selection.title'),
             leftIcon: 'close',
             right: <Filter withText={false} />,
-            bottom: <DayCalendar date={day.date} open={calendarOpen} onToggle={toggleCalendar} onPressDate={pressDate} testID="compact-calendar" />,
+            bottom: (
+              <DayCalendar
+                date={day.date}
+                open={calendarOpen}
+                onToggle={toggleCalendar}
+                onPressDate={pressDate}
+                testID="compact-calendar"
+              />
+            ),
           }}
-          actionBar={
-            <Actions
-              index={index}
-              setIndex={setIndex}
-              onCart={toCart}
-              onComplete={toConfirm}
-              onMarkAll={markAll}
-            />
-          }
+          actionBar={<Actions index={index} setIndex={setIndex} onCart={toCart} onComplete={toConfirm} onMarkAll={markAll} />}
           testID="screen-Order.Selection"
         >
           <View style={styles('flex-row items-center justify-between px-4 pt-2')}>
@@ -224,7 +224,13 @@ const SavePrompt = memo(function SavePrompt({ ref, onConfirm }: SavePromptProps)
   const t = useText();
   const { styles } = useAppStyle();
   return (
-    <ConfirmSheet ref={ref} snapPoint={SAVE_PROMPT_HEIGHT} title={t('bottom-sheet.order-save.title')} onConfirm={onConfirm} testID="save-prompt">
+    <ConfirmSheet
+      ref={ref}
+      snapPoint={SAVE_PROMPT_HEIGHT}
+      title={t('bottom-sheet.order-save.title')}
+      onConfirm={onConfirm}
+      testID="save-prompt"
+    >
       <Text style={styles('text-base font-regular text-font text-center')}>{t('bottom-sheet.order-save.content')}</Text>
     </ConfirmSheet>
   );

@@ -45,7 +45,12 @@ const pupil = (fields: Partial<Profile> = {}): Profile => ({
 });
 
 /** The tab as signed in (or as a guest without a profile); the landing query stays idle without a student code. */
-function show({ profile = pupil(), nextMonth = null, currentMonth = null, currentDate = new Date(2026, 9, 12) }: {
+function show({
+  profile = pupil(),
+  nextMonth = null,
+  currentMonth = null,
+  currentDate = new Date(2026, 9, 12),
+}: {
   profile?: Profile | null;
   nextMonth?: MonthSummary | null;
   currentMonth?: MonthSummary | null;
@@ -114,7 +119,12 @@ describe('OrderTabScreen next period', () => {
 
   it.each([
     [-1, 'next-month-ready', [], ['btn-start-order']],
-    [0, 'next-month-saved', ['12', 'Selected meal', '20', 'Number of school days', '60%', 'Progress'], ['btn-check-order', 'btn-continue-order']],
+    [
+      0,
+      'next-month-saved',
+      ['12', 'Selected meal', '20', 'Number of school days', '60%', 'Progress'],
+      ['btn-check-order', 'btn-continue-order'],
+    ],
     [1, 'next-month-confirmed', ['12', 'Number of ordered meal : ', '20', '$560', 'Total amount'], ['btn-check-order', 'btn-pay-now']],
     [2, 'next-month-paid', ['12', 'Number of ordered meal : ', '$560', 'Total amount'], ['btn-check-order']],
   ] as const)('status %i shows its card, figures and buttons', (status, card, figures, shown) => {

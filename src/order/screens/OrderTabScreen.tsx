@@ -34,11 +34,7 @@ export default function OrderTabScreen() {
         </Text>
         <AppImage name="logo" width={66} height={36} accessibilityLabel="Pellamy" />
       </View>
-      {hasProfile ? (
-        <Balance />
-      ) : (
-        <Text style={[Presets.Subtitle, styles('px-6 mt-2 mb-6')]}>{t('order.subtitle')}</Text>
-      )}
+      {hasProfile ? <Balance /> : <Text style={[Presets.Subtitle, styles('px-6 mt-2 mb-6')]}>{t('order.subtitle')}</Text>}
       <View style={styles('flex-grow rounded-t-3xl bg-content-bg px-6 pt-6 pb-10 gap-8')}>
         {hasProfile ? (
           <>

@@ -51,18 +51,32 @@ function period(chosen: number): MenuDay[] {
     if (date.getDay() === 0 || date.getDay() === 6) continue;
     const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     const saved = days.length < chosen ? 'A' : '';
-    const choices: MenuChoice[] = LETTERS.map((choice) => ({ choice, core: `Dish ${choice}`, price: 38, isSelected: choice === saved ? 'Y' : 'N' }));
+    const choices: MenuChoice[] = LETTERS.map((choice) => ({
+      choice,
+      core: `Dish ${choice}`,
+      price: 38,
+      isSelected: choice === saved ? 'Y' : 'N',
+    }));
     days.push({ date: iso, isHoliday: 'N', isSkipped: 'N', choices });
   }
   return days;
 }
 
-const NEXT_PERIOD: MonthSummary = { selected: 0, progress: 0, schoolDays: DAYS, leaveDays: 0, months: [3, 4], year: 2027, status: -1, subtotal: 0 };
+const NEXT_PERIOD: MonthSummary = {
+  selected: 0,
+  progress: 0,
+  schoolDays: DAYS,
+  leaveDays: 0,
+  months: [3, 4],
+  year: 2027,
+  status: -1,
+  subtotal: 0,
+};
 const client = createQueryClient();
 
 async function showScreen(menu: MenuDay[]) {
-  global.fetch = jest.fn(async () =>
-    new Response(JSON.stringify({ data: { orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu } }), { status: 200 }),
+  global.fetch = jest.fn(
+    async () => new Response(JSON.stringify({ data: { orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu } }), { status: 200 }),
   ) as typeof fetch;
   renderScreen(<OrderSelectionScreen />, client, jest.fn());
   await screen.findByTestId('screen-Order.Selection');

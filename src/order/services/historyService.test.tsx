@@ -21,13 +21,28 @@ const ok = (data: unknown) => new Response(JSON.stringify({ data, errorMessage: 
 
 const october = {
   orders: [
-    { date: '2024-10-02', isSkipped: 'N', price: 40, leaveStatus: 3, order: { choice: { choice: 'A', core: 'Dish A' }, vegetable: 'Greens' } },
+    {
+      date: '2024-10-02',
+      isSkipped: 'N',
+      price: 40,
+      leaveStatus: 3,
+      order: { choice: { choice: 'A', core: 'Dish A' }, vegetable: 'Greens' },
+    },
     { date: '2024-10-03', isSkipped: 'Y', price: 0, leaveStatus: 0, order: null },
   ],
   menuType: 2,
 };
 
-const nextPeriod: MonthSummary = { selected: 0, progress: 0, schoolDays: 40, leaveDays: 0, months: [1, 2], year: 2025, status: -1, subtotal: 0 };
+const nextPeriod: MonthSummary = {
+  selected: 0,
+  progress: 0,
+  schoolDays: 40,
+  leaveDays: 0,
+  months: [1, 2],
+  year: 2025,
+  status: -1,
+  subtotal: 0,
+};
 
 beforeEach(() => {
   requests = [];
@@ -51,7 +66,11 @@ afterEach(() => {
 
 describe('GetOrderHistory', () => {
   it.each<[string, () => Response | Promise<Response>]>([
-    ['a refusal', () => new Response(JSON.stringify({ data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }), { status: 200 })],
+    [
+      'a refusal',
+      () =>
+        new Response(JSON.stringify({ data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }), { status: 200 }),
+    ],
     ['a server error', () => new Response(JSON.stringify({ data: null, errorMessage: 'Internal error.' }), { status: 500 })],
     ['an answer that is no JSON', () => new Response('<html>', { status: 200 })],
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],

@@ -24,8 +24,7 @@ export const ingredientIcons: Record<IngredientId, AssetName> = {
 /** The rows of the filter screen, top to bottom: the common allergens first. */
 export const filterRowOrder: readonly IngredientId[] = [10, 3, 2, 1, 4, 5, 11, 6, 7, 8, 9, 12];
 
-export const isIngredientId = (id: unknown): id is IngredientId =>
-  typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 12;
+export const isIngredientId = (id: unknown): id is IngredientId => typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 12;
 
 export const ingredientTextKey = (id: IngredientId): TextKey => `ingredient.${id}`;
 

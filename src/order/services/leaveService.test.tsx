@@ -52,7 +52,7 @@ describe('todayIsoDate', () => {
   it.each([
     ['five past midnight', '2024-11-04', hongKongClock(2024, 10, 4, 0, 5)],
     ['a minute before midnight', '2024-11-03', hongKongClock(2024, 10, 3, 23, 59)],
-    ['early on New Year\'s Day', '2025-01-01', hongKongClock(2025, 0, 1, 7, 0)],
+    ["early on New Year's Day", '2025-01-01', hongKongClock(2025, 0, 1, 7, 0)],
   ])('%s on the device is %s', (_, iso, now) => {
     expect(todayIsoDate(now)).toBe(iso);
   });

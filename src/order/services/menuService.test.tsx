@@ -106,7 +106,16 @@ describe('applying a menu answer', () => {
   });
 });
 
-const NEXT_PERIOD: MonthSummary = { selected: 0, progress: 0, schoolDays: 2, leaveDays: 0, months: [11, 12], year: 2024, status: 0, subtotal: 0 };
+const NEXT_PERIOD: MonthSummary = {
+  selected: 0,
+  progress: 0,
+  schoolDays: 2,
+  leaveDays: 0,
+  months: [11, 12],
+  year: 2024,
+  status: 0,
+  subtotal: 0,
+};
 
 interface Call {
   method: string;
@@ -176,7 +185,12 @@ describe('the menu query', () => {
     expect(calls).toEqual([
       { method: 'GET', path: '/p/api/menu/query2', query: { studentCode: 'P1', lunchYear: '2024', lunchMonth: '11', language: 'E' } },
     ]);
-    expect(selection()).toMatchObject({ orderStatus: 0, menuType: 20, months: [11, 12], selectedChoices: { '2024-11-01': 'A', '2024-11-04': '' } });
+    expect(selection()).toMatchObject({
+      orderStatus: 0,
+      menuType: 20,
+      months: [11, 12],
+      selectedChoices: { '2024-11-01': 'A', '2024-11-04': '' },
+    });
     expect(selection().menus[0].choices?.[0].side).toBe('with Side A,Greens,Rice,Fruit');
     expect(client.getQueryData(orderMenuKey('P1', 'E'))).toEqual(menuAnswer);
   });
@@ -323,7 +337,9 @@ describe('confirming the period', () => {
     });
 
     expect(answer).toEqual({ grandTotal: 640 });
-    expect(writes()).toEqual([{ method: 'POST', path: '/p/api/menu/confirm', query: {}, body: { studentCode: 'P1', lunchYear: 2024, lunchMonth: 11 } }]);
+    expect(writes()).toEqual([
+      { method: 'POST', path: '/p/api/menu/confirm', query: {}, body: { studentCode: 'P1', lunchYear: 2024, lunchMonth: 11 } },
+    ]);
     expect(client.getQueryState(landingKey('P1', 'E'))?.isInvalidated).toBe(true);
     await waitFor(() => expect(calls.filter((call) => call.path === '/p/api/menu/query2')).toHaveLength(2));
   });

@@ -65,7 +65,10 @@ const isRealDish = (choice: MenuChoice) => !NOT_APPLICABLE.includes(choice.core 
 
 /** A dish of the day with its side text made from its own side and letter and the day's accompaniments. */
 function withSideText(dish: MenuChoice, day: MenuDay, translate: Translate): MenuChoice {
-  const side = formatSideDisplay({ side: dish.side, choice: dish.choice, vegetable: day.vegetable, rice: day.rice, extra: day.extra }, translate);
+  const side = formatSideDisplay(
+    { side: dish.side, choice: dish.choice, vegetable: day.vegetable, rice: day.rice, extra: day.extra },
+    translate,
+  );
   return { ...dish, side };
 }
 
@@ -81,8 +84,7 @@ function toMenuDay(day: MenuDay, translate: Translate): MenuDay {
   };
 }
 
-const monthsOf = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map(readNumber).filter((month) => month !== undefined) : [];
+const monthsOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(readNumber).filter((month) => month !== undefined) : []);
 
 /** What a menu answer makes of the store: its days cleaned for showing, and the selection the backend has saved. */
 export function toMenuSelection(response: MenuResponse | null | undefined, translate: Translate): MenuSelectionFields {

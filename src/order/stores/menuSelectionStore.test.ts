@@ -132,7 +132,11 @@ describe('start index and figures', () => {
 describe('autoSubmitSingleChoice', () => {
   it.each<[string, SelectionMap, SelectionMap]>([
     ['empty entries', { '2024-10-01': '', '2024-10-02': '' }, { '2024-10-01': 'A', '2024-10-02': 'A' }],
-    ['"N" and other letters turn into "A"', { '2024-10-01': 'N', '2024-10-02': 'C', '2024-10-03': '' }, { '2024-10-01': 'A', '2024-10-02': 'A', '2024-10-03': 'A' }],
+    [
+      '"N" and other letters turn into "A"',
+      { '2024-10-01': 'N', '2024-10-02': 'C', '2024-10-03': '' },
+      { '2024-10-01': 'A', '2024-10-02': 'A', '2024-10-03': 'A' },
+    ],
     ['no entries stay none', {}, {}],
   ])('%s', (_, before, after) => {
     expect(autoSubmitSingleChoice(before)).toEqual(after);
@@ -146,7 +150,11 @@ describe('MenuSelectionStore', () => {
 
   it('starts empty, with no order begun and no kind of menu', () => {
     expect(store()).toMatchObject({ menus: [], orderStatus: -1, menuType: undefined, months: [], selectedChoices: {} });
-    expect([store().startIndex(), store().stats(), store().selectedMenus()]).toEqual([0, { totalDays: 0, numberSelected: 0, progress: 0 }, []]);
+    expect([store().startIndex(), store().stats(), store().selectedMenus()]).toEqual([
+      0,
+      { totalDays: 0, numberSelected: 0, progress: 0 },
+      [],
+    ]);
   });
 
   it('derives from its own fields as each write lands', () => {

@@ -4,7 +4,13 @@ import { HistoryDay, OrderHistoryResponse, titleMonths, toOrderHistory } from '.
 
 const translate = (_key: string, values: { side: string }) => `with ${values.side}`;
 
-const dish = (choice: string, fields: Partial<MenuChoice> = {}): MenuChoice => ({ choice, core: `Dish ${choice}`, side: `Side ${choice}`, price: 0, ...fields });
+const dish = (choice: string, fields: Partial<MenuChoice> = {}): MenuChoice => ({
+  choice,
+  core: `Dish ${choice}`,
+  side: `Side ${choice}`,
+  price: 0,
+  ...fields,
+});
 
 /** A day of the answer: a lunch of dish A at $40 with its accompaniments, unless told otherwise. */
 const entry = (date: string, fields: Partial<HistoryDay> = {}): HistoryDay => ({
@@ -20,7 +26,13 @@ const entry = (date: string, fields: Partial<HistoryDay> = {}): HistoryDay => ({
 describe('applying a history answer', () => {
   it("prices each day's dish and main course at the day's price and builds their side texts from the order", () => {
     const { selectedMenus } = toOrderHistory(
-      { orders: [entry('2024-10-02', { order: { choice: dish('B'), main: dish('', { side: 'Soup' }), vegetable: 'Greens', rice: 'Rice', extra: 'Fruit' } })] },
+      {
+        orders: [
+          entry('2024-10-02', {
+            order: { choice: dish('B'), main: dish('', { side: 'Soup' }), vegetable: 'Greens', rice: 'Rice', extra: 'Fruit' },
+          }),
+        ],
+      },
       translate,
     );
     expect(selectedMenus[0]).toMatchObject({

@@ -41,7 +41,10 @@ export const initialOrderHistory: OrderHistoryFields = { selectedMenus: [], mont
 
 /** A dish of the day's order, at the day's price, with its side text made from its own side and letter and the order's accompaniments. */
 function orderedDish(dish: MenuChoice, order: DayOrder, price: number | undefined, translate: Translate): MenuChoice {
-  const side = formatSideDisplay({ side: dish.side, choice: dish.choice, vegetable: order.vegetable, rice: order.rice, extra: order.extra }, translate);
+  const side = formatSideDisplay(
+    { side: dish.side, choice: dish.choice, vegetable: order.vegetable, rice: order.rice, extra: order.extra },
+    translate,
+  );
   return { ...dish, price, side };
 }
 

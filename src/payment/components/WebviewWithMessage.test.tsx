@@ -39,7 +39,12 @@ describe('originOf', () => {
 describe('pageMessageFrom', () => {
   it.each<[string, string | undefined, unknown, object | undefined]>([
     ['the card page itself', 'https://pay.pellamy.test/mpgs/index.html?sessionId=S1', error, { type: 'error' }],
-    ['the card page\'s origin (as the browser names the sender)', 'https://pay.pellamy.test', JSON.stringify({ type: 'paid' }), { type: 'paid' }],
+    [
+      "the card page's origin (as the browser names the sender)",
+      'https://pay.pellamy.test',
+      JSON.stringify({ type: 'paid' }),
+      { type: 'paid' },
+    ],
     ['another site', 'https://evil.test/mpgs/index.html', error, undefined],
     ['a look-alike host', 'https://pay.pellamy.test.evil.test', error, undefined],
     ['the same host over plain http', 'http://pay.pellamy.test', error, undefined],
@@ -51,7 +56,7 @@ describe('pageMessageFrom', () => {
     expect(pageMessageFrom(CARD_PAGE, sender, data)).toEqual(message);
   });
 
-  it('accepts a page served from the app\'s own origin only from that origin', () => {
+  it("accepts a page served from the app's own origin only from that origin", () => {
     const page = getMPGSwebViewUrl('S1', '');
     const base = 'http://localhost:8081/payment/checkout';
     expect(pageMessageFrom(page, 'http://localhost:8081', error, base)).toEqual({ type: 'error' });
@@ -71,7 +76,7 @@ describe('getMPGSwebViewUrl', () => {
 });
 
 describe('WebviewWithMessage', () => {
-  it('shows the page scrolling inside its sheet and hands on only the page\'s own parsed messages', () => {
+  it("shows the page scrolling inside its sheet and hands on only the page's own parsed messages", () => {
     const onMessage = jest.fn();
     render(<WebviewWithMessage url={CARD_PAGE} onMessage={onMessage} title="Card payment" />);
     const webView = screen.getByTestId('web-view');

@@ -48,9 +48,15 @@ export default function HandOffGalleryScreen() {
   return (
     <ScrollView testID="gallery" contentContainerStyle={styles('p-6 gap-3')}>
       <Text style={Presets.Label}>Payment hand-offs</Text>
-      <ActionButton action={startCard} testID="gallery-pay-card">Card page</ActionButton>
-      <ActionButton action={startFps} testID="gallery-pay-fps">FPS</ActionButton>
-      <ActionButton action={startWallet} testID="gallery-pay-alipay">AlipayHK</ActionButton>
+      <ActionButton action={startCard} testID="gallery-pay-card">
+        Card page
+      </ActionButton>
+      <ActionButton action={startFps} testID="gallery-pay-fps">
+        FPS
+      </ActionButton>
+      <ActionButton action={startWallet} testID="gallery-pay-alipay">
+        AlipayHK
+      </ActionButton>
       <Text testID="gallery-payment-status">{`status: ${status ?? ''}`}</Text>
       <Text testID="gallery-wallet-result">{`wallet: ${walletResult}`}</Text>
       <Text testID="gallery-page-messages">{`messages: ${messages.join(' ')}`}</Text>

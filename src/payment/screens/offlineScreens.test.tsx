@@ -34,7 +34,6 @@ function show(element: React.ReactElement, profile: Partial<Profile> | null, lan
   renderScreen(element, client, navigate);
 }
 
-
 beforeEach(() => {
   navigate = jest.fn();
   usePaymentStore.setState(PAYMENT);

@@ -93,7 +93,10 @@ describe('createPayment', () => {
   });
 
   it.each<[string, Record<string, Handler>]>([
-    ['the balance is refused', { 'POST /p/api/payment/balance': () => ({ body: { data: null, errorMessage: 'Student not found.', errorCode: 'X' } }) }],
+    [
+      'the balance is refused',
+      { 'POST /p/api/payment/balance': () => ({ body: { data: null, errorMessage: 'Student not found.', errorCode: 'X' } }) },
+    ],
     ['the balance answer has no amount', { 'POST /p/api/payment/balance': () => ({ body: { data: { nextMonthSales: 3 } } }) }],
     ['the creation is refused', { 'POST /api/app/payment': () => refused }],
     ['the creation answer has no id', { 'POST /api/app/payment': () => ({ body: { status: 'CREATED' } }) }],
@@ -114,18 +117,21 @@ describe('updatePayment', () => {
     ['MPGS', undefined, { sessionId: 'SESSION0007' }, 'SESSION0007', '/mpgs'],
     ['ALIPAY_HK', { buyerType: 'android', wallet: 'ALIPAYHK', payType: 'Alipay' }, { pay_apptrade: 'trade=7' }, 'trade=7', '/eftPay'],
     ['ALIPAY', { buyerType: 'android', wallet: 'ALIPAYCN', payType: 'Alipay' }, { pay_apptrade: 'trade=7' }, 'trade=7', '/eftPay'],
-  ])('%s sends its own wire form, yields its hand-off datum and marks the payment processing', async (method, body, answer, datum, suffix) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    // The bank's page stays English when the interface is Chinese.
-    useLanguageStore.getState().changeLangCode('C');
-    backend({ [`POST /api/app/payment/7${suffix}`]: () => ({ body: answer }) });
-    usePaymentStore.setState(started);
+  ])(
+    '%s sends its own wire form, yields its hand-off datum and marks the payment processing',
+    async (method, body, answer, datum, suffix) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      // The bank's page stays English when the interface is Chinese.
+      useLanguageStore.getState().changeLangCode('C');
+      backend({ [`POST /api/app/payment/7${suffix}`]: () => ({ body: answer }) });
+      usePaymentStore.setState(started);
 
-    await expect(updatePayment(method)).resolves.toBe(datum);
+      await expect(updatePayment(method)).resolves.toBe(datum);
 
-    expect(calls).toEqual([{ method: 'POST', path: `/api/app/payment/7${suffix}`, body }]);
-    expect(fields()).toEqual({ ...started, status: 'PROCESSING', method });
-  });
+      expect(calls).toEqual([{ method: 'POST', path: `/api/app/payment/7${suffix}`, body }]);
+      expect(fields()).toEqual({ ...started, status: 'PROCESSING', method });
+    },
+  );
 
   it('names the buyer "ios" on iOS phones and "android" everywhere else', async () => {
     backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'trade' } }) });
@@ -278,7 +284,7 @@ describe('the status poll', () => {
     expect(usePaymentStore.getState().status).toBe('PROCESSING');
   });
 
-  it('restarts its timer for a new payment and never writes an earlier payment\'s late answer over it', async () => {
+  it("restarts its timer for a new payment and never writes an earlier payment's late answer over it", async () => {
     let release: (() => void) | undefined;
     const slow = handlers['GET /api/app/payment/{id}'];
     handlers['GET /api/app/payment/{id}'] = (call) => {
@@ -307,7 +313,7 @@ describe('the status poll', () => {
 });
 
 describe('usePayment().createPayment', () => {
-  it('forgets an earlier checkout\'s completed payment even when this checkout\'s creation fails', async () => {
+  it("forgets an earlier checkout's completed payment even when this checkout's creation fails", async () => {
     backend({ 'POST /api/app/payment': () => refused });
     usePaymentStore.setState(EARLIER);
     const { result } = renderHook(() => usePayment());

@@ -10,13 +10,7 @@ import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
-import {
-  BalanceSummary,
-  PAYMENT_PROCESSING,
-  PaymentMethod,
-  PaymentRecord,
-  usePaymentStore,
-} from '@/payment/stores/paymentStore';
+import { BalanceSummary, PAYMENT_PROCESSING, PaymentMethod, PaymentRecord, usePaymentStore } from '@/payment/stores/paymentStore';
 
 /** How often the checkout reads the status of a payment handed to a method. */
 export const PAYMENT_POLL_MS = 3000;
@@ -48,8 +42,7 @@ export interface AlipayAnswer {
 
 export const GetBalance = (body: { studentCode: string }) => backendClient.post<BalanceSummary>(BALANCE_PATH, body);
 
-export const CreatePayment = (body: { studentCode: string; amount: number }) =>
-  backendClient.post<PaymentRecord>(PAYMENT_PATH, body);
+export const CreatePayment = (body: { studentCode: string; amount: number }) => backendClient.post<PaymentRecord>(PAYMENT_PATH, body);
 
 export const MPGSPayment = (id: PaymentRecord['id']) => backendClient.post<MPGSAnswer>(`${paymentPath(id)}/mpgs`);
 
@@ -57,10 +50,7 @@ export const MPGSPayment = (id: PaymentRecord['id']) => backendClient.post<MPGSA
 export const FPSPayment = (id: PaymentRecord['id']) => backendClient.post<FPSAnswer>(`${paymentPath(id)}/fps`, { lang: 'en' });
 
 /** Yields the whole answer when it holds an order string; otherwise fails with the answer's `return_char`. */
-export async function AlipayPayment(
-  id: PaymentRecord['id'],
-  fields: { buyerType: BuyerType; wallet: Wallet },
-): Promise<AlipayAnswer> {
+export async function AlipayPayment(id: PaymentRecord['id'], fields: { buyerType: BuyerType; wallet: Wallet }): Promise<AlipayAnswer> {
   const answer = await backendClient.post<unknown>(`${paymentPath(id)}/eftPay`, { ...fields, payType: 'Alipay' });
   const record = isRecord(answer) ? answer : {};
   if (typeof record.pay_apptrade === 'string' && record.pay_apptrade !== '') return record as AlipayAnswer;

@@ -15,7 +15,10 @@ const pictures: GroupDrawings<'account'> = {
     <>
       <Path d="M26 98 C26 78 35 66 48 66 C61 66 70 78 70 98 Z" fill={fill.blue} />
       <Circle cx={48} cy={44} r={13} fill={fill.white} />
-      <Path d="M35.4 41.5 C36.6 34.5 41.8 31 48 31 C54.2 31 59.4 34.5 60.6 41.5 C54.8 41 50.2 38.6 47.4 35 C45 38.8 40.6 41.2 35.4 41.5 Z" fill={ink.line} />
+      <Path
+        d="M35.4 41.5 C36.6 34.5 41.8 31 48 31 C54.2 31 59.4 34.5 60.6 41.5 C54.8 41 50.2 38.6 47.4 35 C45 38.8 40.6 41.2 35.4 41.5 Z"
+        fill={ink.line}
+      />
       <Circle cx={43.6} cy={45.5} r={1.7} fill={ink.line} stroke="none" />
       <Circle cx={52.4} cy={45.5} r={1.7} fill={ink.line} stroke="none" />
       <Path d="M44.6 50.5 C46.8 52.6 49.2 52.6 51.4 50.5" strokeWidth={2.6} />
@@ -25,7 +28,11 @@ const pictures: GroupDrawings<'account'> = {
       <Circle cx={77.6} cy={62.6} r={1.5} fill={ink.line} stroke="none" />
       <Circle cx={84.4} cy={62.6} r={1.5} fill={ink.line} stroke="none" />
       <Path d="M78.4 66.6 C80 68.2 82 68.2 83.6 66.6" strokeWidth={2.4} />
-      <Path d="M66 36 C66 36 58.5 31.5 58.5 26.6 C58.5 24.4 60.2 22.8 62.2 22.8 C63.8 22.8 65.2 23.8 66 25.2 C66.8 23.8 68.2 22.8 69.8 22.8 C71.8 22.8 73.5 24.4 73.5 26.6 C73.5 31.5 66 36 66 36 Z" fill={fill.red} strokeWidth={2.6} />
+      <Path
+        d="M66 36 C66 36 58.5 31.5 58.5 26.6 C58.5 24.4 60.2 22.8 62.2 22.8 C63.8 22.8 65.2 23.8 66 25.2 C66.8 23.8 68.2 22.8 69.8 22.8 C71.8 22.8 73.5 24.4 73.5 26.6 C73.5 31.5 66 36 66 36 Z"
+        fill={fill.red}
+        strokeWidth={2.6}
+      />
       <Path d="M18 98 H102" />
     </>,
   ),
@@ -67,7 +74,10 @@ const pictures: GroupDrawings<'account'> = {
       <Rect x={36} y={30} width={32} height={58} rx={3} fill={fill.bluePale} strokeWidth={2.4} />
       <Path d="M48 25 H56" strokeWidth={3} />
       <Circle cx={52} cy={95} r={2.4} fill={ink.line} stroke="none" />
-      <Path d="M66 32 H102 C105.3 32 108 34.7 108 38 V53 C108 56.3 105.3 59 102 59 H82 L73 67 V59 H66 C62.7 59 60 56.3 60 53 V38 C60 34.7 62.7 32 66 32 Z" fill={fill.yellow} />
+      <Path
+        d="M66 32 H102 C105.3 32 108 34.7 108 38 V53 C108 56.3 105.3 59 102 59 H82 L73 67 V59 H66 C62.7 59 60 56.3 60 53 V38 C60 34.7 62.7 32 66 32 Z"
+        fill={fill.yellow}
+      />
       <Circle cx={72} cy={45.5} r={3.2} fill={ink.line} stroke="none" />
       <Circle cx={84} cy={45.5} r={3.2} fill={ink.line} stroke="none" />
       <Circle cx={96} cy={45.5} r={3.2} fill={ink.line} stroke="none" />

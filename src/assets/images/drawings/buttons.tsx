@@ -25,10 +25,7 @@ const pictures: GroupDrawings<'buttons'> = {
   property1BackDisable: drawing('0 0 24 24', back, disabled),
   property1Next: drawing('0 0 24 24', next),
   property1NextDisable: drawing('0 0 24 24', next, disabled),
-  btnFilter: drawing(
-    '0 0 24 24',
-    <Path d="M4 5 H20 L14 12.3 V18.2 L10 20 V12.3 Z" fill={fill.yellow} />,
-  ),
+  btnFilter: drawing('0 0 24 24', <Path d="M4 5 H20 L14 12.3 V18.2 L10 20 V12.3 Z" fill={fill.yellow} />),
   property1Default: drawing('0 0 24 24', cart(fill.yellow)),
   property1Diable: drawing('0 0 24 24', cart('none'), disabled),
 };

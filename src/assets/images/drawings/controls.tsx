@@ -79,10 +79,7 @@ const pictures: GroupDrawings<'controls'> = {
       <Circle cx={12} cy={12} r={5} fill={fill.blue} stroke="none" />
     </>,
   ),
-  radioUnchecked: drawing(
-    '0 0 24 24',
-    <Circle cx={12} cy={12} r={10} fill={fill.input} stroke={ink.faint} strokeWidth={2} />,
-  ),
+  radioUnchecked: drawing('0 0 24 24', <Circle cx={12} cy={12} r={10} fill={fill.input} stroke={ink.faint} strokeWidth={2} />),
   checkbox: drawing(
     '0 0 24 24',
     <>

@@ -14,7 +14,11 @@ const pictures: GroupDrawings<'home'> = {
       <Path d="M26 42 L150 26" strokeWidth={4.5} />
       <Path d="M30 49 L152 34" strokeWidth={4.5} />
       <Rect x={20} y={56} width={116} height={64} rx={12} fill={fill.white} />
-      <Path d="M32 111 C29 97 35 88 45 86 C47 78 59 76 64 82 C72 82 76 90 73 98 C77 104 74 111 67 111 Z" fill={fill.yellowPale} strokeWidth={3} />
+      <Path
+        d="M32 111 C29 97 35 88 45 86 C47 78 59 76 64 82 C72 82 76 90 73 98 C77 104 74 111 67 111 Z"
+        fill={fill.yellowPale}
+        strokeWidth={3}
+      />
       <Circle cx={53} cy={97} r={5.5} fill={fill.red} strokeWidth={3} />
       <Path d="M78 56 V120 M78 88 H136" />
       <Circle cx={92} cy={73} r={8} fill={fill.green} strokeWidth={3} />
@@ -30,7 +34,11 @@ const pictures: GroupDrawings<'home'> = {
       <Path d="M148 61 V55 H164 V61" fill={fill.white} />
       <Path d="M159 55 L163 42 L170 40" strokeWidth={3} />
       <Rect x={149} y={83} width={14} height={22} rx={3} fill={fill.white} strokeWidth={3} />
-      <Path d="M156 87.5 C156 87.5 152 92.5 152 95.5 C152 97.8 153.8 99.5 156 99.5 C158.2 99.5 160 97.8 160 95.5 C160 92.5 156 87.5 156 87.5 Z" fill={fill.blue} stroke="none" />
+      <Path
+        d="M156 87.5 C156 87.5 152 92.5 152 95.5 C152 97.8 153.8 99.5 156 99.5 C158.2 99.5 160 97.8 160 95.5 C160 92.5 156 87.5 156 87.5 Z"
+        fill={fill.blue}
+        stroke="none"
+      />
     </>,
     { strokeWidth: weight.scene },
   ),

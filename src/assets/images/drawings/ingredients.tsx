@@ -39,7 +39,10 @@ const pictures: GroupDrawings<'ingredients'> = {
   ),
   property1Egg: chip(
     <>
-      <Path d="M12 4.2 C15.1 4.2 17.6 8.5 17.6 12.6 C17.6 16.3 15.1 19.3 12 19.3 C8.9 19.3 6.4 16.3 6.4 12.6 C6.4 8.5 8.9 4.2 12 4.2 Z" fill={fill.white} />
+      <Path
+        d="M12 4.2 C15.1 4.2 17.6 8.5 17.6 12.6 C17.6 16.3 15.1 19.3 12 19.3 C8.9 19.3 6.4 16.3 6.4 12.6 C6.4 8.5 8.9 4.2 12 4.2 Z"
+        fill={fill.white}
+      />
       <Path d="M9.2 12.6 C9.2 10.9 9.8 9.3 10.8 8.2" />
     </>,
   ),
@@ -48,7 +51,11 @@ const pictures: GroupDrawings<'ingredients'> = {
       <Path d="M8 9.2 L10 5.8 H14 L16 9.2 V19.5 H8 Z" fill={fill.white} />
       <Path d="M10 5.8 V4.2 H14 V5.8 M8 9.2 H16" />
       <Path d="M8 12 H16 V16.4 H8 Z" fill={fill.blueLight} />
-      <Path d="M12 12.9 C12 12.9 10.7 14.3 10.7 15 C10.7 15.7 11.3 16 12 16 C12.7 16 13.3 15.7 13.3 15 C13.3 14.3 12 12.9 12 12.9 Z" fill={fill.blue} stroke="none" />
+      <Path
+        d="M12 12.9 C12 12.9 10.7 14.3 10.7 15 C10.7 15.7 11.3 16 12 16 C12.7 16 13.3 15.7 13.3 15 C13.3 14.3 12 12.9 12 12.9 Z"
+        fill={fill.blue}
+        stroke="none"
+      />
     </>,
   ),
   property1Peanut: chip(
@@ -86,20 +93,29 @@ const pictures: GroupDrawings<'ingredients'> = {
   ),
   property1Spicy: chip(
     <>
-      <Path d="M16.6 8.4 C17.4 12.8 14.2 18 7 18.8 C6 18.9 5.7 18.2 6.4 17.6 C10.2 14.9 12 11.8 12.6 8.6 C13.4 6.9 15.8 6.7 16.6 8.4 Z" fill={fill.red} />
+      <Path
+        d="M16.6 8.4 C17.4 12.8 14.2 18 7 18.8 C6 18.9 5.7 18.2 6.4 17.6 C10.2 14.9 12 11.8 12.6 8.6 C13.4 6.9 15.8 6.7 16.6 8.4 Z"
+        fill={fill.red}
+      />
       <Path d="M12.6 8.6 C13 7.3 14.4 6.8 15.6 7.3 C15.9 6 16.6 5.1 17.8 4.8" stroke={fill.green} strokeWidth={1.8} />
     </>,
   ),
   // "Non-fried": an oil drop struck through.
   property1Oil: chip(
     <>
-      <Path d="M12 4.6 C12 4.6 7 10.3 7 13.8 C7 16.6 9.2 18.8 12 18.8 C14.8 18.8 17 16.6 17 13.8 C17 10.3 12 4.6 12 4.6 Z" fill={fill.yellow} />
+      <Path
+        d="M12 4.6 C12 4.6 7 10.3 7 13.8 C7 16.6 9.2 18.8 12 18.8 C14.8 18.8 17 16.6 17 13.8 C17 10.3 12 4.6 12 4.6 Z"
+        fill={fill.yellow}
+      />
       <Path d="M5.6 5.6 L18.4 18.4" />
     </>,
   ),
   property1Bean: chip(
     <>
-      <Path d="M5 15.2 C5 10.3 9.9 6.2 15.8 6 C18.4 5.9 19.7 7.4 19 9.4 C17.8 12.8 13.2 17.4 8.2 18 C6.3 18.2 5 17.2 5 15.2 Z" fill={fill.green} />
+      <Path
+        d="M5 15.2 C5 10.3 9.9 6.2 15.8 6 C18.4 5.9 19.7 7.4 19 9.4 C17.8 12.8 13.2 17.4 8.2 18 C6.3 18.2 5 17.2 5 15.2 Z"
+        fill={fill.green}
+      />
       <Ellipse cx={8.6} cy={15} rx={1.6} ry={1.3} fill={fill.white} />
       <Ellipse cx={12} cy={12.3} rx={1.6} ry={1.3} fill={fill.white} />
       <Ellipse cx={15.4} cy={9.4} rx={1.6} ry={1.3} fill={fill.white} />

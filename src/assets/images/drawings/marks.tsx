@@ -146,10 +146,7 @@ const pictures: GroupDrawings<'marks'> = {
     { strokeWidth: weight.badge },
   ),
   // Tip of the tour's card, pointing down: the same fill as the card, without outline.
-  tooltip_point: drawing(
-    '0 0 24 12',
-    <Path d="M0 0 H24 L13.4 10.6 C12.6 11.4 11.4 11.4 10.6 10.6 Z" fill={fill.bluePale} stroke="none" />,
-  ),
+  tooltip_point: drawing('0 0 24 12', <Path d="M0 0 H24 L13.4 10.6 C12.6 11.4 11.4 11.4 10.6 10.6 Z" fill={fill.bluePale} stroke="none" />),
 };
 
 export default pictures;

@@ -59,7 +59,10 @@ const pictures: GroupDrawings<'orderHints'> = {
       <Circle cx={24} cy={25} r={10.5} fill={fill.white} />
       <Circle cx={24} cy={25} r={6} stroke={ink.faint} />
       <Path d="M8.5 12 V19 C8.5 20.7 9.8 22 11.5 22 C13.2 22 14.5 20.7 14.5 19 V12 M11.5 12 V38" />
-      <Path d="M36.5 12 C34.3 12 33 14.6 33 17.8 C33 20.4 34.3 22.4 36.5 22.6 C38.7 22.4 40 20.4 40 17.8 C40 14.6 38.7 12 36.5 12 Z M36.5 22.6 V38" fill={fill.yellow} />
+      <Path
+        d="M36.5 12 C34.3 12 33 14.6 33 17.8 C33 20.4 34.3 22.4 36.5 22.6 C38.7 22.4 40 20.4 40 17.8 C40 14.6 38.7 12 36.5 12 Z M36.5 22.6 V38"
+        fill={fill.yellow}
+      />
     </>,
   ),
 };

@@ -41,7 +41,11 @@ const pictures: GroupDrawings<'tour'> = {
     <>
       <Path d="M9 39 C9 31 14 26.5 20.5 26.5 C27 26.5 32 31 32 39 Z" fill={fill.blue} />
       <Circle cx={20.5} cy={18.5} r={6.5} fill={fill.white} />
-      <Path d="M29 9 H39.5 C41.4 9 43 10.6 43 12.5 V17.5 C43 19.4 41.4 21 39.5 21 H35 L31.5 24 V21 H29 C27.1 21 25.5 19.4 25.5 17.5 V12.5 C25.5 10.6 27.1 9 29 9 Z" fill={fill.yellow} strokeWidth={2.2} />
+      <Path
+        d="M29 9 H39.5 C41.4 9 43 10.6 43 12.5 V17.5 C43 19.4 41.4 21 39.5 21 H35 L31.5 24 V21 H29 C27.1 21 25.5 19.4 25.5 17.5 V12.5 C25.5 10.6 27.1 9 29 9 Z"
+        fill={fill.yellow}
+        strokeWidth={2.2}
+      />
       <Circle cx={30.5} cy={15} r={1.2} fill={ink.line} stroke="none" />
       <Circle cx={34.25} cy={15} r={1.2} fill={ink.line} stroke="none" />
       <Circle cx={38} cy={15} r={1.2} fill={ink.line} stroke="none" />
