@@ -820,12 +820,13 @@ async function walkFaulted(app: AppFixture, page: Page, road: Road, answer: Answ
     const others = watchRequests(page, { ignore: isHeld });
     const walked = road.walk(app, page);
     await sent;
+    // The page's time when the call went out: the limit is counted from there.
+    const sentAt = await page.evaluate(() => Date.now());
     // Counted from the call itself (a timer of the app may send it well after the walk started), on the
     // page's clock: every timer due within the limit fires, the client's own among them. The calls that do
     // get answers get them first, or their own time limits would fire with it.
     await others.settled();
     // Held there while the abort reaches the network, so that no more of the page's time passes meanwhile.
-    const sentAt = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(sentAt + GIVE_UP_MS);
     let timer: NodeJS.Timeout | undefined;
     const late = new Promise<'late'>((resolve) => {
