@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openAsMember } from './flows';
+import { openAsMember, storeCodeUnlaunched } from './flows';
 import { useApp } from './harness';
+import { core } from './orderFlows';
+import { confirmNextPeriod, OWING_PUPIL } from './paymentFlows';
 
 interface Payment {
   id: number;
@@ -13,8 +15,11 @@ interface Payment {
 describe('payment hand-offs in the browser', () => {
   const app = useApp();
 
+  // A payment is taken only for a balance owed: the gallery pays for the stored code of a pupil who owes.
   const open = async () => {
     const page = await app.newPage({ locale: 'en' });
+    await confirmNextPeriod(app, OWING_PUPIL);
+    await storeCodeUnlaunched(page, app.baseUrl, OWING_PUPIL);
     await page.goto(`${app.baseUrl}/?gallery=payment`);
     await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
     return page;
@@ -96,7 +101,9 @@ describe('payment hand-offs in the browser', () => {
 
   it('the bank page returns the payer through the attribution service to the success screen only when paid', async () => {
     const page = await app.newPage();
-    await openAsMember(page, app.baseUrl, '02260004', '/tab/order');
+    await confirmNextPeriod(app, OWING_PUPIL);
+    const { balance } = await core<{ balance: number }>(app, '/p/api/payment/balance', { studentCode: OWING_PUPIL });
+    await openAsMember(page, app.baseUrl, OWING_PUPIL, '/tab/order');
     const deadline = Date.now() + 20_000;
     while (((await (await fetch(`${app.baseUrl}/__dev/attribution`)).json()) as { listening: number }).listening < 1) {
       if (Date.now() > deadline) throw new Error('no page listens to the attribution stream');
@@ -106,7 +113,7 @@ describe('payment hand-offs in the browser', () => {
       const created = await fetch(`${app.baseUrl}/api/app/payment`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ studentCode: '02260004', amount: 1 }),
+        body: JSON.stringify({ studentCode: OWING_PUPIL, amount: balance }),
       });
       const { id } = (await created.json()) as Payment;
       const started = await fetch(`${app.baseUrl}/api/app/payment/${id}/fps`, {
