@@ -136,7 +136,7 @@ describe('the landing record follows the order model of 20260001', () => {
         pupil.book.balance = 100;
         submitAll(pupil, 'B');
         confirm(pupil);
-        receivePayment(pupil.book, 100 + LUNCH_DAYS * PRICE);
+        succeed(receivePayment(pupil.book, 100 + LUNCH_DAYS * PRICE, pupil.context.profile));
       },
       { nextStatus: 2, nextItems: LUNCH_DAYS, nextTotal: LUNCH_DAYS * PRICE },
       {},
@@ -146,7 +146,7 @@ describe('the landing record follows the order model of 20260001', () => {
       (pupil) => {
         submitAll(pupil, 'B');
         confirm(pupil);
-        receivePayment(pupil.book, 1000);
+        succeed(receivePayment(pupil.book, 1000, pupil.context.profile));
       },
       { nextStatus: 2, nextItems: LUNCH_DAYS, nextTotal: LUNCH_DAYS * PRICE, AccountBalance: LUNCH_DAYS * PRICE - 1000 },
       {},
@@ -174,13 +174,36 @@ describe('the landing record follows the order model of 20260001', () => {
   });
 
   it('settles the confirmed month of 02260004, so nothing is awaiting payment any more', () => {
-    const pupil = seeded('02260004');
+    // Outside the free-lunch scheme, so that the confirmed month is owed.
+    const pupil = seeded('02260004', NOW, { IsCCF: 'N' });
     const before = landingOf(pupil);
     expect(before.order_summary.next_month?.order_status).toBe(1);
-    receivePayment(pupil.book, before.user_profile.NextMonthOrder);
+    succeed(receivePayment(pupil.book, before.user_profile.NextMonthOrder, pupil.context.profile));
     const after = landingOf(pupil);
     expect(after.order_summary.next_month?.order_status).toBe(2);
     expect(after.user_profile).toMatchObject({ AccountBalance: 0, NextMonthOrder: 0 });
+  });
+
+  it.each<[string, string, (pupil: Pupil) => void, number, string]>([
+    ['nothing is owed', '20260001', () => undefined, 100, 'Balance already paid.'],
+    ['the account holds a credit', '20260001', (pupil) => (pupil.book.balance = -500), 100, 'Balance already paid.'],
+    ['the scheme pays the confirmed month, so nothing is owed', '02260004', () => undefined, 798, 'Balance already paid.'],
+    [
+      'more than is owed would leave a credit',
+      '20260001',
+      (pupil) => {
+        submitAll(pupil, 'B');
+        confirm(pupil);
+      },
+      LUNCH_DAYS * PRICE + 1,
+      'Payment exceeds the balance owed.',
+    ],
+  ])('refuses a settlement when %s, changing nothing', (_case, code, prepare, amount, message) => {
+    const pupil = seeded(code);
+    prepare(pupil);
+    const before = landingOf(pupil);
+    expect(receivePayment(pupil.book, amount, pupil.context.profile)).toMatchObject({ message });
+    expect(landingOf(pupil)).toEqual(before);
   });
 });
 

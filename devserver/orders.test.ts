@@ -1,6 +1,6 @@
 import type { LandingRecord } from './domains/landing';
 import type { PaymentRecord } from './domains/payment';
-import { Envelope, startTestServer, TestServer } from './testing';
+import { confirmOwing, Envelope, OWING_PUPIL, startTestServer, TestServer } from './testing';
 
 // The test clock stands on Wednesday 4 March 2026 at 08:30, before the 09:00 leave cut-off.
 let server: TestServer;
@@ -107,27 +107,32 @@ describe('balance', () => {
 describe('payments', () => {
   const create = (body: Record<string, unknown>) => server.post<PaymentRecord>('/api/app/payment', body);
   const decide = (id: number, outcome: string) => server.post<PaymentRecord>(`/__dev/payments/${id}/${outcome}`);
+  // A payment is taken only for what is owed: the owing pupil's next period is confirmed first.
+  let owed: number;
+  beforeEach(async () => {
+    owed = await confirmOwing(server);
+  });
 
   it('creates a payment and reads it back', async () => {
-    const created = await create({ studentCode: '02260004', amount: 798 });
+    const created = await create({ studentCode: OWING_PUPIL, amount: owed });
     expect(created.status).toBe(200);
     expect(created.body).toMatchObject({
       id: expect.any(Number),
       displayId: expect.stringMatching(/^PL20260304\d{4}$/),
       status: 'CREATED',
-      amount: 798,
+      amount: owed,
     });
     expect((await server.get(`/api/app/payment/${created.body.id}`)).body).toEqual(created.body);
     expect((await server.get<PaymentRecord[]>('/__dev/payments')).body).toEqual([created.body]);
   });
 
   it('settling pays the confirmed period: status 2 and nothing owed on the landing record', async () => {
-    const before = await landing('02260004');
+    const before = await landing(OWING_PUPIL);
     expect(before.order_summary.next_month?.order_status).toBe(1);
-    const { body: payment } = await create({ studentCode: '02260004', amount: before.user_profile.NextMonthOrder });
+    const { body: payment } = await create({ studentCode: OWING_PUPIL, amount: before.user_profile.NextMonthOrder });
     expect((await decide(payment.id, 'settle')).body.status).toBe('COMPLETED');
     expect((await server.get<PaymentRecord>(`/api/app/payment/${payment.id}`)).body.status).toBe('COMPLETED');
-    const after = await landing('02260004');
+    const after = await landing(OWING_PUPIL);
     expect(after.order_summary.next_month?.order_status).toBe(2);
     expect(after.user_profile).toMatchObject({ AccountBalance: 0, NextMonthOrder: 0 });
   });
@@ -136,19 +141,19 @@ describe('payments', () => {
     ['fail', 'FAILED'],
     ['hang', 'PROCESSING'],
   ])('%s leaves the orders as they were', async (outcome, status) => {
-    const before = await landing('02260004');
-    const { body: payment } = await create({ studentCode: '02260004', amount: 798 });
+    const before = await landing(OWING_PUPIL);
+    const { body: payment } = await create({ studentCode: OWING_PUPIL, amount: owed });
     expect((await decide(payment.id, outcome)).body.status).toBe(status);
-    expect(await landing('02260004')).toEqual(before);
+    expect(await landing(OWING_PUPIL)).toEqual(before);
   });
 
   it('decides a payment once, and a hung one later still', async () => {
-    const { body: payment } = await create({ studentCode: '02260004', amount: 798 });
+    const { body: payment } = await create({ studentCode: OWING_PUPIL, amount: owed });
     await decide(payment.id, 'hang');
     expect((await decide(payment.id, 'fail')).body.status).toBe('FAILED');
     const again = await decide(payment.id, 'settle');
     expect(again.status).toBe(400);
-    expect((await landing('02260004')).order_summary.next_month?.order_status).toBe(1);
+    expect((await landing(OWING_PUPIL)).order_summary.next_month?.order_status).toBe(1);
   });
 
   it.each([
@@ -165,7 +170,7 @@ describe('payments', () => {
     ['an unknown payment', '/__dev/payments/99/settle'],
     ['an unknown outcome', '/__dev/payments/1/refund'],
   ])('the control answers 404 for %s', async (_case, path) => {
-    await create({ studentCode: '02260004', amount: 798 });
+    await create({ studentCode: OWING_PUPIL, amount: owed });
     expect((await server.post(path)).status).toBe(404);
   });
 });

@@ -47,7 +47,7 @@ export class DevState {
     const seed = createSeed({ today: this.clock.today(), password: this.seedPassword, mediaBase: this.mediaBase });
     this.members = new MemberDomain(seed.members);
     this.orders = new OrderDomain(seed.books);
-    this.payments = new PaymentDomain(this.clock, this.orders);
+    this.payments = new PaymentDomain(this.clock, this.orders, this.members);
     this.inbox = new InboxDomain(seed.inbox, seed.nextMessageId, this.clock, this.messaging);
     this.versions = new VersionDomain(this.clock);
     this.otp = new OtpDomain(this.clock);

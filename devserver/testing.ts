@@ -108,3 +108,35 @@ export interface Envelope<T = Record<string, unknown>> {
   errorMessage: string | null;
   errorCode: string | null;
 }
+
+/** A seed pupil that owes nothing until `confirmOwing` has confirmed its next period. */
+export const OWING_PUPIL = '20260001';
+
+/**
+ * Confirms the owing pupil's next period with dish "B" every lunch day, as the app's confirmation
+ * would, and answers the balance then owed.
+ */
+export async function confirmOwing(server: TestServer): Promise<number> {
+  const studentCode = OWING_PUPIL;
+  const landing = await server.get<Envelope<{ order_summary: { next_month: { year: number; order_months: number[] } } }>>(
+    `/p/api/member/getLanding?studentCode=${studentCode}&language=E`,
+  );
+  const next = landing.body.data?.order_summary.next_month;
+  if (!next) throw new Error(`${studentCode} has no next period`);
+  const period = { lunchYear: next.year, lunchMonth: next.order_months[0] };
+  const menu = await server.get<Envelope<{ menu: { date: string; isHoliday: string }[] }>>(
+    `/p/api/menu/query2?studentCode=${studentCode}&lunchYear=${period.lunchYear}&lunchMonth=${period.lunchMonth}&language=E`,
+  );
+  const choices = Object.fromEntries((menu.body.data?.menu ?? []).filter((day) => day.isHoliday === 'N').map((day) => [day.date, 'B']));
+  for (const [path, body] of [
+    ['/p/api/menu/submit2', { studentCode, ...period, choices }],
+    ['/p/api/menu/confirm', { studentCode, ...period }],
+  ] as const) {
+    const answer = await server.post<Envelope>(path, body);
+    if (answer.body.errorMessage) throw new Error(`${path}: ${answer.body.errorMessage}`);
+  }
+  const balance = await server.post<Envelope<{ balance: number }>>('/p/api/payment/balance', { studentCode });
+  const owed = balance.body.data?.balance ?? 0;
+  if (owed <= 0) throw new Error(`${studentCode} owes nothing after confirming`);
+  return owed;
+}

@@ -61,6 +61,11 @@ export const REFUSALS = {
   messageNotFound: refusal('MESSAGE_NOT_FOUND', 'Message not found.', 404),
   paymentNotFound: refusal('PAYMENT_NOT_FOUND', 'Payment not found.', 404),
   paymentEnded: refusal('PAYMENT_ENDED', 'Payment already ended.', 409),
+  amountNotPositive: refusal('AMOUNT_NOT_POSITIVE', 'Amount must be above 0.'),
+  amountNotOwed: refusal('AMOUNT_NOT_OWED', 'Amount is not the balance owed.'),
+  paymentInProgress: refusal('PAYMENT_IN_PROGRESS', 'Payment in progress for another amount.', 409),
+  balancePaid: refusal('BALANCE_PAID', 'Balance already paid.', 409),
+  paymentOverBalance: refusal('PAYMENT_OVER_BALANCE', 'Payment exceeds the balance owed.', 409),
   serverError: refusal('SERVER_ERROR', 'Internal server error.', 500),
 } as const;
 

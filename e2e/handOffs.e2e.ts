@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openAsMember } from './flows';
+import { openAsMember, storeCodeUnlaunched } from './flows';
 import { useApp } from './harness';
+import { core } from './orderFlows';
 import { pageIdle } from './pageWaits';
+import { confirmNextPeriod, OWING_PUPIL } from './paymentFlows';
 
 interface Payment {
   id: number;
@@ -14,8 +16,11 @@ interface Payment {
 describe('payment hand-offs in the browser', () => {
   const app = useApp();
 
+  // A payment is taken only for a balance owed: the gallery pays for the stored code of a pupil who owes.
   const open = async () => {
     const page = await app.newPage({ locale: 'en' });
+    await confirmNextPeriod(app, OWING_PUPIL);
+    await storeCodeUnlaunched(page, app.baseUrl, OWING_PUPIL);
     await page.goto(`${app.baseUrl}/?gallery=payment`);
     await page.getByTestId('gallery').waitFor({ timeout: 20_000 });
     return page;
@@ -111,15 +116,17 @@ describe('payment hand-offs in the browser', () => {
 
   it('the bank page returns the payer through the attribution service to the success screen only when paid', async () => {
     const page = await app.newPage();
+    await confirmNextPeriod(app, OWING_PUPIL);
+    const { balance } = await core<{ balance: number }>(app, '/p/api/payment/balance', { studentCode: OWING_PUPIL });
     // The backend counts the listener as it answers the stream's request.
     const listening = page.waitForResponse((response) => new URL(response.url()).pathname === '/attribution/stream', { timeout: 20_000 });
-    await openAsMember(page, app.baseUrl, '02260004', '/tab/order');
+    await openAsMember(page, app.baseUrl, OWING_PUPIL, '/tab/order');
     await listening;
     const bankReference = async () => {
       const created = await fetch(`${app.baseUrl}/api/app/payment`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ studentCode: '02260004', amount: 1 }),
+        body: JSON.stringify({ studentCode: OWING_PUPIL, amount: balance }),
       });
       const { id } = (await created.json()) as Payment;
       const started = await fetch(`${app.baseUrl}/api/app/payment/${id}/fps`, {

@@ -188,11 +188,21 @@ export function confirmOrder(book: OrderBook, request: Record<string, unknown>, 
   return { grandTotal };
 }
 
-/** A settled payment pays every confirmed period awaiting payment; what it does not cover stays owed. */
-export function receivePayment(book: OrderBook, amount: number): void {
-  const owed = book.balance + awaitingPayment(book);
+/** What the pupil owes now: the balance request's `balance`, the one amount a payment is taken for. */
+export const amountOwed = (book: OrderBook, profile: ProfileRecord): number => balanceSummary(book, profile).balance;
+
+/**
+ * A settled payment pays every confirmed period awaiting payment; what it does not cover stays owed.
+ * Refused, changing nothing, once nothing is owed or when it is more than is owed, so that a late
+ * second payment never turns the balance into a credit.
+ */
+export function receivePayment(book: OrderBook, amount: number, profile: ProfileRecord): Refusal | null {
+  const owed = amountOwed(book, profile);
+  if (owed <= 0) return REFUSALS.balancePaid;
+  if (amount > owed) return REFUSALS.paymentOverBalance;
   book.periods.filter((period) => periodStatus(period) === 1).forEach((period) => (period.paid = true));
   book.balance = owed - amount;
+  return null;
 }
 
 /** The lunch served on `date`: a dish saved in a confirmed period. */

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { toIsoDate, type Clock } from '../clock';
-import { receivePayment, type OrderDomain } from './order';
+import { REFUSALS, type Refusal } from '../wire';
+import type { MemberDomain } from './member';
+import { amountOwed, receivePayment, type OrderDomain } from './order';
 
 /**
  * The app backend's payment states: new, a method started, settled, failed. The app acts only on
@@ -39,7 +41,11 @@ export interface PaymentHandOff {
 
 export const isEnded = (payment: PaymentRecord) => payment.status === 'COMPLETED' || payment.status === 'FAILED';
 
-/** The app backend's payments. Settling one pays the pupil's account in the order model. */
+/**
+ * The app backend's payments. Settling one pays the pupil's account in the order model. A pupil has at
+ * most one live payment ("CREATED" or "PROCESSING"), always for the whole balance owed, so that two
+ * devices or a retry pay the one balance once.
+ */
 export class PaymentDomain {
   readonly payments = new Map<number, PaymentRecord>();
   private readonly handOffs = new Map<string, PaymentHandOff>();
@@ -48,9 +54,31 @@ export class PaymentDomain {
   constructor(
     private readonly clock: Clock,
     private readonly orders: OrderDomain,
+    private readonly members: MemberDomain,
   ) {}
 
-  create(studentCode: string, amount: number): PaymentRecord {
+  /** The pupil's payment that has not ended, if any. */
+  liveOf(studentCode: string): PaymentRecord | undefined {
+    return [...this.payments.values()].find((payment) => payment.studentCode === studentCode && !isEnded(payment));
+  }
+
+  /** What the pupil owes now, as the balance request answers it; 0 for a pupil without orders. */
+  private owedBy(studentCode: string): number {
+    const member = this.members.find(studentCode);
+    const book = this.orders.bookOf(studentCode);
+    return member && book ? amountOwed(book, member.profile) : 0;
+  }
+
+  /**
+   * A payment of the balance owed, above 0. While the pupil has a live payment, the same amount
+   * answers that one (a retry, a second device) and another amount is refused; nothing is created then.
+   */
+  create(studentCode: string, amount: number): PaymentRecord | Refusal {
+    if (amount <= 0) return REFUSALS.amountNotPositive;
+    const live = this.liveOf(studentCode);
+    if (live && live.amount !== amount) return REFUSALS.paymentInProgress;
+    if (amount !== this.owedBy(studentCode)) return REFUSALS.amountNotOwed;
+    if (live) return live;
     const id = this.nextId++;
     const day = toIsoDate(this.clock.today()).replace(/-/g, '');
     const payment: PaymentRecord = {
@@ -70,16 +98,29 @@ export class PaymentDomain {
   }
 
   /**
-   * Ends a payment that is not ended yet as a test decides: settled (which pays the confirmed
-   * periods and lowers the balance by its amount), failed, or hung in "PROCESSING".
-   * Answers false for a payment already completed or failed.
+   * Ends a payment that is not ended yet as a page or a test decides: settled (which pays the confirmed
+   * periods and lowers the balance by its amount), failed, or hung in "PROCESSING". Refuses a payment
+   * already completed or failed, changing nothing. A settlement that the balance no longer takes (paid
+   * already, or less owed than the payment) is rejected as a payment backend rejects the bank's
+   * confirmation: the payment fails and the account stays as it was.
    */
-  decide(payment: PaymentRecord, outcome: PaymentOutcome): boolean {
-    if (isEnded(payment)) return false;
+  decide(payment: PaymentRecord, outcome: PaymentOutcome): Refusal | null {
+    if (isEnded(payment)) return REFUSALS.paymentEnded;
+    if (outcome === 'settle') {
+      const rejected = this.receive(payment);
+      if (rejected) {
+        payment.status = 'FAILED';
+        return rejected;
+      }
+    }
     payment.status = OUTCOME_STATUS[outcome];
+    return null;
+  }
+
+  private receive(payment: PaymentRecord): Refusal | null {
+    const member = this.members.find(payment.studentCode);
     const book = this.orders.bookOf(payment.studentCode);
-    if (outcome === 'settle' && book) receivePayment(book, payment.amount);
-    return true;
+    return member && book ? receivePayment(book, payment.amount, member.profile) : REFUSALS.balancePaid;
   }
 
   /**

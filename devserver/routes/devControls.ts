@@ -8,6 +8,7 @@ import { isLunchDay, openPeriod } from '../domains/order';
 import { periodAfter, periodHolding } from '../periods';
 import { everyWeekdayPeriod } from '../seed/orders';
 import { normaliseCode, type DevState, type FaultMode } from '../state';
+import { REFUSALS } from '../wire';
 
 const FAULT_MODES: readonly FaultMode[] = ['status', 'empty', 'drop'];
 // Where one path takes calls of several methods (the one-time code is sent with POST and checked with PUT).
@@ -72,7 +73,9 @@ export function devControlRoutes(state: DevState): Router {
     if (!payment) return refuse(res, 404, 'no such payment');
     const outcome = req.params.outcome as PaymentOutcome;
     if (!PAYMENT_OUTCOMES.includes(outcome)) return refuse(res, 404, 'no such control');
-    if (!state.payments.decide(payment, outcome)) return refuse(res, 400, `the payment is already ${payment.status}`);
+    const refused = state.payments.decide(payment, outcome);
+    if (refused === REFUSALS.paymentEnded) return refuse(res, 400, `the payment is already ${payment.status}`);
+    if (refused) return refuse(res, 400, `${refused.message} The payment is ${payment.status}.`);
     res.json(payment);
   });
 

@@ -6,6 +6,7 @@ import type { PaymentChannel, PaymentRecord } from '../domains/payment';
 import { normaliseCode, type DevState } from '../state';
 import { appRefuse, REFUSALS } from '../wire';
 import { bodyOf } from './member';
+import { isRefusal } from './menu';
 
 const FPS_LANGUAGES = ['en', 'zh'];
 const BUYER_TYPES = ['ios', 'android'];
@@ -30,7 +31,8 @@ const orderString = (payment: PaymentRecord, reference: string, wallet: PaymentC
 
 /**
  * The app backend's payments: creation, the status read and the three method calls on one payment.
- * Starting a method makes the payment "PROCESSING"; the card, bank and wallet pages (or a test
+ * Creation takes only the balance owed and answers the pupil's live payment again rather than a second
+ * one. Starting a method makes the payment "PROCESSING"; the card, bank and wallet pages (or a test
  * control, "/__dev/payments/{id}/...") then settle or fail it, standing in for the banks.
  */
 export function paymentRoutes(state: DevState): Router {
@@ -42,7 +44,9 @@ export function paymentRoutes(state: DevState): Router {
     if (!state.pupil(studentCode)) return appRefuse(res, REFUSALS.studentNotFound);
     const amount = readNumber(body.amount);
     if (amount === undefined) return appRefuse(res, REFUSALS.badRequest('amount must be a number.'));
-    res.json(state.payments.create(studentCode, amount));
+    const payment = state.payments.create(studentCode, amount);
+    if (isRefusal(payment)) return appRefuse(res, payment);
+    res.json(payment);
   });
 
   router.get('/api/app/payment/:id', (req, res) => {

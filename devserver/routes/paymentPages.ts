@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 
 import type { PaymentChannel, PaymentOutcome, PaymentRecord } from '../domains/payment';
 import type { DevState } from '../state';
+import { REFUSALS } from '../wire';
 
 /** The link the FPS return carries; the app opens its success screen for a link that contains its own. */
 export const FPS_RETURN_LINK = process.env.PELLAMY_PAYMENT_SUCCESS_URL ?? 'pellamy://fps_return';
@@ -92,17 +93,22 @@ export function paymentPageRoutes(state: DevState): Router {
     return found && channels.includes(found.handOff.channel) ? found : undefined;
   };
 
-  /** A page action: decides the payment of the reference, answering 404 for an unknown one and 409 for one already ended. */
+  /**
+   * A page action: decides the payment of the reference, answering 404 for an unknown one and 409 for
+   * one already ended, or for a settlement the balance no longer takes (the payment then fails).
+   * `after` runs once this action has ended the payment, either way.
+   */
   const decideBy =
     (channels: PaymentChannel[], outcome: PaymentOutcome, after?: (payment: PaymentRecord) => void) =>
     (reference: string, res: Response) => {
       const found = handOff(reference, channels);
       if (!found) return res.status(404).json({ error: 'no such payment session' });
-      if (!state.payments.decide(found.payment, outcome)) {
-        return res.status(409).json({ error: `the payment is already ${found.payment.status}` });
-      }
+      const refused = state.payments.decide(found.payment, outcome);
+      if (refused === REFUSALS.paymentEnded) return res.status(409).json({ error: `the payment is already ${found.payment.status}` });
       after?.(found.payment);
-      res.json({ status: found.payment.status });
+      const { status } = found.payment;
+      if (refused) return res.status(409).json({ error: `${refused.message} The payment is ${status}.`, status });
+      res.json({ status });
     };
 
   // The hosted card page. Every way of leaving it unpaid posts the "error" message, as the card sheet has no close control.
@@ -184,7 +190,9 @@ document.getElementById('cancel').onclick = function () {
 };`,
     });
   });
-  router.post('/fps/bank/:reference/pay', (req, res) => decideBy(['FPS'], 'settle', fpsReturn('1'))(req.params.reference, res));
+  router.post('/fps/bank/:reference/pay', (req, res) =>
+    decideBy(['FPS'], 'settle', (payment) => fpsReturn(payment.status === 'COMPLETED' ? '1' : '0')(payment))(req.params.reference, res),
+  );
   router.post('/fps/bank/:reference/cancel', (req, res) => {
     const found = handOff(req.params.reference, ['FPS']);
     if (!found) return res.status(404).json({ error: 'no such payment session' });
