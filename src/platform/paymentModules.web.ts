@@ -46,6 +46,11 @@ function showHandOffPage(
   leave.onclick = leaveIt;
   overlay.append(frame, leave);
 
+  // A modal page: the app beneath leaves the Tab order and the accessibility tree while it shows, the
+  // focus goes into the frame, and back to what had it (the button that started the payment) after.
+  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const beneath = [...document.body.children].filter((element): element is HTMLElement => element instanceof HTMLElement && !element.inert);
+
   const receive = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow) return;
     const message = pageMessageFrom(address, event.origin, event.data, window.location.href);
@@ -53,13 +58,18 @@ function showHandOffPage(
   };
   function close() {
     window.removeEventListener('message', receive);
+    const hadFocus = overlay.contains(document.activeElement);
     overlay.remove();
+    for (const element of beneath) element.inert = false;
+    if (hadFocus && opener?.isConnected) opener.focus({ preventScroll: true });
     if (shown === leaveIt) shown = undefined;
   }
   // A page shown over another counts as leaving the earlier one, whose caller then has its answer.
   shown = leaveIt;
   window.addEventListener('message', receive);
   document.body.appendChild(overlay);
+  for (const element of beneath) element.inert = true;
+  frame.focus({ preventScroll: true });
 }
 
 /** The bank's page takes the payment; the payer comes back through the return link and the status poll. */

@@ -1,9 +1,10 @@
 import { ReactNode, Ref, useImperativeHandle, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 
+import { FormRadio } from './FormRadio';
 import type { SelectOption } from './formTypes';
 import { RadioMark } from './RadioMark';
 
@@ -43,12 +44,12 @@ export function SelectSheet<T>({ ref, options, snapPoint, onSelect, selected, ti
         {options.map((option, index) => {
           const isSelected = selected != null && option.value === selected.value;
           return (
-            <Pressable
+            <FormRadio
               key={index}
-              role="radio"
-              aria-checked={isSelected}
+              value={option}
+              checked={isSelected}
               accessibilityLabel={option.display}
-              onPress={() => choose(option)}
+              onChange={choose}
               style={({ pressed }) => styles('flex-row items-center mx-6 py-4 border-b border-border', pressed && 'opacity-90')}
               testID={testID ? `${testID}-option-${index}` : undefined}
             >
@@ -60,7 +61,7 @@ export function SelectSheet<T>({ ref, options, snapPoint, onSelect, selected, ti
                 )}
               </View>
               <RadioMark checked={isSelected} />
-            </Pressable>
+            </FormRadio>
           );
         })}
       </View>

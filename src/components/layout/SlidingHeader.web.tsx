@@ -17,10 +17,14 @@ const slideStyle = (shown: boolean): ViewStyle => ({
   ...slide,
 });
 
+/** Out of the Tab order and the accessibility tree while out of view: the browser's `inert`, passed on by react-native-web. */
+const outOfReach = (shown: boolean) => ({ inert: !shown });
+
 export function SlidingHeader({ shown, style, testID, children }: SlidingHeaderProps) {
   return (
     <View
       testID={testID}
+      {...outOfReach(shown)}
       pointerEvents={shown ? 'box-none' : 'none'}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

@@ -17,6 +17,8 @@ import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
 import { useAppStyle } from '@/components/theme';
 
+import { useSheetFocus } from './useSheetFocus';
+
 export interface SheetBodyHandle {
   close: () => void;
 }
@@ -72,6 +74,7 @@ export default function SheetBody({
   // It rises to its open position as it mounts, and counts as open until it reaches the closed one.
   const [open, setOpen] = useState(true);
   const close = useCallback(() => sheet.current?.close(), []);
+  const { dialog: focusTarget, title: titleRef } = useSheetFocus();
 
   useImperativeHandle(ref, () => ({ close }), [close]);
   useBackHandler({ enabled: open && canClose, onBack: close });
@@ -103,7 +106,7 @@ export default function SheetBody({
           </Pressable>
         ) : null}
       </View>
-      <Text role="heading" numberOfLines={1} style={styles('flex-1 text-center text-xl font-semibold text-font')}>
+      <Text ref={titleRef} role="heading" numberOfLines={1} style={styles('flex-1 text-center text-xl font-semibold text-font')}>
         {title}
       </Text>
       {/* Balances the close icon, so that the title stays centred. */}
@@ -132,20 +135,23 @@ export default function SheetBody({
       {...plainContainer}
       {...sheetProps}
     >
-      {scrollable ? (
-        <>
-          {header}
-          {/* Focusable, so that a keyboard can scroll it also when nothing inside takes the focus. */}
-          <BottomSheetScrollView testID={testID} focusable>
+      {/* The sheet is a modal dialog named by its title; the focus moves into it as it opens. */}
+      <View {...focusTarget} role="dialog" aria-modal aria-label={title} style={styles('flex-1')}>
+        {scrollable ? (
+          <>
+            {header}
+            {/* Focusable, so that a keyboard can scroll it also when nothing inside takes the focus. */}
+            <BottomSheetScrollView testID={testID} focusable>
+              {children}
+            </BottomSheetScrollView>
+          </>
+        ) : (
+          <BottomSheetView testID={testID} style={styles('flex-1')}>
+            {header}
             {children}
-          </BottomSheetScrollView>
-        </>
-      ) : (
-        <BottomSheetView testID={testID} style={styles('flex-1')}>
-          {header}
-          {children}
-        </BottomSheetView>
-      )}
+          </BottomSheetView>
+        )}
+      </View>
     </GorhomBottomSheet>
   );
 }

@@ -1,6 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { AppImage } from '@/assets/images';
+import { FormRadio } from '@/components/form/FormRadio';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useFormat } from '@/i18n';
@@ -31,18 +30,17 @@ export function ChoiceSelect({ value, date, name, onSelect }: ChoiceSelectProps)
     onSelect?.();
   };
   return (
-    <Pressable
-      // The web reads the checked state from these, not from `accessibilityState`.
-      role="radio"
-      aria-checked={checked}
-      aria-label={`${spoken} ${formatDate(date)}`}
-      onPress={press}
+    <FormRadio
+      value={value}
+      checked={checked}
+      accessibilityLabel={`${spoken} ${formatDate(date)}`}
+      onChange={press}
       style={({ pressed }) => [
         styles('w-14 self-stretch items-center justify-center', checked ? 'bg-secondary' : 'bg-black/25', pressed && 'opacity-90'),
       ]}
       testID={`select-${date}-${value}`}
     >
       <AppImage name={checked ? 'property1On' : 'property1Off'} width={28} height={28} />
-    </Pressable>
+    </FormRadio>
   );
 }

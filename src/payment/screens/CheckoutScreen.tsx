@@ -5,7 +5,6 @@ import { Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
-import { FormRadio } from '@/components/form/FormRadio';
 import { Screen } from '@/components/layout/Screen';
 import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
@@ -130,15 +129,9 @@ export default function CheckoutScreen() {
     <Paymethod
       key={method.value}
       method={method}
-      trailing={
-        <FormRadio
-          value={method.value}
-          checked={selected === method.value}
-          onChange={setSelected}
-          accessibilityLabel={method.display}
-          testID={`method-${method.value}`}
-        />
-      }
+      checked={selected === method.value}
+      onSelect={setSelected}
+      testID={`method-${method.value}`}
     />
   );
 
