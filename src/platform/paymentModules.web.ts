@@ -1,3 +1,4 @@
+import { focusOrigin } from '@/components/sheet/focusOrigin';
 import { config } from '@/core/config';
 import { originOf, PageMessage, pageMessageFrom } from '@/payment/components/WebviewWithMessageRules';
 
@@ -48,7 +49,7 @@ function showHandOffPage(
 
   // A modal page: the app beneath leaves the Tab order and the accessibility tree while it shows, the
   // focus goes into the frame, and back to what had it (the button that started the payment) after.
-  const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const opener = focusOrigin();
   const beneath = [...document.body.children].filter((element): element is HTMLElement => element instanceof HTMLElement && !element.inert);
 
   const receive = (event: MessageEvent) => {

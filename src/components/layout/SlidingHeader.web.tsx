@@ -26,8 +26,7 @@ export function SlidingHeader({ shown, style, testID, children }: SlidingHeaderP
       testID={testID}
       {...outOfReach(shown)}
       pointerEvents={shown ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
       style={[style, slideStyle(shown)]}
     >
       {children}

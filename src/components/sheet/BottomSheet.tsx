@@ -15,6 +15,8 @@ import {
   useState,
 } from 'react';
 
+// Loaded with the screen, so that it has seen the focus leave the control that opens a sheet.
+import './focusOrigin';
 import type { SheetBodyHandle } from './SheetBody';
 import { putSheet, removeSheet, useSheetLayerStore } from './sheetLayerStore';
 

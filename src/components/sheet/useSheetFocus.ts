@@ -1,6 +1,8 @@
 import { RefObject, useLayoutEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
+import { focusOrigin } from './focusOrigin';
+
 export interface SheetFocusTargets {
   /** The sheet's dialog: the browser's focus goes to it, by script only (no Tab stop). */
   dialog: { ref: RefObject<View | null>; tabIndex?: -1 };
@@ -24,8 +26,7 @@ export function useSheetFocus(): SheetFocusTargets {
       return;
     }
     const node = dialog.current as unknown as HTMLElement | null;
-    const opener =
-      document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const opener = focusOrigin();
     node?.focus({ preventScroll: true });
     return () => {
       if (opener?.isConnected && node?.contains(document.activeElement)) opener.focus({ preventScroll: true });
