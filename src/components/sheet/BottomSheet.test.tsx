@@ -2,7 +2,7 @@ import MockSheet, { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dispatchBackPress } from '@/components/hooks/backPress';
@@ -96,6 +96,24 @@ describe('BottomSheet', () => {
     act(() => sheet.props.onClose());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  it("is a modal dialog named by its title, and a screen reader's focus moves to the title as it opens", async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      await openSheet({ title: 'Leave payment center' });
+      // Not one element for the screen reader: the controls inside it stay reachable one by one.
+      const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+      expect(dialog.props).toMatchObject({ 'aria-modal': true, 'aria-label': 'Leave payment center' });
+      // The ref of the mocked text: it carries the title's props.
+      const named = (target: unknown) => (target as { props?: { role?: string; children?: unknown } }).props;
+      const toTitle = announce.mock.calls.filter(
+        ([target, event]) => event === 'focus' && named(target)?.role === 'heading' && named(target)?.children === 'Leave payment center',
+      );
+      expect(toTitle).toHaveLength(1);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('draws in the sheet layer when one is mounted', async () => {
