@@ -6,7 +6,7 @@ import { colors } from '../src/components/theme/colors';
 import { useApp } from './harness';
 import { openApp, openGallery, storedStudentCode, tabLabels } from './flows';
 import { openSelection, shownDay } from './orderFlows';
-import { animationsEnded, watchRequests } from './pageWaits';
+import { animationsEnded, tappable, watchRequests } from './pageWaits';
 import { openCheckout } from './paymentFlows';
 
 /** A palette colour as the browser reports a computed colour. */
@@ -225,6 +225,8 @@ describe('keyboard', () => {
           await page.keyboard.press('Enter');
           await page.getByTestId('gallery-select-sheet-option-1').waitFor();
           await expectFocusWithin(page, '[role="dialog"]');
+          // Chosen once the sheet has risen, as a finger would.
+          await tappable(page.getByTestId('gallery-select-sheet-option-1'));
           await page.getByTestId('gallery-select-sheet-option-1').focus();
           await page.keyboard.press('Space');
           await page.getByTestId('gallery-select-sheet').waitFor({ state: 'detached' });
@@ -278,6 +280,7 @@ describe('keyboard', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('quit-checkout-sheet').waitFor();
       await expectFocusWithin(page, '[role="dialog"][aria-label="離開付款中心"]');
+      await tappable(page.getByTestId('quit-checkout-sheet-close'));
       await page.getByTestId('quit-checkout-sheet-close').focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('quit-checkout-sheet').waitFor({ state: 'detached' });
