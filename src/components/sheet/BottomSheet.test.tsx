@@ -98,13 +98,13 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Sheet content')).toBeNull();
   });
 
-  it("is a modal dialog named by its title, and a screen reader's focus moves to the title as it opens", async () => {
+  it("is a dialog named by its title, and a screen reader's focus moves to the title as it opens", async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     try {
       await openSheet({ title: 'Leave payment center' });
       // Not one element for the screen reader: the controls inside it stay reachable one by one.
       const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
-      expect(dialog.props).toMatchObject({ 'aria-modal': true, 'aria-label': 'Leave payment center' });
+      expect(dialog.props['aria-label']).toBe('Leave payment center');
       // The ref of the mocked text: it carries the title's props.
       const named = (target: unknown) => (target as { props?: { role?: string; children?: unknown } }).props;
       const toTitle = announce.mock.calls.filter(

@@ -9,7 +9,7 @@ import GorhomBottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { ReactNode, Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
@@ -135,8 +135,9 @@ export default function SheetBody({
       {...plainContainer}
       {...sheetProps}
     >
-      {/* The sheet is a modal dialog named by its title; the focus moves into it as it opens. */}
-      <View {...focusTarget} role="dialog" aria-modal aria-label={title} style={styles('flex-1')}>
+      {/* A dialog named by its title, which takes the focus as it opens. Modal in the browser only: on a phone
+          the flag hides a view's siblings, and the sheet's are its own parts, not the screen beneath. */}
+      <View {...focusTarget} role="dialog" aria-modal={Platform.OS === 'web'} aria-label={title} style={styles('flex-1')}>
         {scrollable ? (
           <>
             {header}
