@@ -271,7 +271,7 @@ describe('keyboard', () => {
       });
     }
 
-    it('moves the focus into a sheet or frame as it opens, and back to what opened it as it closes', async () => {
+    it('moves the focus into a sheet or frame as it opens, and back to what opened it as it closes (by its close, Escape or its page)', async () => {
       const page = await app.newPage();
       await openCheckout(app, page, 'zh');
 
@@ -285,6 +285,14 @@ describe('keyboard', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('quit-checkout-sheet').waitFor({ state: 'detached' });
       await expectFocusOn(page, 'checkout-close');
+      // Escape closes it as the back button would, and the focus comes back the same way.
+      await page.keyboard.press('Enter');
+      await tappable(page.getByTestId('quit-checkout-sheet-close'));
+      await expectFocusWithin(page, '[role="dialog"][aria-label="離開付款中心"]');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('quit-checkout-sheet').waitFor({ state: 'detached' });
+      await expectFocusOn(page, 'checkout-close');
+      assert.equal(await page.getByTestId('screen-Payment.Checkout').isVisible(), true);
 
       // The FPS frame covers the app: the focus goes into it, and the app beneath is out of reach until it closes.
       await page.getByTestId('method-FPS').click();

@@ -74,7 +74,7 @@ export default function SheetBody({
   // It rises to its open position as it mounts, and counts as open until it reaches the closed one.
   const [open, setOpen] = useState(true);
   const close = useCallback(() => sheet.current?.close(), []);
-  const { dialog: focusTarget, title: titleRef } = useSheetFocus();
+  const { dialog: focusTarget, title: titleRef } = useSheetFocus(canClose ? close : undefined);
 
   useImperativeHandle(ref, () => ({ close }), [close]);
   useBackHandler({ enabled: open && canClose, onBack: close });

@@ -5,7 +5,7 @@ import { focusOrigin } from './focusOrigin';
 
 export interface SheetFocusTargets {
   /** The sheet's dialog: the browser's focus goes to it, by script only (no Tab stop). */
-  dialog: { ref: RefObject<View | null>; tabIndex?: -1 };
+  dialog: { ref: RefObject<View | null>; tabIndex?: -1; onKeyDown?: (event: { key: string }) => void };
   /** The sheet's title: a phone's screen reader starts there. */
   title: RefObject<Text | null>;
 }
@@ -13,9 +13,10 @@ export interface SheetFocusTargets {
 /**
  * Moves the focus into a sheet as it opens and, when it closes with the focus still inside, back to
  * what had it before (the control that opened it), so that the keyboard and the screen reader are
- * not left on the page's body or on the screen beneath.
+ * not left on the page's body or on the screen beneath. In the browser, Escape inside the sheet runs
+ * `onEscape`, as the hardware back button would on a phone.
  */
-export function useSheetFocus(): SheetFocusTargets {
+export function useSheetFocus(onEscape?: () => void): SheetFocusTargets {
   const dialog = useRef<View>(null);
   const title = useRef<Text>(null);
 
@@ -33,5 +34,8 @@ export function useSheetFocus(): SheetFocusTargets {
     };
   }, []);
 
-  return { dialog: Platform.OS === 'web' ? { ref: dialog, tabIndex: -1 } : { ref: dialog }, title };
+  const escape = (event: { key: string }) => {
+    if (event.key === 'Escape') onEscape?.();
+  };
+  return { dialog: Platform.OS === 'web' ? { ref: dialog, tabIndex: -1, onKeyDown: escape } : { ref: dialog }, title };
 }
