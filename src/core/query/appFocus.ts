@@ -1,6 +1,6 @@
 import { focusManager, QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 /**
@@ -23,7 +23,9 @@ export function useRefetchStaleOnFocus(queryKey: QueryKey): void {
   const client = useQueryClient();
   const shownBefore = useRef(false);
   const key = useRef(queryKey);
-  key.current = queryKey;
+  useEffect(() => {
+    key.current = queryKey;
+  });
   useFocusEffect(
     useCallback(() => {
       if (!shownBefore.current) {
