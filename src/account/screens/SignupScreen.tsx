@@ -163,7 +163,7 @@ export default function SignupScreen() {
             )}
           </ControlledField>
         </View>
-        <ActionButton action={handleSubmit(submit)} disabled={!filled} style={styles('mt-8')} testID="signup-submit">
+        <ActionButton action={() => handleSubmit(submit)()} disabled={!filled} style={styles('mt-8')} testID="signup-submit">
           {t('btn.submit')}
         </ActionButton>
       </View>
