@@ -8,6 +8,13 @@ import { pageIdle } from './pageWaits';
 import { decidePayment, openCheckout, payments } from './paymentFlows';
 import { enterCode, fillSignup, NEW_PUPIL, sentCode, toSignup, toVerifyFromSignup } from './signupFlows';
 
+/** Two taps on one button within one task, before the first can redraw it busy: the quickest double tap. */
+const doubleTap = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+
 /** The balance line of the order tab once nothing is owed. */
 const settled = { zh: '總結餘', en: 'Balance' } as const;
 
@@ -57,7 +64,7 @@ const races: readonly Race[] = [
       await toVerifyFromSignup(app, page, 'zh');
       await enterCode(page, await sentCode(app, NEW_PUPIL));
       await page.getByTestId('field-email-field-error').waitFor({ timeout: 10_000 });
-      await page.getByTestId('signup-submit').dblclick();
+      await doubleTap(page, 'signup-submit');
       await page.getByTestId('tour-step-1').waitFor({ timeout: 15_000 });
       await pageIdle(page);
       assert.equal((await waitForCall(app, '/p/api/member/register')).length, 2, 'the refused one, then one for the double tap');
@@ -69,7 +76,7 @@ const races: readonly Race[] = [
       await toSignup(app, page, 'en');
       await fillSignup(page);
       await page.getByTestId('checkbox-tnc').click();
-      await page.getByTestId('signup-submit').dblclick();
+      await doubleTap(page, 'signup-submit');
       await page.getByTestId('screen-VerifyPhone').waitFor();
       await pageIdle(page);
       assert.equal((await waitForCall(app, '/api/app/user/otp', 1, 10_000, 'POST')).length, 1, 'one code sent');
