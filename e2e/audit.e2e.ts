@@ -774,7 +774,8 @@ const freshnessRoads: readonly AuditedRoad[] = [
       await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
       await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
     },
-    needs: [],
+    // The home tab's first showing reads its content; its landing record is the order tab's, still fresh.
+    needs: homeContent,
   },
   {
     name: 'the order tab chosen again after ten seconds',
@@ -787,6 +788,7 @@ const freshnessRoads: readonly AuditedRoad[] = [
       await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
     },
     needs: [
+      ...homeContent,
       {
         method: 'GET',
         path: '/p/api/member/getLanding',
@@ -810,6 +812,7 @@ const freshnessRoads: readonly AuditedRoad[] = [
         query: { studentCode: '20260001', language: 'C' },
         why: 'back in the foreground: a payment may have settled in a bank app',
       },
+      { ...VERSION_CHECK, why: 'the version check at the return to the foreground' },
     ],
   },
 ];

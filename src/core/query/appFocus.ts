@@ -32,7 +32,8 @@ export function useRefetchStaleOnFocus(queryKey: QueryKey): void {
         shownBefore.current = true;
         return;
       }
-      void client.refetchQueries({ queryKey: key.current, exact: true, stale: true, type: 'active' });
+      // A read already on its way (an invalidation's, say) is the one to wait for, not to replace by another.
+      void client.refetchQueries({ queryKey: key.current, exact: true, stale: true, type: 'active' }, { cancelRefetch: false });
     }, [client]),
   );
 }

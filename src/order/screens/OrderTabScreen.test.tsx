@@ -238,12 +238,17 @@ describe('OrderTabScreen shown again', () => {
   const navigation = createNavigationContainerRef<{ Order: undefined; Other: undefined }>();
   let landingReads = 0;
   let owed = 560;
+  let held: Promise<void> | undefined;
 
   beforeEach(() => {
     landingReads = 0;
     owed = 560;
+    held = undefined;
     global.fetch = jest.fn(async (url: string | URL | Request) => {
-      if (new URL(String(url), 'http://backend.test').pathname.endsWith('/getLanding')) landingReads += 1;
+      if (new URL(String(url), 'http://backend.test').pathname.endsWith('/getLanding')) {
+        landingReads += 1;
+        await held;
+      }
       const user_profile = { ...pupil({ AccountBalance: owed }), Language: 'E' };
       return new Response(JSON.stringify({ data: { user_profile }, errorMessage: null, errorCode: null }), { status: 200 });
     }) as typeof fetch;
@@ -281,6 +286,20 @@ describe('OrderTabScreen shown again', () => {
     await act(async () => navigation.navigate('Order'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(landingReads).toBe(reads);
+  });
+
+  it('shown again while a read of the landing record is on its way, waits for that one rather than sending another', async () => {
+    await showTabs();
+    await act(async () => navigation.navigate('Other'));
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    owed = 0;
+    // A save elsewhere invalidates the record while the tab is not shown: its mounted query reads again at once.
+    await act(async () => void client.invalidateQueries({ queryKey: ['Landing'] }));
+    await act(async () => navigation.navigate('Order'));
+    await act(async () => release());
+    expect(await screen.findByText(' $0')).toBeTruthy();
+    expect(landingReads).toBe(2);
   });
 });
 
