@@ -38,8 +38,9 @@ async function settleElsewhere(app: AppFixture, page: Page): Promise<void> {
 }
 
 /** The order tab shows the balance settled, without a reload: the pay buttons are gone. */
-async function showsSettled(page: Page, language: 'zh' | 'en'): Promise<void> {
+async function showsSettled(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
   await page.getByTestId('order-balance').getByText(settled[language], { exact: true }).waitFor({ timeout: 15_000 });
+  await app.screenshot(page, `order-tab-settled-elsewhere-${language}`);
   assert.equal(await page.getByTestId('btn-pay-fee').count(), 0);
   assert.equal(await page.getByTestId('btn-pay-now').count(), 0);
 }
@@ -93,7 +94,7 @@ const races: readonly Race[] = [
       await settleElsewhere(app, page);
       await page.goBack();
       await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
-      await showsSettled(page, 'zh');
+      await showsSettled(app, page, 'zh');
     },
   },
   {
@@ -105,7 +106,7 @@ const races: readonly Race[] = [
       await page.getByRole('tab', { name: tabLabels.en[0] }).click();
       await settleElsewhere(app, page);
       await page.getByRole('tab', { name: tabLabels.en[1] }).click();
-      await showsSettled(page, 'en');
+      await showsSettled(app, page, 'en');
     },
   },
   {
@@ -116,7 +117,7 @@ const races: readonly Race[] = [
       await page.getByTestId('btn-pay-now').waitFor({ timeout: 15_000 });
       await settleElsewhere(app, page);
       await hideAndShowPage(page);
-      await showsSettled(page, 'zh');
+      await showsSettled(app, page, 'zh');
     },
   },
 ];

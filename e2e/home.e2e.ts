@@ -83,7 +83,10 @@ describe('home tab', () => {
       await apply.scrollIntoViewIfNeeded();
       await tappable(apply);
       const [button, stack] = await Promise.all([apply.boundingBox(), page.getByTestId('reminder-container').boundingBox()]);
-      assert.ok(button && stack && button.y + button.height <= stack.y, `the button ${JSON.stringify(button)} above the stack ${JSON.stringify(stack)}`);
+      assert.ok(
+        button && stack && button.y + button.height <= stack.y,
+        `the button ${JSON.stringify(button)} above the stack ${JSON.stringify(stack)}`,
+      );
       assert.equal(await apply.innerText(), texts[language].apply);
       await app.screenshot(page, `home-leave-reachable-${language}`);
       await apply.click();
