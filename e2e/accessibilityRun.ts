@@ -454,6 +454,16 @@ const builtScreens: readonly BuiltScreen[] = [
     exclusions: homeColours,
   },
   {
+    name: "home tab of a member with the order reminder and the notices, today's leave in view",
+    open: async (app, page, language) => {
+      await fixHistoryToday(app, page);
+      await toTabs(app, page, language);
+      await page.getByTestId('popup-102').waitFor({ timeout: 15_000 });
+      await page.getByTestId('leave-apply-button').first().scrollIntoViewIfNeeded();
+    },
+    exclusions: homeColours,
+  },
+  {
     name: 'health tab',
     open: async (app, page, language) => {
       await toTabs(app, page, language);

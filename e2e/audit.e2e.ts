@@ -745,6 +745,78 @@ const unreadMessageRoad: AuditedRoad = {
   ],
 };
 
+/** The order tab of a stored code, once the launch's version check is in. */
+const onOrderTab = async (page: Page, baseUrl: string, app: AppFixture) => {
+  await openAsMember(page, baseUrl, '20260001', '/tab/order');
+  await page.getByTestId('order-history-summary').waitFor({ timeout: 20_000 });
+  await waitForCall(app, VERSION_CHECK.path);
+};
+
+/** The page hidden and shown again, as when the family switches to a bank's app and back. */
+async function hideAndShowPage(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // Given as text: the test runner's compiler would wrap a function in helpers the page lacks.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
+}
+
+/** Away from the order tab and back: its landing record is read again only once it is no longer fresh. */
+const freshnessRoads: readonly AuditedRoad[] = [
+  {
+    name: 'the order tab chosen again within ten seconds',
+    prepare: onOrderTab,
+    walk: async (page) => {
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).click();
+      await page.getByTestId('screen-Menu').waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
+      await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
+    },
+    // The home tab's first showing reads its content; its landing record is the order tab's, still fresh.
+    needs: homeContent,
+  },
+  {
+    name: 'the order tab chosen again after ten seconds',
+    prepare: onOrderTab,
+    walk: async (page) => {
+      await page.getByRole('tab', { name: tabLabels.zh[0] }).click();
+      await page.getByTestId('screen-Menu').waitFor({ timeout: 15_000 });
+      await page.clock.fastForward('00:11');
+      await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
+      await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      ...homeContent,
+      {
+        method: 'GET',
+        path: '/p/api/member/getLanding',
+        query: { studentCode: '20260001', language: 'C' },
+        why: 'the order tab shown again: a payment may have settled elsewhere',
+      },
+    ],
+  },
+  {
+    name: 'the app back in the foreground after ten seconds on the order tab',
+    prepare: onOrderTab,
+    walk: async (page) => {
+      await page.clock.fastForward('00:11');
+      await hideAndShowPage(page);
+      await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
+    },
+    needs: [
+      {
+        method: 'GET',
+        path: '/p/api/member/getLanding',
+        query: { studentCode: '20260001', language: 'C' },
+        why: 'back in the foreground: a payment may have settled in a bank app',
+      },
+      { ...VERSION_CHECK, why: 'the version check at the return to the foreground' },
+    ],
+  },
+];
+
 const roads: readonly AuditedRoad[] = [
   firstRoad('20260001', 'C'),
   firstRoad('02260004', 'E'),
@@ -768,6 +840,7 @@ const roads: readonly AuditedRoad[] = [
   unreadMessageRoad,
   ...inboxRoads,
   nextHistoryRoad,
+  ...freshnessRoads,
 ];
 
 describe('request audit', () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { analyticsRecords, changeLanguage, logIn, openApp, openedLinks, recordOpenedLinks, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { fixHistoryToday, HISTORY_TODAY } from './historyFlows';
-import { atRest } from './pageWaits';
+import { atRest, tappable } from './pageWaits';
 
 const MEMBER = '20260001';
 
@@ -32,7 +32,7 @@ const texts = {
     alert: '發生錯誤\n操作失敗，請聯絡技術人員。',
     understand: '明白',
   },
-  en: { reminder: 'Order your next lunch menu', apply: 'Apply for leave', cancel: 'Cancel leave', alert: '', understand: 'Understand' },
+  en: { reminder: 'Order your next lunch menu', apply: 'Apply for Leave', cancel: 'Cancel leave', alert: '', understand: 'Understand' },
 } as const;
 
 describe('home tab', () => {
@@ -70,6 +70,27 @@ describe('home tab', () => {
 
       await page.getByTestId('order-reminder-go').click();
       await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
+    });
+  }
+
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) with the order reminder and two notices, today's leave button can be scrolled to and tapped, under nothing`, async () => {
+      const page = await app.newPage();
+      await openHomeAsMember(app, page, language);
+      await page.getByTestId('popup-messages').waitFor();
+      await page.getByTestId('order-reminder').waitFor();
+      const apply = page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button');
+      await apply.scrollIntoViewIfNeeded();
+      await tappable(apply);
+      const [button, stack] = await Promise.all([apply.boundingBox(), page.getByTestId('reminder-container').boundingBox()]);
+      assert.ok(
+        button && stack && button.y + button.height <= stack.y,
+        `the button ${JSON.stringify(button)} above the stack ${JSON.stringify(stack)}`,
+      );
+      assert.equal(await apply.innerText(), texts[language].apply);
+      await app.screenshot(page, `home-leave-reachable-${language}`);
+      await apply.click();
+      await page.getByTestId('leave-confirm-apply').waitFor();
     });
   }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openAsMember, waitForCall } from './flows';
+import { changeLanguage, openAsMember, waitForCall } from './flows';
 import { type AppFixture, useApp } from './harness';
 
 const COUNT_PATH = '/api/app/student/20260001/push/history/aggregation';
@@ -12,6 +12,9 @@ const texts = {
   zh: { tab1: '餐單/付款通知', order: '立即訂購', empty2: '未有訊息 ', failed: '操作失敗，請聯絡技術人員。' },
   en: { tab1: 'Menu/Payment Notice', markAll: 'Mark all as read', empty1: 'No order/payment notification ' },
 } as const;
+
+/** The generic failure, as a failed read mark is told. */
+const failedMark = { zh: '操作失敗，請聯絡技術人員。', en: 'Operation fail, please contact Pellamy.' } as const;
 
 /** The seed inbox of 20260001, newest first: ids 1, 2 and 4 unread in tab 1, 6 and 8 unread in tab 2. */
 const UNREAD_TAB1 = ['1', '4', '2'];
@@ -85,6 +88,29 @@ describe('inbox', () => {
     const marks = (await app.dev.requests()).filter((request) => request.method === 'PUT' && request.path === `${HISTORY_PATH}/read`);
     assert.equal(marks.length, 1, 'tried once, not again behind the family’s back');
   });
+
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) opening an unread message whose read mark fails shows it, says so, and the row stays unread`, async () => {
+      const page = await app.newPage();
+      if (language === 'en') await changeLanguage(app, '20260001', 'E');
+      await openInbox(app, page);
+      await page
+        .getByTestId('inbox-tab-1')
+        .getByText(language === 'en' ? texts.en.tab1 : texts.zh.tab1)
+        .waitFor({ timeout: 15_000 });
+      await page.getByTestId('inbox-message-1').waitFor();
+      await app.dev.fault({ path: `${HISTORY_PATH}/1`, method: 'PUT', count: 1, mode: 'empty', status: 500 });
+      await page.getByTestId('inbox-message-1-open').click();
+      await page.getByTestId('inbox-detail-content').waitFor({ timeout: 15_000 });
+      await page.getByTestId('toast-error').getByText(failedMark[language], { exact: true }).waitFor({ timeout: 10_000 });
+      await app.screenshot(page, `inbox-detail-mark-failed-${language}`);
+
+      await page.getByTestId('inbox-detail-close').click();
+      await page.getByTestId('screen-Inbox.InboxList').waitFor();
+      assert.equal(await isTinted(page.getByTestId('inbox-message-1')), true, 'still unread');
+      assert.equal(await badge(page, 1).innerText(), '3');
+    });
+  }
 
   it('(zh) an empty tab shows the bell card with its text and a trailing space', async () => {
     const page = await app.newPage();

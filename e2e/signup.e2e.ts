@@ -15,7 +15,7 @@ const words = {
     tour: ['主頁', '訂購', '用戶'],
     done: '帳戶設定已完成。',
     phoneNotMatch: '聯絡電話錯誤，請重新輸入。',
-    alreadyRegistered: '電郵地址已經登記，請重新輸入。',
+    alreadyRegistered: '此學生編號已設定帳戶，請登入。',
   },
   en: {
     confirm: 'Email addressnot match, please try again.',
@@ -24,7 +24,7 @@ const words = {
     tour: ['Home', 'Order', 'User'],
     done: 'Account setup is complete.',
     phoneNotMatch: 'Incorrect contact number, please try again.',
-    alreadyRegistered: 'The email address has already been registered, please try again.',
+    alreadyRegistered: 'This student already has an account, please log in.',
   },
 } as const;
 

@@ -1,6 +1,16 @@
-import { coreOk, texts, wordsFor, type Road } from '../faultRoads';
-import { openAsMember } from '../flows';
-import { enterCode, NEW_PUPIL, sentCode, toVerifyFromSignup } from '../signupFlows';
+import type { Locator, Page } from 'playwright-core';
+
+import { type AnswerKind, coreOk, texts, wordsFor, type Road } from '../faultRoads';
+import { logIn, openApp, openAsMember } from '../flows';
+import { enterCode, NEW_PUPIL, sentCode, toForgetPw, toResetPw, toVerifyFromSignup } from '../signupFlows';
+
+const claimsSuccess = (answer: AnswerKind) => answer === 'fields missing' || answer === 'fields of the wrong type';
+
+/** What the family typed is still in the field. */
+async function keeps(page: Page | Locator, testID: string, value: string): Promise<void> {
+  const kept = await page.getByTestId(testID).inputValue();
+  if (kept !== value) throw new Error(`${testID} holds "${kept}", not "${value}"`);
+}
 
 /** The roads of the account: sign-up, the one-time code and the profile. */
 export const accountRoads: readonly Road[] = [
@@ -151,5 +161,76 @@ export const accountRoads: readonly Road[] = [
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'tab-Menu', message: null, stored: '' }
         : { screen: 'screen-Signup', message: wordsFor(answer, texts.emailFormat), stored: null },
+  },
+  {
+    name: 'forgotten password look-up',
+    signedIn: false,
+    path: '/p/api/member/studentInfo',
+    // The landing look-up on the way there asked for the same path: only the screen's own call is counted.
+    prepare: async (app, page) => {
+      await toForgetPw(app, page, 'zh');
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('screen-ForgetPw').getByTestId('field-studentCode').fill('20260001');
+      await page.getByTestId('field-phone').fill('91234567');
+      await page.getByTestId('forget-pw-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' },
+      'fields missing': coreOk({}),
+      'fields of the wrong type': coreOk({ StudentCode: 20260001, Phone: 91234567 }),
+    },
+    // A record without the phone as text matches no phone: the family is told so, never sent on to a code.
+    expect: (answer) => ({
+      screen: 'screen-ForgetPw',
+      message: claimsSuccess(answer) ? '聯絡電話錯誤，請重新輸入。' : wordsFor(answer, texts.studentNotFound),
+    }),
+    after: async (page) => {
+      await keeps(page, 'field-phone', '91234567');
+      if (!(await page.getByTestId('forget-pw-submit').isEnabled())) throw new Error('"Continue" can be pressed again');
+    },
+  },
+  {
+    name: 'password reset after the verified phone',
+    signedIn: false,
+    path: '/p/api/member/changeInfo',
+    prepare: (app, page) => toResetPw(app, page, 'zh'),
+    walk: async (_app, page) => {
+      // The login screen stays beneath, with a password field of its own.
+      const reset = page.getByTestId('screen-ResetPw');
+      await reset.getByTestId('field-password').fill('Supper2026');
+      await reset.getByTestId('field-confirmPassword').fill('Supper2026');
+      await reset.getByTestId('reset-pw-submit').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Password not match the requirement.', errorCode: 'PASSWORD_RULE' },
+      'fields missing': coreOk(null),
+      'fields of the wrong type': coreOk('changed'),
+    },
+    // The answer is not read: any success leads to the landing screen, to log in with the new password.
+    expect: (answer) =>
+      claimsSuccess(answer)
+        ? { screen: 'screen-Landing', message: null, stored: null }
+        : { screen: 'screen-ResetPw', message: wordsFor(answer, '密碼必須至少8個字符'), stored: null },
+    after: async (page, answer) => {
+      if (!claimsSuccess(answer)) await keeps(page.getByTestId('screen-ResetPw'), 'field-password', 'Supper2026');
+    },
+  },
+  {
+    name: 'device record at login',
+    signedIn: false,
+    path: '/api/app/user/record',
+    walk: async (app, page) => {
+      await openApp(page, app.baseUrl);
+      await logIn(page, '20260001', 'Lunch2026');
+    },
+    bodies: {
+      'refusal in a 200': { customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' },
+      'fields missing': {},
+      'fields of the wrong type': { recorded: 'yes' },
+    },
+    // The family never asked for it: a record not taken is sent again at the next start, and the login stands.
+    expect: () => ({ screen: 'tab-Menu', message: null, stored: '20260001' }),
   },
 ];

@@ -25,8 +25,8 @@ describe('failureText', () => {
     [
       'Student already register.',
       'STUDENT_ALREADY_REGISTER',
-      '電郵地址已經登記，請重新輸入。',
-      'The email address has already been registered, please try again.',
+      '此學生編號已設定帳戶，請登入。',
+      'This student already has an account, please log in.',
     ],
     [
       'Order cut-off date passed.',

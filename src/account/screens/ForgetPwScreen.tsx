@@ -1,4 +1,4 @@
-import { useForm } from 'react-hook-form';
+import { FieldErrors, useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { phoneMatches, resetVerification } from '@/account/services/passwordReset';
@@ -20,6 +20,15 @@ import { useScreen } from '@/navigation/useScreen';
 type ForgetPwValues = {
   studentCode: string;
   phone: string;
+};
+
+/**
+ * Whether every error shown is the backend's answer rather than a rule's: the same values may be sent
+ * again (a server that failed may answer next time), so the button stays pressable.
+ */
+const onlyRefused = (errors: FieldErrors<ForgetPwValues>): boolean => {
+  const shown = Object.values(errors);
+  return shown.length > 0 && shown.every((error) => error?.type === 'custom');
 };
 
 /** The first step of a forgotten password: the pupil and the account's contact phone, which is then verified. */
@@ -77,7 +86,7 @@ export default function ForgetPwScreen() {
         <ActionButton
           ref={submitRef}
           action={handleSubmit(submit)}
-          disabled={!formState.isValid}
+          disabled={!formState.isValid && !onlyRefused(formState.errors)}
           style={styles('mt-8')}
           testID="forget-pw-submit"
         >

@@ -15,16 +15,18 @@ jest.mock('@/platform/systemSettings', () => ({ openAppSettings: jest.fn(async (
 const client = createQueryClient();
 let permission: AuthorizationStatus;
 let appStateListeners: ((state: AppStateStatus) => void)[];
-let removed: number;
+/** Listeners added and not yet removed: the screen's, and the query cache's watch of the foreground. */
+let subscribed: number;
 
 beforeEach(() => {
   permission = 'denied';
   appStateListeners = [];
-  removed = 0;
+  subscribed = 0;
   jest.spyOn(messaging, 'hasPermission').mockImplementation(async () => permission);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => void (removed += 1) } as ReturnType<typeof AppState.addEventListener>;
+    subscribed += 1;
+    return { remove: () => void (subscribed -= 1) } as ReturnType<typeof AppState.addEventListener>;
   });
   (openAppSettings as jest.Mock).mockClear();
   useLanguageStore.getState().changeLangCode('E');
@@ -69,7 +71,7 @@ describe('the notification settings', () => {
     expect(screen.queryByTestId('notification-off')).toBeNull();
     expect(toggle()).toBeChecked();
     view.unmount();
-    expect(removed).toBe(1);
+    expect(subscribed).toBe(0);
   });
 
   it("leads to the phone's settings from the reminder and from the switch, which keeps its state", async () => {

@@ -148,6 +148,25 @@ describe('SignupScreen', () => {
     expect(navigate).not.toHaveBeenCalledWith('Auth', expect.objectContaining({ screen: 'VerifyPhone' }), expect.anything());
   });
 
+  it('registers once when the button is pressed while the verified turn is still registering', async () => {
+    await showFilledForm();
+    await press('checkbox-tnc');
+    let answer: (response: Response) => void = () => undefined;
+    const fetchMock = jest.mocked(global.fetch);
+    const answered = fetchMock.getMockImplementation();
+    fetchMock.mockImplementation(async (url, init) => {
+      if (new URL(String(url), 'http://backend.test').pathname !== '/p/api/member/register') return answered!(url, init);
+      registerBodies.push(JSON.parse(String(init?.body)));
+      return new Promise<Response>((resolve) => (answer = resolve));
+    });
+    setParams({ verifiedPhone: PHONE });
+    await waitFor(() => expect(registerBodies).toHaveLength(1));
+    await press('signup-submit');
+    await act(async () => answer(new Response(JSON.stringify(registerAnswer), { status: 200 })));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(registerBodies).toHaveLength(1);
+  });
+
   it.each([
     ['Email address format is not valid.', { email: 'Invalid email address, please try again. ' }, null],
     ['Password not match the requirement.', { password: 'Password must be at least 8 characters.' }, null],
@@ -158,8 +177,8 @@ describe('SignupScreen', () => {
     ],
     // A key naming both fields goes under both; one without a text of its own keeps the backend's words.
     ['Email or password wrong.', { email: 'Email or password wrong.', password: 'Email or password wrong.' }, null],
-    // A refusal that belongs to no field is still told, as a toast.
-    ['Student already register.', {}, 'The email address has already been registered, please try again.'],
+    // A refusal that belongs to no field is still told, as a toast, in its own words rather than an e-mail's.
+    ['Student already register.', {}, 'This student already has an account, please log in.'],
   ])('routes the refusal "%s" by the words of its key', async (message, expected: Record<string, string>, toast) => {
     await showFilledForm();
     registerAnswer = { data: null, errorMessage: message };

@@ -1,4 +1,5 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -52,7 +53,11 @@ export default function SignupScreen() {
   });
   const filled = [phone, email, confirmEmail, password, confirmPassword].every((value) => value !== '');
 
+  // The verified turn and the button can both start a registration: one account needs one.
+  const registering = useRef(false);
   const registerNow = async () => {
+    if (registering.current) return;
+    registering.current = true;
     try {
       await register.mutateAsync(getValues());
     } catch (failure) {
@@ -64,6 +69,8 @@ export default function SignupScreen() {
       }
       for (const field of fields) setError(field, { type: 'custom', message: failureText(t, failure) });
       return;
+    } finally {
+      registering.current = false;
     }
     toScreen('Tab.Menu');
     resetScreen('Tab');
@@ -156,7 +163,7 @@ export default function SignupScreen() {
             )}
           </ControlledField>
         </View>
-        <ActionButton action={handleSubmit(submit)} disabled={!filled} style={styles('mt-8')} testID="signup-submit">
+        <ActionButton action={() => handleSubmit(submit)()} disabled={!filled} style={styles('mt-8')} testID="signup-submit">
           {t('btn.submit')}
         </ActionButton>
       </View>

@@ -19,6 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 const client = createQueryClient();
 let navigate: jest.Mock;
 let answer: Record<string, unknown>;
+let status: number;
 const calls: { path: string; query: string; body?: unknown }[] = [];
 
 beforeEach(() => {
@@ -26,10 +27,11 @@ beforeEach(() => {
   navigate = jest.fn();
   mockRouteParams = { profile: PROFILE };
   answer = { data: PROFILE, errorMessage: null };
+  status = 200;
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const address = new URL(String(url), 'http://backend.test');
     calls.push({ path: address.pathname, query: address.search, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    return new Response(JSON.stringify(answer), { status: 200 });
+    return new Response(JSON.stringify(answer), { status });
   }) as typeof fetch;
   act(() => useLanguageStore.getState().changeLangCode('E'));
 });
@@ -81,6 +83,19 @@ describe('ForgetPwScreen', () => {
     await lookUp('91234567', 'P9999999');
     expect(await screen.findByTestId('field-studentCode-field-error')).toHaveTextContent('Invalid student number, please try again.');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server failure', 500, { data: null, errorMessage: 'Internal server error.' }, 'field-studentCode', 'Operation fail'],
+    ['a phone that differs', 200, { data: { ...PROFILE, Phone: '852 98765432' }, errorMessage: null }, 'field-phone', 'Incorrect'],
+  ])('after %s, lets the same values be sent again', async (_case, answered, body, field, words) => {
+    status = answered;
+    answer = body;
+    await lookUp('91234567');
+    expect(await screen.findByTestId(`${field}-field-error`)).toHaveTextContent(new RegExp(words));
+    expect(screen.getByTestId('forget-pw-submit')).toBeEnabled();
+    await press('forget-pw-submit');
+    expect(calls).toHaveLength(2);
   });
 
   it('keeps the button disabled while the phone fails its check', async () => {

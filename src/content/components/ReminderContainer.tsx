@@ -1,27 +1,29 @@
-import { View } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { useAppStyle } from '@/components/theme';
 
 import { OrderReminder } from './OrderReminder';
 import { PopupMessages } from './PopupMessages';
 
-export interface ReminderContainerProps {
-  /** Told the stack's height whenever it is laid out. */
-  onChangeHeight: (height: number) => void;
-}
+/** The share of the window the stack may take: however many notices are scheduled, the content keeps the rest. */
+const MAX_SHARE = 0.55;
 
-/** The stack fixed to the bottom of the home tab: the order reminder over the pop-up notices. */
-export function ReminderContainer({ onChangeHeight }: ReminderContainerProps) {
+/**
+ * The stack at the bottom of the home tab: the order reminder over the pop-up notices. It stands under the
+ * content rather than over it, so that no control of the content (today's leave button) can lie beneath
+ * it; a stack taller than its share scrolls by itself.
+ */
+export function ReminderContainer() {
   const { styles } = useAppStyle();
+  const { height } = useWindowDimensions();
   return (
-    <View
-      style={[styles('absolute left-0 right-0 bottom-0 pb-2'), { zIndex: 10 }]}
-      pointerEvents="box-none"
-      onLayout={(event) => onChangeHeight(event.nativeEvent.layout.height)}
+    <ScrollView
+      style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }]}
+      contentContainerStyle={styles('pt-2 pb-2')}
       testID="reminder-container"
     >
       <OrderReminder />
       <PopupMessages />
-    </View>
+    </ScrollView>
   );
 }

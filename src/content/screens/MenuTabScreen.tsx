@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { GuestLogin } from '@/account/components/GuestLogin';
@@ -39,7 +38,6 @@ function MenuTab() {
   // A stored pupil's first landing record brings the pupil's language: until then the tab stays mounted
   // but undrawn, so nothing shows (or fetches its fonts) in a language that may be about to change.
   const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
-  const [reminderHeight, setReminderHeight] = useState(0);
   // The coming days come from the stores, which take a landing record only after it has arrived: until then
   // they still hold the last one, in the language before a switch.
   const landingAwaited = useLandingAwaited();
@@ -56,31 +54,33 @@ function MenuTab() {
         </View>
       ) : null}
       <View style={[styles('flex-1'), settling && { display: 'none' }]}>
-        {fetching ? (
-          <Screen bg="content-bg" testID="screen-Menu">
-            <MenuSkeleton />
-          </Screen>
-        ) : (
-          <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
-            <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
-              <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
-              <InboxBtn />
-            </View>
-            <View style={[styles('flex-grow bg-content-bg'), !isMember && { paddingBottom: reminderHeight }]}>
-              <HomeBanners />
-              <SoupCorner />
-              {isMember ? <MemberDays bottomRoom={reminderHeight} /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
-            </View>
-          </Screen>
-        )}
-        <ReminderContainer onChangeHeight={setReminderHeight} />
+        <View style={styles('flex-1')}>
+          {fetching ? (
+            <Screen bg="content-bg" testID="screen-Menu">
+              <MenuSkeleton />
+            </Screen>
+          ) : (
+            <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
+              <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
+                <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+                <InboxBtn />
+              </View>
+              <View style={styles('flex-grow bg-content-bg pb-6')}>
+                <HomeBanners />
+                <SoupCorner />
+                {isMember ? <MemberDays /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
+              </View>
+            </Screen>
+          )}
+        </View>
+        <ReminderContainer />
       </View>
     </>
   );
 }
 
 /** The pupil's coming lunches under the name and title, or the hint that none is ordered. */
-function MemberDays({ bottomRoom }: { bottomRoom: number }) {
+function MemberDays() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
   const { formatTranslation } = useFormat();
@@ -102,10 +102,7 @@ function MemberDays({ bottomRoom }: { bottomRoom: number }) {
         </View>
         <AppImage name="homeMenu" width={180} height={150} />
       </View>
-      <View
-        style={[styles('-mt-10 flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6'), { paddingBottom: bottomRoom + 24 }]}
-        testID="upcoming-panel"
-      >
+      <View style={styles('-mt-10 flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6')} testID="upcoming-panel">
         {upcomingMenus.map(({ choices: _orders, order: _order, ...day }) => (
           <OrderSelected key={day.date} day={day} />
         ))}

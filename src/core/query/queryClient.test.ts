@@ -1,5 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { AppState, AppStateStatus } from 'react-native';
 
+import { followAppForeground } from './appFocus';
 import { createQueryClient, invalidateQueries, joinPages, nextPageParam, Page } from './queryClient';
 
 const page = (numReturned: number, numResults: number, results: number[] = []): Page<number> => ({ numReturned, numResults, results });
@@ -38,5 +40,40 @@ describe('invalidation by name', () => {
     expect(fetches.sort()).toEqual(['Inbox/P1/1', 'Inbox/P1/2']);
     stops.forEach((stop) => stop());
     client.clear();
+  });
+});
+
+describe('back in the foreground', () => {
+  it('reads the landing record again once it is no longer fresh, and nothing else', async () => {
+    let appStateListener: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener as (state: AppStateStatus) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    followAppForeground();
+    jest.useFakeTimers({ now: new Date(2026, 11, 8, 10, 0) });
+    const client = createQueryClient();
+    client.mount();
+    const fetches: string[] = [];
+    const observe = (key: string[], staleTime: number) =>
+      new QueryObserver(client, { queryKey: key, queryFn: async () => fetches.push(key[0]), staleTime }).subscribe(() => undefined);
+    const stops = [observe(['Landing', 'P1', 'C'], 10_000), observe(['InboxCount', 'P1'], 0)];
+    await jest.advanceTimersByTimeAsync(0);
+    const comeBack = async (after: number) => {
+      fetches.length = 0;
+      appStateListener('background');
+      await jest.advanceTimersByTimeAsync(after);
+      appStateListener('active');
+      await jest.advanceTimersByTimeAsync(0);
+      return [...fetches];
+    };
+
+    expect(await comeBack(5_000)).toEqual([]);
+    expect(await comeBack(6_000)).toEqual(['Landing']);
+    stops.forEach((stop) => stop());
+    client.unmount();
+    client.clear();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 });

@@ -2,6 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { readNumber } from '@/core/values';
 
+import { followAppForeground } from './appFocus';
+
 /** Names of the cached reads; a key is a name followed by its values. */
 export const QueryName = {
   Landing: 'Landing',
@@ -27,17 +29,22 @@ export const STALE = {
 } as const;
 
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       // Failures reach the screens at once; nothing is retried behind the user's back.
       queries: { staleTime: STALE.NONE, retry: false, refetchOnWindowFocus: false },
       mutations: { retry: false },
     },
   });
+  // Back in the foreground, a landing record no longer fresh is read again: a payment settled meanwhile in a
+  // bank's app, at PPS or at a shop shows as paid without a pull.
+  client.setQueryDefaults([QueryName.Landing], { refetchOnWindowFocus: true });
+  return client;
 }
 
 /** The one cache of the process; hooks reach it through `useQueryClient()`, start-up hands it to the provider. */
 export const queryClient = createQueryClient();
+followAppForeground();
 
 /** Marks every entry whose key begins with `name` stale; those in use fetch again. Hooks pass `useQueryClient()`. */
 export function invalidateQueries(name: QueryNameValue, client: QueryClient): Promise<void> {

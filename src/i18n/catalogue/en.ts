@@ -61,7 +61,7 @@ const en: Record<TextKey, string> = {
   'error.student-not-found': 'Invalid student number, please try again.',
   'error.student-status-invalid': 'The student account is abnormal, please contact Pellamy.',
   'error.password-incorrect': 'Incorrect password, please try again. ',
-  'error.student-already-register': 'The email address has already been registered, please try again.',
+  'error.student-already-register': 'This student already has an account, please log in.',
   'error.checkbox-required': 'Please agree the Term & Condition.',
   'error.confirm': '{{label}}not match, please try again.',
   'error.phone': 'Please input phone number.',

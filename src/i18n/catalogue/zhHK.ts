@@ -58,7 +58,7 @@ const zhHK = {
   'error.student-not-found': '無效的學生編號，請重新輸入。',
   'error.student-status-invalid': '學生帳戶異常，請聯絡技術人員。',
   'error.password-incorrect': '密碼錯誤，請重新輸入。',
-  'error.student-already-register': '電郵地址已經登記，請重新輸入。',
+  'error.student-already-register': '此學生編號已設定帳戶，請登入。',
   'error.checkbox-required': '請勾選同意條款。',
   'error.confirm': '{{label}}不相符，請重新輸入。',
   'error.phone': '請輸入電話',

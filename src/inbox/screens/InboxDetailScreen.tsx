@@ -1,4 +1,5 @@
 import { RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
@@ -7,6 +8,7 @@ import { failureText } from '@/components/failures';
 import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { ContentHtml } from '@/components/html/ContentHtml';
+import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useFormat } from '@/i18n';
@@ -19,7 +21,12 @@ const BODY_MARGIN = 32;
 /** One message in full; showing an unread one marks it read. */
 export default function InboxDetailScreen() {
   const { params } = useRoute<RouteProp<InboxParamList, 'InboxDetail'>>();
-  const { message, isError, isSuccess, error, refetch } = useInboxDetail(params?.id ?? '');
+  const t = useText();
+  const { message, isError, isSuccess, error, refetch, markFailure } = useInboxDetail(params?.id ?? '');
+  useEffect(() => {
+    // The message shows all the same; without a word, it would stay unread in the list with no reason given.
+    if (markFailure) showToast({ type: 'error', text1: failureText(t, markFailure) });
+  }, [markFailure, t]);
 
   // An answer without a headline is no message to show: it is told as a failure, never as a blank.
   if (!message)

@@ -190,11 +190,12 @@ describe('useInboxDetail', () => {
     expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
   });
 
-  it('hands no message before one with a title, and leaves it unread when the mark is refused', async () => {
+  it('hands no message before one with a title, and leaves it unread when the mark is refused, handing the failure on', async () => {
     detail = { id: 7, isRead: true };
     const { result } = renderHook(() => useInboxDetail(7), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.message).toBeUndefined();
+    expect(result.current.markFailure).toBeUndefined();
 
     refuseMark = true;
     detail = record(false);
@@ -203,6 +204,7 @@ describe('useInboxDetail', () => {
     expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
     expect(useInboxStore.getState().readIds).toEqual([]);
     expect(result.current.message?.title).toBe('標題');
+    await waitFor(() => expect(result.current.markFailure).toMatchObject({ message: 'Refused.', status: 500 }));
   });
 });
 

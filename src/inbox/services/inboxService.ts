@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
@@ -186,7 +186,10 @@ export function useInbox(tab: number) {
   return { ...query, messages, loadMore };
 }
 
-/** One message in the current language; showing an unread one marks it read once. */
+/**
+ * One message in the current language; showing an unread one marks it read once. `markFailure` is the
+ * failure of that mark, for the screen to tell: the message then stays unread.
+ */
 export function useInboxDetail(id: MessageId) {
   const client = useQueryClient();
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
@@ -201,6 +204,7 @@ export function useInboxDetail(id: MessageId) {
   const record = query.data;
   // A refetch while the mark is on its way must not send it again.
   const marking = useRef(false);
+  const [markFailure, setMarkFailure] = useState<unknown>();
 
   useEffect(() => {
     if (!isRecord(record) || !studentCode || marking.current) return;
@@ -216,6 +220,7 @@ export function useInboxDetail(id: MessageId) {
         // The message stays unread; opening it again tries once more.
         marking.current = false;
         console.log('error:', error);
+        setMarkFailure(error);
       });
   }, [record, studentCode, id, client]);
 
@@ -223,7 +228,7 @@ export function useInboxDetail(id: MessageId) {
     const localised = isRecord(record) ? localise(record, pick) : undefined;
     return localised?.title ? localised : undefined;
   }, [record, pick]);
-  return { ...query, message };
+  return { ...query, message, markFailure };
 }
 
 /** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */

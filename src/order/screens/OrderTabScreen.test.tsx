@@ -1,6 +1,8 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MonthSummary, OrderStatus } from '@/core/orderSummaryStore';
@@ -8,6 +10,7 @@ import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
+import { renderScreen } from '@/navigation/testing/renderScreen';
 import { analytics } from '@/platform/analytics';
 
 import OrderTabScreen from './OrderTabScreen';
@@ -58,13 +61,7 @@ function show({
 } = {}) {
   useUserStore.setState({ studentCode: undefined, profile: profile ?? undefined });
   useOrderSummaryStore.setState({ nextMonth, currentMonth, currentDate });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <OrderTabScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<OrderTabScreen />, client, jest.fn());
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -235,3 +232,77 @@ describe('OrderContact', () => {
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel(prompt)?:23456789$/));
   });
 });
+
+describe('OrderTabScreen shown again', () => {
+  const Tabs = createBottomTabNavigator();
+  const navigation = createNavigationContainerRef<{ Order: undefined; Other: undefined }>();
+  let landingReads = 0;
+  let owed = 560;
+  let held: Promise<void> | undefined;
+
+  beforeEach(() => {
+    landingReads = 0;
+    owed = 560;
+    held = undefined;
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      if (new URL(String(url), 'http://backend.test').pathname.endsWith('/getLanding')) {
+        landingReads += 1;
+        await held;
+      }
+      const user_profile = { ...pupil({ AccountBalance: owed }), Language: 'E' };
+      return new Response(JSON.stringify({ data: { user_profile }, errorMessage: null, errorCode: null }), { status: 200 });
+    }) as typeof fetch;
+  });
+
+  /** The order tab of a signed-in pupil beside another tab, as the tab bar holds them. */
+  async function showTabs() {
+    useUserStore.setState({ studentCode: 'P1', profile: undefined });
+    useOrderSummaryStore.setState({ nextMonth: null, currentMonth: null, currentDate: new Date(2026, 9, 12) });
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={client}>
+          <NavigationContainer ref={navigation}>
+            <Tabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Order" component={OrderTabScreen} />
+              <Tabs.Screen name="Other" component={OtherTab} />
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('- $560');
+  }
+
+  it.each([
+    ['once the landing record is no longer fresh, reads it again and shows the balance settled elsewhere', 11_000, 2, ' $0'],
+    ['while the landing record is still fresh, reads nothing again', 5_000, 1, '- $560'],
+  ])('%s', async (_name, away, reads, shown) => {
+    await showTabs();
+    // The first showing reads once, as the tab's own query.
+    expect(landingReads).toBe(1);
+    owed = 0;
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => void jest.advanceTimersByTime(away));
+    await act(async () => navigation.navigate('Order'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(landingReads).toBe(reads);
+  });
+
+  it('shown again while a read of the landing record is on its way, waits for that one rather than sending another', async () => {
+    await showTabs();
+    await act(async () => navigation.navigate('Other'));
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    owed = 0;
+    // A save elsewhere invalidates the record while the tab is not shown: its mounted query reads again at once.
+    await act(async () => void client.invalidateQueries({ queryKey: ['Landing'] }));
+    await act(async () => navigation.navigate('Order'));
+    await act(async () => release());
+    expect(await screen.findByText(' $0')).toBeTruthy();
+    expect(landingReads).toBe(2);
+  });
+});
+
+function OtherTab() {
+  return <Text>Other</Text>;
+}

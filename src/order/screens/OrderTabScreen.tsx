@@ -7,8 +7,10 @@ import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useUserInfo } from '@/core/member/memberService';
+import { landingKey, useUserInfo } from '@/core/member/memberService';
+import { useRefetchStaleOnFocus } from '@/core/query/appFocus';
 import { useUserStore } from '@/core/userStore';
+import { useLanguageStore } from '@/i18n';
 import { useFormat } from '@/i18n/useFormat';
 import { useScreen } from '@/navigation/useScreen';
 import { CurrentMonthSummary } from '@/order/components/CurrentMonthSummary';
@@ -23,6 +25,10 @@ export default function OrderTabScreen() {
   const { styles, Presets } = useAppStyle();
   const { query } = useUserInfo();
   const hasProfile = useUserStore((state) => state.profile !== undefined);
+  const studentCode = useUserStore((state) => state.studentCode) ?? '';
+  const language = useLanguageStore((state) => state.code);
+  // Shown again after paying elsewhere (PPS, a shop, a bank's app), the tab reads the balance anew.
+  useRefetchStaleOnFocus(landingKey(studentCode, language));
 
   if (query.isFetching) return <MenuSkeleton />;
 
