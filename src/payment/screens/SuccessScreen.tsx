@@ -52,23 +52,40 @@ export function successView({ hasPayment, stored, read, period }: SuccessInputs)
 
 /** The confirmation of a completed payment, however it was reached; leaving it reloads the balance and the periods. */
 export default function SuccessScreen() {
-  const t = useText();
-  const { styles } = useAppStyle();
-  const { toScreen } = useScreen();
   const client = useQueryClient();
   const hasPayment = usePaymentStore((state) => state.id !== null);
-  const stored = usePaymentStore((state) => state.status);
-  const read = usePaymentStatus({ readNow: true });
-  const period = usePaidPeriodCheck(!hasPayment);
-  const view = successView({
-    hasPayment,
-    stored,
-    read: { settled: read.isFetchedAfterMount && !read.isFetching, status: read.data, failed: read.isError },
-    period,
-  });
 
   // The paid periods and the balance change on the backend: whatever shows them next loads them afresh.
   useEffect(() => () => void invalidateQueries(QueryName.Landing, client), [client]);
+
+  return hasPayment ? <PaymentOutcome /> : <PeriodOutcome />;
+}
+
+/** The payment in progress decides, as the backend reports it now. */
+function PaymentOutcome() {
+  const stored = usePaymentStore((state) => state.status);
+  const read = usePaymentStatus({ readNow: true });
+  const view = successView({
+    hasPayment: true,
+    stored,
+    read: { settled: read.isFetchedAfterMount && !read.isFetching, status: read.data, failed: read.isError },
+    period: 'checking',
+  });
+  return <SuccessBody view={view} hasPayment />;
+}
+
+/** No payment in progress (a return link after a restart): the landing data, read afresh, decides. */
+function PeriodOutcome() {
+  const period = usePaidPeriodCheck();
+  const view = successView({ hasPayment: false, stored: null, read: { settled: false, failed: false }, period });
+  return <SuccessBody view={view} hasPayment={false} />;
+}
+
+/** The success texts once paid; until then that the payment is being confirmed; not paid, the order tab with the error toast. */
+function SuccessBody({ view, hasPayment }: { view: SuccessView; hasPayment: boolean }) {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const { toScreen } = useScreen();
 
   const leftUnpaid = useRef(false);
   useEffect(() => {
@@ -78,22 +95,20 @@ export default function SuccessScreen() {
     toScreen('Tab.Order');
   }, [view, toScreen]);
 
-  if (view !== 'paid') {
-    return (
-      <Screen bg="content-bg" header={{ title: t('payment-success.confirming') }} testID="screen-Payment.Success">
-        <View style={styles('px-4 pt-screen-insets-top pb-8 gap-6 items-center')}>
-          <ActivityIndicator size="large" color={colors.primary} style={styles('mt-16')} />
-          <Text role="status" style={styles('text-xl font-semibold text-font text-center')} testID="success-confirming">
-            {t('payment-success.confirming')}
-          </Text>
-          <ActionButton type="outline" action={() => toScreen('Tab.Menu')} style={styles('self-stretch')} testID="btn-back-to-home">
-            {t('btn.back-to-home')}
-          </ActionButton>
-        </View>
-      </Screen>
-    );
-  }
-  return <PaidPayment hasPayment={hasPayment} />;
+  if (view === 'paid') return <PaidPayment hasPayment={hasPayment} />;
+  return (
+    <Screen bg="content-bg" header={{ title: t('payment-success.confirming') }} testID="screen-Payment.Success">
+      <View style={styles('px-4 pt-screen-insets-top pb-8 gap-6 items-center')}>
+        <ActivityIndicator size="large" color={colors.primary} style={styles('mt-16')} />
+        <Text role="status" style={styles('text-xl font-semibold text-font text-center')} testID="success-confirming">
+          {t('payment-success.confirming')}
+        </Text>
+        <ActionButton type="outline" action={() => toScreen('Tab.Menu')} style={styles('self-stretch')} testID="btn-back-to-home">
+          {t('btn.back-to-home')}
+        </ActionButton>
+      </View>
+    </Screen>
+  );
 }
 
 /** The success texts, and the payment's method, order number and breakdown when one is in the store. */

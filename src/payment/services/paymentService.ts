@@ -22,6 +22,7 @@ import { i18n } from '@/i18n';
 import { showAlertMsg } from '@/payment/components/showAlertMsg';
 import {
   BalanceSummary,
+  PAYMENT_COMPLETED,
   PAYMENT_PROCESSING,
   PaymentFields,
   PaymentMethod,
@@ -289,7 +290,8 @@ export function usePaymentStatus({ readNow = false }: PaymentStatusOptions = {})
   const query = useQuery({
     queryKey: paymentKey(id),
     queryFn: () => (id === null ? Promise.resolve('') : ReadPaymentStatus(id)),
-    enabled: id !== null && (readNow || processing),
+    // A payment the backend has already reported completed needs no further word.
+    enabled: id !== null && (processing || (readNow && status !== PAYMENT_COMPLETED)),
     // The checkout's first read comes one interval after the start: the entry starts as the store's status.
     ...(readNow ? { staleTime: 0, refetchOnMount: 'always' as const } : { staleTime: Infinity, initialData: status ?? '' }),
     refetchInterval: processing ? PAYMENT_POLL_MS : false,
@@ -317,7 +319,7 @@ export type PaidPeriodCheck = 'checking' | 'paid' | 'notPaid';
  * Reads the landing data again and tells whether the period open for ordering is paid with nothing owed:
  * what the success screen goes by when no payment is in progress (a return link after a restart).
  */
-export function usePaidPeriodCheck(enabled: boolean): PaidPeriodCheck {
+export function usePaidPeriodCheck(): PaidPeriodCheck {
   const client = useQueryClient();
   const { query } = useUserInfo();
   const awaited = useLandingAwaited();
@@ -326,11 +328,10 @@ export function usePaidPeriodCheck(enabled: boolean): PaidPeriodCheck {
   const [asked, setAsked] = useState(false);
 
   useEffect(() => {
-    if (!enabled) return;
     // Whatever the cache holds may be from before the payment: only a new read counts.
     void invalidateQueries(QueryName.Landing, client).finally(() => setAsked(true));
-  }, [enabled, client]);
+  }, [client]);
 
-  if (!enabled || !asked || query.isFetching || awaited) return 'checking';
+  if (!asked || query.isFetching || awaited) return 'checking';
   return !query.isError && nextMonth?.status === PAID_PERIOD && owed <= 0 ? 'paid' : 'notPaid';
 }
