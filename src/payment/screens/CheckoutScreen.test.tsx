@@ -338,15 +338,13 @@ describe('CheckoutScreen card sheet', () => {
     expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]);
   });
 
-  it('a "processing" message says the payment is being confirmed and reads its status at once', async () => {
+  it('a "processing" message says the payment is being confirmed, and leads nowhere by itself', async () => {
     await openCard();
     expect(screen.queryByTestId('card-payment-confirming')).toBeNull();
-    const reads = () => calls.filter((call) => call.method === 'GET').length;
-    const before = reads();
     await act(async () => mockCardPage?.onMessage({ type: 'processing' }));
     expect(screen.getByTestId('card-payment-confirming')).toHaveTextContent('Confirming your payment…');
-    await waitFor(() => expect(reads()).toBe(before + 1));
     expect(routesOpened()).toEqual([]);
+    expect(sheetClose).not.toHaveBeenCalled();
   });
 });
 

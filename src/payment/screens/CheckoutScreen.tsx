@@ -167,11 +167,8 @@ export default function CheckoutScreen() {
     showAlertMsg();
   };
 
-  // The payer pressed "Pay" on the card page: say so until the backend's answer leads on.
-  const cardSubmitted = () => {
-    setConfirming(true);
-    void statusQuery.refetch();
-  };
+  // The payer pressed "Pay" on the card page: say so until the status poll brings the backend's answer.
+  const cardSubmitted = () => setConfirming(true);
 
   const quit = () => {
     analytics.logEvent(AnalyticsEvent.quitPay);
