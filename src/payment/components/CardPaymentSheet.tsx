@@ -41,7 +41,7 @@ export function CardPaymentSheet({ ref, url, confirming = false, onFailure, onSu
     <BottomSheet ref={ref} snapPoint={SNAP_POINT} canClose={false} testID="card-payment-sheet">
       {confirming ? (
         <View role="status" style={styles('flex-row items-center justify-center gap-2 px-4 py-2')} testID="card-payment-confirming">
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={t('payment-success.confirming')} />
           <Text style={styles('text-sm font-semibold text-font')}>{t('payment-success.confirming')}</Text>
         </View>
       ) : null}

@@ -275,7 +275,7 @@ function OpenFailure({ failure, retry }: { failure: unknown; retry: () => Promis
       <Text role="alert" style={styles('text-base font-regular text-font text-center')} testID="checkout-failure-text">
         {failureText(t, failure)}
       </Text>
-      <ActionButton type="outline" action={retry} style={styles('self-stretch')} testID="checkout-retry">
+      <ActionButton action={retry} style={styles('self-stretch')} testID="checkout-retry">
         {t('btn.retry')}
       </ActionButton>
     </View>

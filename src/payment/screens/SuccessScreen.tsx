@@ -99,7 +99,12 @@ function SuccessBody({ view, hasPayment }: { view: SuccessView; hasPayment: bool
   return (
     <Screen bg="content-bg" header={{ title: t('payment-success.confirming') }} testID="screen-Payment.Success">
       <View style={styles('px-4 pt-screen-insets-top pb-8 gap-6 items-center')}>
-        <ActivityIndicator size="large" color={colors.primary} style={styles('mt-16')} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          style={styles('mt-16')}
+          accessibilityLabel={t('payment-success.confirming')}
+        />
         <Text role="status" style={styles('text-xl font-semibold text-font text-center')} testID="success-confirming">
           {t('payment-success.confirming')}
         </Text>
