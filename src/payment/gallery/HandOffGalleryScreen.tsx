@@ -6,7 +6,7 @@ import { useAppStyle } from '@/components/theme';
 import { useUserStore } from '@/core/userStore';
 import { getMPGSwebViewUrl } from '@/payment/cardPage';
 import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
-import { openPayment, startMethod, usePaymentStatus } from '@/payment/services/paymentService';
+import { createPayment, updatePayment, usePaymentStatus } from '@/payment/services/paymentService';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
 import { Alipay, PaymentModule } from '@/platform/paymentModules';
 
@@ -30,8 +30,8 @@ export default function HandOffGalleryScreen() {
     if (!useUserStore.getState().studentCode) useUserStore.getState().setStudentCode(GALLERY_PUPIL);
     setCardUrl('');
     try {
-      await openPayment();
-      const outcome = await startMethod(method);
+      await createPayment();
+      const outcome = await updatePayment(method);
       return outcome?.kind === 'handOff' ? outcome.datum : undefined;
     } catch (error) {
       console.log('error:', error);

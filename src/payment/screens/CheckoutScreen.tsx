@@ -37,7 +37,7 @@ export default function CheckoutScreen() {
   const { toScreen } = useScreen();
   const { formatPrice } = useFormat();
   const client = useQueryClient();
-  const { openMutation, startMutation } = usePayment();
+  const { createMutation, updateMutation } = usePayment();
   const statusQuery = usePaymentStatus();
   const { methods, hiddenMethods } = usePaymentMethods();
   const id = usePaymentStore((state) => state.id);
@@ -50,10 +50,11 @@ export default function CheckoutScreen() {
   const [revealed, setRevealed] = useState(false);
   const quitSheet = useRef<BottomSheetHandle>(null);
   const cardSheet = useRef<BottomSheetHandle>(null);
-  const { mutateAsync: open } = openMutation;
+  const { mutateAsync: open } = createMutation;
   // Ready once the first opening has settled, whether it succeeded or not.
-  const ready = !openMutation.isIdle && !openMutation.isPending;
-  const failure = id === null && !openMutation.isPending && !startMutation.isPending ? lastFailure(openMutation, startMutation) : null;
+  const ready = !createMutation.isIdle && !createMutation.isPending;
+  const failure =
+    id === null && !createMutation.isPending && !updateMutation.isPending ? lastFailure(createMutation, updateMutation) : null;
 
   // One payment per visit; opening forgets an earlier checkout's payment before making this one's.
   const started = useRef(false);
@@ -87,7 +88,7 @@ export default function CheckoutScreen() {
     }
     let outcome: StartOutcome | undefined;
     try {
-      outcome = await startMutation.mutateAsync(method);
+      outcome = await updateMutation.mutateAsync(method);
     } catch (error) {
       showStartFailure(error);
       return undefined;

@@ -8,7 +8,7 @@ import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 
-import { openPayment, PAYMENT_POLL_MS, paymentKey, startMethod, usePayment, usePaymentStatus } from './paymentService';
+import { createPayment, PAYMENT_POLL_MS, paymentKey, updatePayment, usePayment, usePaymentStatus } from './paymentService';
 
 interface Call {
   method: string;
@@ -80,10 +80,10 @@ const fields = (): PaymentFields => {
   return { id, orderNumber, summary, status, method };
 };
 
-describe('openPayment', () => {
+describe('createPayment', () => {
   it("reads the balance, creates a payment for exactly that amount and replaces the whole store, the earlier checkout's too", async () => {
     usePaymentStore.setState(EARLIER);
-    await expect(openPayment()).resolves.toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
+    await expect(createPayment()).resolves.toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
     expect(calls).toEqual([
       { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
       { method: 'POST', path: '/api/app/payment', body: { studentCode: 'P1', amount: 120 } },
@@ -94,7 +94,7 @@ describe('openPayment', () => {
   it.each([0, -40])('creates nothing for a balance of %d: the store holds only that balance', async (balance) => {
     usePaymentStore.setState(EARLIER);
     backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
-    await openPayment();
+    await createPayment();
     expect(calls.map(described)).toEqual(['POST /p/api/payment/balance']);
     expect(fields()).toEqual({ id: null, orderNumber: null, summary: { ...SUMMARY, balance }, status: null, method: null });
   });
@@ -102,7 +102,7 @@ describe('openPayment', () => {
   it('calls nothing without a student code and leaves the store as it was', async () => {
     useUserStore.setState({ studentCode: undefined });
     usePaymentStore.setState(EARLIER);
-    await expect(openPayment()).resolves.toBeUndefined();
+    await expect(createPayment()).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(fields()).toEqual(EARLIER);
   });
@@ -117,7 +117,7 @@ describe('openPayment', () => {
   ])('fails when %s, leaving no payment and no figure that was not read', async (_, overrides, summary) => {
     backend(overrides);
     usePaymentStore.setState(EARLIER);
-    await expect(openPayment()).rejects.toThrow();
+    await expect(createPayment()).rejects.toThrow();
     expect(fields()).toEqual({ id: null, orderNumber: null, summary, status: null, method: null });
   });
 
@@ -126,7 +126,7 @@ describe('openPayment', () => {
       'POST /p/api/payment/balance': () => core({ balance: '120', nextMonthSales: 200 }),
       'POST /api/app/payment': () => ({ body: { id: 'p-9', displayId: 9, status: 1 } }),
     });
-    await openPayment();
+    await createPayment();
     expect(fields()).toEqual({
       id: 'p-9',
       orderNumber: '9',
@@ -137,7 +137,7 @@ describe('openPayment', () => {
   });
 });
 
-describe('startMethod', () => {
+describe('updatePayment', () => {
   const opened: PaymentFields = { id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null };
 
   it.each([
@@ -154,7 +154,7 @@ describe('startMethod', () => {
       backend({ [`POST /api/app/payment/7${suffix}`]: () => ({ body: answer }) });
       usePaymentStore.setState(opened);
 
-      await expect(startMethod(method)).resolves.toEqual({ kind: 'handOff', datum });
+      await expect(updatePayment(method)).resolves.toEqual({ kind: 'handOff', datum });
 
       expect(calls).toEqual([
         { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
@@ -169,7 +169,7 @@ describe('startMethod', () => {
     for (const os of ['ios', 'android', 'web'] as const) {
       jest.replaceProperty(Platform, 'OS', os);
       usePaymentStore.setState(opened);
-      await startMethod('ALIPAY');
+      await updatePayment('ALIPAY');
     }
     const wallet = calls.filter((call) => call.path.endsWith('/eftPay'));
     expect(wallet.map((call) => (call.body as { buyerType: string }).buyerType)).toEqual(['ios', 'android', 'android']);
@@ -177,7 +177,7 @@ describe('startMethod', () => {
 
   it.each(['PPS', 'STORE', 'CASH'])('calls nothing for %s and leaves the store untouched', async (method) => {
     usePaymentStore.setState(opened);
-    await expect(startMethod(method)).resolves.toBeUndefined();
+    await expect(updatePayment(method)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
     expect(fields()).toEqual(opened);
   });
@@ -189,14 +189,14 @@ describe('startMethod', () => {
     backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
     nextId = 8;
     usePaymentStore.setState(opened);
-    await expect(startMethod('FPS')).resolves.toEqual({ kind: 'balanceChanged', summary: { ...SUMMARY, balance } });
+    await expect(updatePayment('FPS')).resolves.toEqual({ kind: 'balanceChanged', summary: { ...SUMMARY, balance } });
     expect(calls.filter((call) => /\/\d+\//.test(call.path))).toEqual([]);
     expect(fields()).toEqual(after);
   });
 
   it('with no payment held (its creation failed) makes it and shows it, starting nothing', async () => {
     usePaymentStore.setState({ ...opened, id: null, orderNumber: null, status: null });
-    await expect(startMethod('MPGS')).resolves.toMatchObject({ kind: 'balanceChanged' });
+    await expect(updatePayment('MPGS')).resolves.toMatchObject({ kind: 'balanceChanged' });
     expect(calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
     expect(fields()).toEqual(opened);
   });
@@ -214,7 +214,7 @@ describe('startMethod', () => {
       'POST /api/app/payment/7/eftPay': () => answer,
     });
     usePaymentStore.setState(opened);
-    await expect(startMethod(method)).rejects.toThrow();
+    await expect(updatePayment(method)).rejects.toThrow();
     expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toEqual([]);
     expect(fields()).toEqual(opened);
   });
@@ -222,7 +222,7 @@ describe('startMethod', () => {
   it('on a payment the backend has ended, starts once on the payment it gives for the same balance', async () => {
     backend({ 'POST /api/app/payment/5/mpgs': () => ended, 'POST /api/app/payment/7/mpgs': () => ({ body: { sessionId: 'S7' } }) });
     usePaymentStore.setState({ ...opened, id: 5, orderNumber: 'PL5' });
-    await expect(startMethod('MPGS')).resolves.toEqual({ kind: 'handOff', datum: 'S7' });
+    await expect(updatePayment('MPGS')).resolves.toEqual({ kind: 'handOff', datum: 'S7' });
     expect(calls.map(described)).toEqual([
       'POST /p/api/payment/balance',
       'POST /api/app/payment/5/mpgs',
@@ -238,14 +238,14 @@ describe('startMethod', () => {
       'POST /api/app/payment/7/fps': () => ended,
     });
     usePaymentStore.setState(opened);
-    await expect(startMethod('FPS')).rejects.toThrow('Payment already ended.');
+    await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
     expect(calls.filter((call) => call.path.endsWith('/fps'))).toHaveLength(1);
 
     calls = [];
     backend({ 'POST /api/app/payment/{id}/fps': () => ended });
     nextId = 8;
     usePaymentStore.setState(opened);
-    await expect(startMethod('FPS')).rejects.toThrow('Payment already ended.');
+    await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
     expect(calls.map(described)).toEqual([
       'POST /p/api/payment/balance',
       'POST /api/app/payment/7/fps',
@@ -262,7 +262,7 @@ describe('usePayment', () => {
     usePaymentStore.setState({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
     const { result } = renderHook(() => usePayment(), { wrapper });
     await act(async () => {
-      await result.current.startMutation.mutateAsync('MPGS');
+      await result.current.updateMutation.mutateAsync('MPGS');
     });
     expect(client.getQueryData(paymentKey(7))).toBe('PROCESSING');
   });

@@ -152,7 +152,7 @@ async function payFor(studentCode: string, summary: BalanceSummary): Promise<Pay
  * figures cannot be taken for this one's), reads the balance and creates the payment for it. Without a
  * student code nothing is called. A failure reaches the caller; the store then holds what was read.
  */
-export async function openPayment(): Promise<PaymentFields | undefined> {
+export async function createPayment(): Promise<PaymentFields | undefined> {
   const studentCode = useUserStore.getState().studentCode;
   if (!studentCode) return undefined;
   usePaymentStore.getState().clearPayment();
@@ -213,7 +213,7 @@ export type StartOutcome =
  * caller, so no payment is ever made behind the family's back. On success the store holds the method and
  * "PROCESSING", and the poll runs. Offline methods call nothing and touch nothing.
  */
-export async function startMethod(method: PaymentMethod | string): Promise<StartOutcome | undefined> {
+export async function updatePayment(method: PaymentMethod | string): Promise<StartOutcome | undefined> {
   const online = onlineMethod(method, buyerTypeOf());
   const studentCode = useUserStore.getState().studentCode;
   if (!online || !studentCode) return undefined;
@@ -260,17 +260,17 @@ function resetStatusEntry(client: QueryClient): void {
 /** The checkout's payment: opening it on arrival and starting a method on it, each a write with the loading popup. */
 export function usePayment() {
   const client = useQueryClient();
-  const openMutation = useMutation({
-    mutationFn: openPayment,
+  const createMutation = useMutation({
+    mutationFn: createPayment,
     onSuccess: () => resetStatusEntry(client),
     ...mutateLoading,
   });
-  const startMutation = useMutation({
-    mutationFn: startMethod,
+  const updateMutation = useMutation({
+    mutationFn: updatePayment,
     onSuccess: () => resetStatusEntry(client),
     ...mutateLoading,
   });
-  return { openMutation, startMutation };
+  return { createMutation, updateMutation };
 }
 
 export interface PaymentStatusOptions {
