@@ -268,15 +268,20 @@ describe('the method calls on a payment', () => {
     expect((await read(payment.id)).status).toBe('CREATED');
   });
 
-  it.each(['mpgs', 'fps', 'eftPay'])('/%s refuses an unknown payment and one that has ended', async (call) => {
+  it.each(['mpgs', 'fps', 'eftPay'])('/%s refuses an unknown payment and one that has ended, changing nothing', async (call) => {
     const body = call === 'fps' ? { lang: 'en' } : call === 'eftPay' ? alipayBody : undefined;
     const unknown = await server.post('/api/app/payment/99/' + call, body);
     expect([unknown.status, unknown.body]).toEqual([404, refusal('Payment not found.')]);
 
-    const payment = await create();
-    await server.post(`/__dev/payments/${payment.id}/fail`);
-    const ended = await server.post(`/api/app/payment/${payment.id}/${call}`, body);
-    expect([ended.status, ended.body]).toEqual([409, refusal('Payment already ended.')]);
+    for (const outcome of ['fail', 'settle']) {
+      const payment = await create();
+      await server.post(`/__dev/payments/${payment.id}/${outcome}`);
+      const before = await holdings();
+      const ended = await server.post(`/api/app/payment/${payment.id}/${call}`, body);
+      // The app tells an ended payment by this code: only then does it start on the payment the backend gives next.
+      expect([ended.status, ended.body]).toEqual([409, { customCode: 'PAYMENT_ENDED', message: 'Payment already ended.' }]);
+      expect(await holdings()).toEqual(before);
+    }
   });
 });
 

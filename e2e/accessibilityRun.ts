@@ -429,7 +429,31 @@ const builtScreens: readonly BuiltScreen[] = [
       await page.getByTestId('method-MPGS').click();
       await page.getByTestId('checkout-submit').click();
       await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
-      await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
+      await page.getByTestId('success-subtitle').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'checkout whose balance could not be read',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      await app.dev.fault({ path: '/p/api/payment/balance', count: 1, mode: 'status', status: 500 });
+      await page.reload();
+      await page.getByTestId('checkout-retry').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'payment being confirmed',
+    open: async (app, page, language) => {
+      await openCheckout(app, page, language);
+      // The status reads are held: the return link leads to the success screen, which waits for the backend's word.
+      await page.route(
+        (url) => /^\/api\/app\/payment\/\d+$/.test(url.pathname),
+        () => undefined,
+      );
+      await page.getByTestId('method-FPS').click();
+      await page.getByTestId('checkout-submit').click();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByTestId('success-confirming').waitFor({ timeout: 15_000 });
     },
   },
   {

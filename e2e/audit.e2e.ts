@@ -364,7 +364,12 @@ const cardPaymentRoad: AuditedRoad = {
   },
   needs: [
     ...storedCodeLaunch,
-    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance the payment is created for' },
+    {
+      method: 'POST',
+      path: '/p/api/payment/balance',
+      why: 'the balance the payment is created for, and read again before the method starts, so that no other figure is paid',
+      times: 2,
+    },
     { method: 'POST', path: '/api/app/payment', why: "the checkout's one payment" },
     { method: 'POST', path: '/api/app/payment/1/mpgs', why: 'the card method, started once for one press' },
     { method: 'GET', path: '/api/app/payment/1', why: 'the first status read, 3000 ms after the start, which finds it completed' },
@@ -600,8 +605,31 @@ const fpsRoad: AuditedRoad = {
     await bank.getByRole('button', { name: 'Pay', exact: true }).click();
     await page.getByTestId('screen-Payment.Success').waitFor({ timeout: 15_000 });
   },
-  // Paid within the 3000 ms before the first status read: the return link alone leads on.
-  needs: [{ method: 'POST', path: '/api/app/payment/1/fps', why: 'the FPS method, started once for one press' }],
+  // Paid within the 3000 ms before the checkout's first status read: the return link leads on, and the success screen asks.
+  needs: [
+    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance read again before the method starts' },
+    { method: 'POST', path: '/api/app/payment/1/fps', why: 'the FPS method, started once for one press' },
+    { method: 'GET', path: '/api/app/payment/1', why: 'the success screen reached by the return link asks whether it is paid' },
+  ],
+};
+
+/** AlipayHK from the checkout: paid in the wallet, whose answer is not the outcome; the status poll's read is. */
+const alipayRoad: AuditedRoad = {
+  name: 'AlipayHK from the checkout, paid in the wallet',
+  prepare: checkoutOpened,
+  walk: async (page) => {
+    await page.getByTestId('checkout-show-hidden').click();
+    await page.getByTestId('method-ALIPAY_HK').click();
+    await page.getByTestId('checkout-submit').click();
+    const wallet = page.frameLocator('iframe');
+    await wallet.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByTestId('success-subtitle').waitFor({ timeout: 15_000 });
+  },
+  needs: [
+    { method: 'POST', path: '/p/api/payment/balance', why: 'the balance read again before the method starts' },
+    { method: 'POST', path: '/api/app/payment/1/eftPay', why: 'the wallet method, started once for one press' },
+    { method: 'GET', path: '/api/app/payment/1', why: 'the first status read, 3000 ms after the start, which finds it completed' },
+  ],
 };
 
 /** A tip opened from the health tab, then the recommended list: both from the tips already read. */
@@ -835,6 +863,7 @@ const roads: readonly AuditedRoad[] = [
   filterRoad,
   ...offlinePaymentRoads,
   fpsRoad,
+  alipayRoad,
   healthTipRoad,
   leaveRoad,
   unreadMessageRoad,

@@ -68,7 +68,8 @@ describe('payment hand-offs in the browser', () => {
     await until(page, 'gallery-payment-status', 'status: PROCESSING');
     await page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: 'Pay' }).click();
     await until(page, 'gallery-payment-status', 'status: COMPLETED');
-    assert.equal(await text(page, 'gallery-page-messages'), 'messages: ');
+    // "Pay" is told at once, so that the app can say the payment is being confirmed; only the status says it went through.
+    assert.equal(await text(page, 'gallery-page-messages'), 'messages: {"type":"processing"}');
     assert.deepEqual(
       (await payments()).map((payment) => payment.status),
       ['COMPLETED'],

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { type AppFixture, useApp } from './harness';
 import { lookUp, openApp, tabLabels, waitForCall } from './flows';
 import { pageIdle } from './pageWaits';
+import { payNextPeriod } from './paymentFlows';
 
 const MEMBER = '20260001';
 
@@ -179,6 +180,8 @@ describe('links into the app', () => {
   const app = useApp();
 
   it('opens the payment success screen when launched with "pellamy://fps_return"', async () => {
+    // The success screen says "paid" only for a period the backend reports paid.
+    await payNextPeriod(app, MEMBER);
     const page = await memberPage(app, `/?link=${encodeURIComponent('pellamy://fps_return')}`);
     await visibleScreen(page, 'Payment.Success');
     await waitForAddress(page, '/fps_return');
@@ -192,6 +195,7 @@ describe('links into the app', () => {
   });
 
   it('follows an FPS return only when the payment succeeded, and ignores a result "NOT_FOUND"', async () => {
+    await payNextPeriod(app, MEMBER);
     const page = await memberPage(app);
     const lines = consoleLines(page);
     await selectedTab(page, tabLabels.zh[0]);

@@ -1,35 +1,43 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { analyticsRecords, openAsMember, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
 import { tappable, watchRequests } from './pageWaits';
-import { decidePayment, openCheckout, OWING_PUPIL, payments } from './paymentFlows';
+import { decidePayment, handOffFrame, isStatusRead, openCheckout, OWING_PUPIL, pay, payments } from './paymentFlows';
 
 type Language = 'zh' | 'en';
-type Method = 'FPS' | 'MPGS' | 'ALIPAY_HK' | 'ALIPAY' | 'PPS' | 'STORE';
 
 const texts = {
-  zh: { success: '成功付款', paymentError: '付款失敗, 請重試。', pps: '繳費靈' },
-  en: { success: 'Payment successful', paymentError: 'Payment failed, please try again.', pps: 'PPS' },
+  zh: {
+    success: '成功付款',
+    paymentError: '付款失敗, 請重試。',
+    pps: '繳費靈',
+    confirming: '正在確認付款…',
+    card: '信用卡付款 (Visa/Master)',
+  },
+  en: {
+    success: 'Payment successful',
+    paymentError: 'Payment failed, please try again.',
+    pps: 'PPS',
+    confirming: 'Confirming your payment…',
+    card: 'Credit Card (Visa/Master)',
+  },
 } as const;
 
-/** Picks a method on the checkout (revealing the other methods first when needed) and presses "btn.checkout". */
-async function pay(page: Page, method: Method): Promise<void> {
-  if (method !== 'FPS') await page.getByTestId('checkout-show-hidden').click();
-  await page.getByTestId(`method-${method}`).click();
-  await page.getByTestId('checkout-submit').click();
-}
-
-/** The frame of the page a payment was handed to, once it has loaded. */
-async function handOffFrame(page: Page, path: string): Promise<Frame> {
-  const isHandOff = (frame: Frame) => new URL(frame.url(), 'http://x').pathname === path;
-  const frame = page.frames().find(isHandOff) ?? (await page.waitForEvent('framenavigated', { predicate: isHandOff, timeout: 10_000 }));
-  // The buttons act once the page's script has run.
-  await frame.waitForLoadState('load');
-  await frame.getByRole('button').first().waitFor();
-  return frame;
+/** Holds every status read until released, so that only what the test lets through leads on. */
+async function holdStatusReads(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(
+    (url) => isStatusRead(url.pathname),
+    (route) => (holding ? void held.push(route) : route.continue()),
+  );
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
 }
 
 /** The next status read the checkout's poll sends from now on, once the app has handled its answer. */
@@ -60,21 +68,25 @@ const events = async (page: Page) =>
 describe('payment', () => {
   const app = useApp();
 
-  it('(zh) FPS: the bank page pays and the return link alone opens the success screen; back home, the order tab shows the period paid', async () => {
+  it('(zh) FPS: the bank page pays, the return link opens the success screen, which asks the backend before it says "paid"; back home, the order tab shows the period paid', async () => {
     const page = await app.newPage();
     await openCheckout(app, page, 'zh');
     await app.screenshot(page, 'payment-checkout-zh');
     // The status reads are held, so that only the return link can lead on.
-    await page.route(
-      (url) => /^\/api\/app\/payment\/\d+$/.test(url.pathname),
-      () => undefined,
-    );
+    const release = await holdStatusReads(page);
     await pay(page, 'FPS');
     const bank = await handOffFrame(page, '/fps/bank');
     const payment = await latestPayment(app);
     assert.equal(payment.status, 'PROCESSING');
     await app.screenshot(page, 'payment-fps-bank-zh');
     await bank.getByRole('button', { name: 'Pay' }).click();
+
+    // Reached by the return link: being confirmed until the backend's answer comes.
+    await page.getByTestId('success-confirming').getByText(texts.zh.confirming).waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/fps_return');
+    assert.equal(await page.getByTestId('success-subtitle').count(), 0, 'no success texts before the backend says so');
+    await app.screenshot(page, 'payment-success-confirming-zh');
+    await release();
 
     await expectSuccess(page, 'zh', payment.displayId);
     assert.equal((await latestPayment(app)).status, 'COMPLETED');
@@ -118,7 +130,15 @@ describe('payment', () => {
       const frame = await handOffFrame(page, path);
       const payment = await latestPayment(app);
       await app.screenshot(page, `payment-${method.toLowerCase()}-page-${language}`);
+      const release = method === 'MPGS' ? await holdStatusReads(page) : async () => undefined;
       await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+      if (method === 'MPGS') {
+        // The card frame is named; after "Pay" the sheet says the payment is being confirmed until the poll's answer.
+        assert.equal(await page.locator(`iframe[title="${texts[language].card}"]`).count(), 1);
+        await page.getByTestId('card-payment-confirming').getByText(texts[language].confirming).waitFor({ timeout: 5_000 });
+        await app.screenshot(page, `payment-card-confirming-${language}`);
+        await release();
+      }
       await expectSuccess(page, language, payment.displayId);
       assert.ok((await events(page)).includes(event));
       // The card sheet goes with the completed payment.
@@ -213,10 +233,10 @@ describe('payment', () => {
     assert.ok((await events(page)).includes('click_quitPay'));
   });
 
-  it('(zh) with nothing owed the checkout leaves for the order tab at once', async () => {
+  it('(zh) with nothing owed the checkout leaves for the order tab at once, creating no payment', async () => {
     const page = await app.newPage();
     await openAsMember(page, app.baseUrl, OWING_PUPIL, '/payment/checkout');
     await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
-    assert.equal((await latestPayment(app)).amount, 0, 'a payment for 0 was created, nothing more');
+    assert.deepEqual(await payments(app), [], 'nothing owed is no payment');
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { logIn, openApp, tabLabels } from './flows';
 import type { AppFixture } from './harness';
@@ -69,3 +69,47 @@ export async function decidePayment(app: AppFixture, id: number, outcome: 'settl
   const response = await fetch(`${app.baseUrl}/__dev/payments/${id}/${outcome}`, { method: 'POST' });
   assert.ok(response.ok, `${outcome} answered ${response.status}`);
 }
+
+/** What the core backend says the pupil owes now. */
+export async function balanceOf(app: AppFixture, studentCode: string): Promise<number> {
+  return (await core<{ balance: number }>(app, '/p/api/payment/balance', { studentCode })).balance;
+}
+
+/** Confirms the next period and pays it outside the app, as a bank would: the period is then paid. */
+export async function payNextPeriod(app: AppFixture, studentCode: string): Promise<void> {
+  await confirmNextPeriod(app, studentCode);
+  const created = await fetch(`${app.baseUrl}/api/app/payment`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ studentCode, amount: await balanceOf(app, studentCode) }),
+  });
+  assert.ok(created.ok, `the payment was created: ${created.status}`);
+  await decidePayment(app, ((await created.json()) as DevPayment).id, 'settle');
+}
+
+export type CheckoutMethod = 'FPS' | 'MPGS' | 'ALIPAY_HK' | 'ALIPAY' | 'PPS' | 'STORE';
+
+/** Picks a method on the checkout, revealing the other methods first when needed. */
+export async function chooseMethod(page: Page, method: CheckoutMethod): Promise<void> {
+  if (method !== 'FPS') await page.getByTestId('checkout-show-hidden').click();
+  await page.getByTestId(`method-${method}`).click();
+}
+
+/** Picks a method on the checkout and presses "btn.checkout". */
+export async function pay(page: Page, method: CheckoutMethod): Promise<void> {
+  await chooseMethod(page, method);
+  await page.getByTestId('checkout-submit').click();
+}
+
+/** The frame of the page a payment was handed to, once it has loaded. */
+export async function handOffFrame(page: Page, path: string): Promise<Frame> {
+  const isHandOff = (frame: Frame) => new URL(frame.url(), 'http://x').pathname === path;
+  const frame = page.frames().find(isHandOff) ?? (await page.waitForEvent('framenavigated', { predicate: isHandOff, timeout: 10_000 }));
+  // The buttons act once the page's script has run.
+  await frame.waitForLoadState('load');
+  await frame.getByRole('button').first().waitFor();
+  return frame;
+}
+
+/** Whether a path is a payment's status read. */
+export const isStatusRead = (path: string) => /^\/api\/app\/payment\/\d+$/.test(path);

@@ -137,6 +137,8 @@ ${actionsOf('/mpgs/session', found.handOff.reference)}`,
       script: `${BASE}
 document.getElementById('pay').onclick = function () {
   disable();
+  // The gateway takes a moment: the app says meanwhile that the payment is being confirmed.
+  postToApp({ type: 'processing' });
   act(base + '/pay').then(function (ok) {
     if (ok) show('Payment received.');
     else { show('The payment did not go through.'); postToApp({ type: 'error' }); }

@@ -34,8 +34,8 @@ const FAMILY_SIZES: [string, number][] = [
   ['health', 3],
   ['leave', 5],
   ['toast', 4],
-  ['checkout', 20],
-  ['payment-success', 3],
+  ['checkout', 22],
+  ['payment-success', 4],
   ['current-order', 3],
   ['image-popup', 1],
   ['remind', 2],
@@ -60,8 +60,8 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const tags = (text: string) => text.match(/<\/?\w+>/g) ?? [];
 
 describe('built-in catalogue', () => {
-  it('holds the same 261 keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(261);
+  it('holds the same 264 keys in the same order in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(264);
     expect(Object.keys(zhHK)).toEqual(Object.keys(en));
   });
 

@@ -6,7 +6,7 @@ import { useAppStyle } from '@/components/theme';
 import { useUserStore } from '@/core/userStore';
 import { getMPGSwebViewUrl } from '@/payment/cardPage';
 import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
-import { usePayment } from '@/payment/services/paymentService';
+import { createPayment, updatePayment, usePaymentStatus } from '@/payment/services/paymentService';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
 import { Alipay, PaymentModule } from '@/platform/paymentModules';
 
@@ -20,7 +20,7 @@ const GALLERY_PUPIL = '02260004';
  */
 export default function HandOffGalleryScreen() {
   const { styles, Presets } = useAppStyle();
-  const { createPayment, updatePayment } = usePayment();
+  usePaymentStatus();
   const status = usePaymentStore((state) => state.status);
   const [cardUrl, setCardUrl] = useState('');
   const [messages, setMessages] = useState<string[]>([]);
@@ -29,8 +29,14 @@ export default function HandOffGalleryScreen() {
   const start = async (method: string) => {
     if (!useUserStore.getState().studentCode) useUserStore.getState().setStudentCode(GALLERY_PUPIL);
     setCardUrl('');
-    await createPayment();
-    return updatePayment(method);
+    try {
+      await createPayment();
+      const outcome = await updatePayment(method);
+      return outcome?.kind === 'handOff' ? outcome.datum : undefined;
+    } catch (error) {
+      console.log('error:', error);
+      return undefined;
+    }
   };
   const startCard = async () => {
     const sessionId = await start('MPGS');

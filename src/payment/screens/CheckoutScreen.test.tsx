@@ -6,6 +6,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import { REQUEST_TIMEOUT_MS } from '@/core/config';
 import { PAYMENT_POLL_MS } from '@/payment/services/paymentService';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 import { analytics } from '@/platform/analytics';
@@ -34,7 +35,7 @@ interface Call {
   path: string;
   body: unknown;
 }
-type Answer = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }>;
+type Answer = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }> | 'hold';
 type Handler = (call: Call) => Answer;
 
 const SUMMARY = { balance: 640, nextMonthSales: 560, thisMonthBalance: 80, lastMonthRefund: 0, lastMonthRefundDay: 0 };
@@ -80,7 +81,12 @@ beforeEach(() => {
     };
     calls.push(call);
     const handler = handlers[`${call.method} ${call.path}`] ?? handlers[`${call.method} ${call.path.replace(/\/\d+/, '/{id}')}`];
-    const answer = await (handler ? handler(call) : { status: 404, body: { customCode: 'NOT_FOUND', message: 'Not found.' } });
+    const held = handler ? handler(call) : { status: 404, body: { customCode: 'NOT_FOUND', message: 'Not found.' } };
+    if (held === 'hold') {
+      // No answer: only the client's own time limit ends the call.
+      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    }
+    const answer = await held;
     return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
   }) as typeof fetch;
   navigate = jest.fn();
@@ -130,17 +136,40 @@ describe('CheckoutScreen on arrival', () => {
   });
 
   it.each([
-    ['the balance', 'POST /p/api/payment/balance'],
-    ['the creation', 'POST /api/app/payment'],
-  ])('when %s fails after an earlier checkout was paid, it shows nothing of that payment and stays', async (_step, failing) => {
-    usePaymentStore.setState(EARLIER);
-    backend({ [failing]: () => refused });
+    ['the balance', 'POST /p/api/payment/balance', 'Refused.'],
+    ['the creation', 'POST /api/app/payment', 'Refused.'],
+    ['the creation, answered without an id,', 'POST /api/app/payment', 'Operation fail, please contact Pellamy.'],
+  ])(
+    'when %s fails after an earlier checkout was paid, it shows the failure and a retry, never $0 or that payment',
+    async (_step, failing, words) => {
+      usePaymentStore.setState(EARLIER);
+      backend({ [failing]: () => (words === 'Refused.' ? refused : { body: { displayId: 'PL1' } }) });
+      await showCheckout();
+      await waitFor(() => expect(calls.map(described)).toContain(failing));
+      await act(async () => undefined);
+      expect(routesOpened()).toEqual([]);
+      expect(screen.getByTestId('checkout-failure-text')).toHaveTextContent(words);
+      expect(screen.queryByTestId('checkout-order-number')).toBeNull();
+      expect(screen.queryByTestId('payment-summary-total')).toBeNull();
+
+      backend();
+      await press('checkout-retry');
+      await waitFor(() => expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('PL7', { exact: true }));
+      expect(screen.getByTestId('payment-summary-total')).toHaveTextContent('$640');
+      expect(screen.queryByTestId('checkout-failure')).toBeNull();
+    },
+  );
+
+  it('"Go to payment" after a failed creation makes the payment and shows it, starting no method', async () => {
+    backend({ 'POST /api/app/payment': () => refused });
     await showCheckout();
-    await waitFor(() => expect(calls.map(described)).toContain(failing));
-    await act(async () => undefined);
-    expect(routesOpened()).toEqual([]);
-    expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('', { exact: true });
-    expect(screen.queryByTestId('breakdown-outstanding')).toBeNull();
+    await screen.findByTestId('checkout-failure');
+    backend();
+    await choose('FPS');
+    await press('checkout-submit');
+    await waitFor(() => expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('PL7', { exact: true }));
+    expect(methodCalls()).toEqual([]);
+    expect(PaymentModule.FPS).not.toHaveBeenCalled();
   });
 
   it('with nothing to pay marks the landing data stale and leaves for the order tab', async () => {
@@ -148,6 +177,8 @@ describe('CheckoutScreen on arrival', () => {
     client.setQueryData(['Landing', '20260001', 'C'], { fresh: true });
     await showCheckout();
     await waitFor(() => expect(routesOpened()).toEqual(['Tab.Order']));
+    // Nothing owed is no payment: none is created for 0.
+    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance']);
     expect(client.getQueryState(['Landing', '20260001', 'C'])?.isInvalidated).toBe(true);
   });
 });
@@ -225,15 +256,55 @@ describe('CheckoutScreen methods', () => {
     expect(calls.find((call) => call.path.endsWith('/eftPay'))?.body).toMatchObject({ wallet: 'ALIPAYCN' });
   });
 
-  it('a method refused twice ends without a message, and the button can be pressed again', async () => {
-    backend({ 'POST /api/app/payment/{id}/fps': () => refused });
+  it.each([
+    ['FPS', 'POST /api/app/payment/{id}/fps', refused],
+    ['MPGS', 'POST /api/app/payment/{id}/mpgs', { body: { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' } }],
+    ['ALIPAY_HK', 'POST /api/app/payment/{id}/eftPay', { body: { return_char: 'Wallet busy.' } }],
+    ['ALIPAY', 'POST /api/app/payment/{id}/eftPay', { body: {} }],
+  ])('a failed %s start shows the payment error toast; the next press starts again on the same payment', async (method, path, answer) => {
+    backend({ [path]: () => answer });
     await showCheckout();
+    await choose(method);
+    await press('checkout-submit');
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]));
+    await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
+    await press('checkout-submit');
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    const suffix = path.slice(path.lastIndexOf('/'));
+    expect(methodCalls()).toEqual([`POST /api/app/payment/7${suffix}`, `POST /api/app/payment/7${suffix}`]);
+    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
+    expect(PaymentModule.FPS).not.toHaveBeenCalled();
+    expect(Alipay.alipay).not.toHaveBeenCalled();
+    expect(usePaymentStore.getState().status).toBe('CREATED');
+  });
+
+  it.each([
+    ['changed', 700, 'The amount to pay is now $700. Please check it before paying.', []],
+    ['paid on another device', 0, 'There is nothing to pay now.', ['Tab.Order']],
+  ])('a balance %s since arrival is shown instead of starting the method', async (_case, balance, words, routes) => {
+    await showCheckout();
+    backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
+    nextId = 8;
     await choose('FPS');
     await press('checkout-submit');
-    await waitFor(() => expect(methodCalls()).toEqual(['POST /api/app/payment/7/fps', 'POST /api/app/payment/8/fps']));
+    await waitFor(() => expect(toasts).toEqual([{ type: 'default', text1: words }]));
+    expect(methodCalls()).toEqual([]);
     expect(PaymentModule.FPS).not.toHaveBeenCalled();
+    await waitFor(() => expect(routesOpened()).toEqual(routes));
+    if (balance > 0) expect(screen.getByTestId('payment-summary-total')).toHaveTextContent('$700');
+  });
+
+  it('an empty wallet result for a payment the backend reports completed shows no failure, only the success screen', async () => {
+    backend({
+      'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'order-string-7' } }),
+      'GET /api/app/payment/{id}': () => ({ body: { id: 7, displayId: 'PL7', status: 'COMPLETED' } }),
+    });
+    jest.mocked(Alipay.alipay).mockResolvedValue('');
+    await showCheckout();
+    await choose('ALIPAY');
+    await press('checkout-submit');
+    await waitFor(() => expect(routesOpened()).toEqual(['Payment.Success']));
     expect(toasts).toEqual([]);
-    await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
   });
 });
 
@@ -266,6 +337,15 @@ describe('CheckoutScreen card sheet', () => {
     expect(logEvent).toHaveBeenCalledWith('pay_failed');
     expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]);
   });
+
+  it('a "processing" message says the payment is being confirmed, and leads nowhere by itself', async () => {
+    await openCard();
+    expect(screen.queryByTestId('card-payment-confirming')).toBeNull();
+    await act(async () => mockCardPage?.onMessage({ type: 'processing' }));
+    expect(screen.getByTestId('card-payment-confirming')).toHaveTextContent('Confirming your payment…');
+    expect(routesOpened()).toEqual([]);
+    expect(sheetClose).not.toHaveBeenCalled();
+  });
 });
 
 describe('CheckoutScreen quit', () => {
@@ -278,6 +358,25 @@ describe('CheckoutScreen quit', () => {
     expect(logEvent).toHaveBeenCalledWith('click_quitPay');
     expect(routesOpened()).toEqual(['Tab.Order']);
     expect(sheetClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Under fake timers too, so beside the last.
+describe('CheckoutScreen with a call that never answers', () => {
+  it.each([
+    ['the method start', 'POST /api/app/payment/{id}/fps'],
+    ['the balance read before it', 'POST /p/api/payment/balance'],
+  ])('%s ends at the time limit with its words, and frees the button', async (_case, path) => {
+    jest.useFakeTimers({ advanceTimers: true });
+    await showCheckout();
+    backend({ [path]: () => 'hold' });
+    await choose('FPS');
+    await act(async () => void fireEvent.press(screen.getByTestId('checkout-submit')));
+    expect(screen.getByTestId('checkout-submit')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Operation fail, please contact Pellamy.' }]));
+    await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
+    expect(PaymentModule.FPS).not.toHaveBeenCalled();
   });
 });
 

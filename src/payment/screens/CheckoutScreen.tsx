@@ -5,11 +5,14 @@ import { Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { failureText } from '@/components/failures';
 import { Screen } from '@/components/layout/Screen';
+import { showToast } from '@/components/overlays/toast';
 import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
+import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { RemindText } from '@/order/components/RemindText';
 import { getMPGSwebViewUrl } from '@/payment/cardPage';
@@ -20,7 +23,7 @@ import { Paymethod } from '@/payment/components/Paymethod';
 import { QuitCheckoutSheet } from '@/payment/components/QuitCheckoutSheet';
 import { showAlertMsg } from '@/payment/components/showAlertMsg';
 import { PaymentMethodOption, usePaymentMethods } from '@/payment/components/usePaymentMethods';
-import { usePayment } from '@/payment/services/paymentService';
+import { showStartFailure, StartOutcome, usePayment, usePaymentStatus } from '@/payment/services/paymentService';
 import { PAYMENT_COMPLETED, PaymentMethod, usePaymentStore } from '@/payment/stores/paymentStore';
 import { analytics } from '@/platform/analytics';
 import { AnalyticsEvent } from '@/platform/analyticsEvents';
@@ -31,26 +34,36 @@ export default function CheckoutScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
+  const { formatPrice } = useFormat();
   const client = useQueryClient();
-  const { createPayment, updatePayment } = usePayment();
+  const { createMutation, updateMutation } = usePayment();
+  const statusQuery = usePaymentStatus();
   const { methods, hiddenMethods } = usePaymentMethods();
+  const id = usePaymentStore((state) => state.id);
   const status = usePaymentStore((state) => state.status);
   const orderNumber = usePaymentStore((state) => state.orderNumber);
-  const balance = usePaymentStore((state) => state.summary?.balance);
+  const summary = usePaymentStore((state) => state.summary);
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
   const [cardUrl, setCardUrl] = useState('');
-  const [ready, setReady] = useState(false);
+  const [confirming, setConfirming] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const quitSheet = useRef<BottomSheetHandle>(null);
   const cardSheet = useRef<BottomSheetHandle>(null);
+  const { mutateAsync: open } = createMutation;
+  // Ready once the first opening has settled, whether it succeeded or not.
+  const ready = !createMutation.isIdle && !createMutation.isPending;
+  const failure =
+    id === null && !createMutation.isPending && !updateMutation.isPending ? lastFailure(createMutation, updateMutation) : null;
 
-  // One payment per visit; `createPayment` forgets an earlier checkout's payment before making this one.
+  // One payment per visit; opening forgets an earlier checkout's payment before making this one's.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void createPayment().finally(() => setReady(true));
-  }, [createPayment]);
+    open().catch((error: unknown) => console.log('error:', error));
+  }, [open]);
+
+  const retryOpen = () => open().catch((error: unknown) => console.log('error:', error));
 
   useEffect(() => {
     if (!ready || status !== PAYMENT_COMPLETED) return;
@@ -58,38 +71,73 @@ export default function CheckoutScreen() {
     toScreen('Payment.Success');
   }, [ready, status, toScreen]);
 
+  const nothingOwed = summary !== null && summary.balance <= 0;
   useEffect(() => {
-    if (!ready || balance !== 0) return;
+    if (!ready || !nothingOwed) return;
     void invalidateQueries(QueryName.Landing, client);
     toScreen('Tab.Order');
-  }, [ready, balance, client, toScreen]);
+  }, [ready, nothingOwed, client, toScreen]);
+
+  /** Starts the method on this checkout's payment; its hand-off datum, or nothing when it was not started. */
+  const start = async (method: PaymentMethod): Promise<string | undefined> => {
+    // No payment to start a method on: the press reads the balance and makes it, and shows it first.
+    if (usePaymentStore.getState().id === null) {
+      await retryOpen();
+      return undefined;
+    }
+    let outcome: StartOutcome | undefined;
+    try {
+      outcome = await updateMutation.mutateAsync(method);
+    } catch (error) {
+      showStartFailure(error);
+      return undefined;
+    }
+    if (outcome?.kind === 'balanceChanged') {
+      const owed = outcome.summary.balance > 0;
+      showToast({
+        type: 'default',
+        text1: owed ? t('checkout.balance-changed', { amount: formatPrice(outcome.summary.balance) }) : t('checkout.nothing-owed'),
+      });
+      return undefined;
+    }
+    return outcome?.datum;
+  };
+
+  /** Whether the backend reports the payment settled by now, however the hand-off ended. */
+  const completedMeanwhile = async () => {
+    if (usePaymentStore.getState().status === PAYMENT_COMPLETED) return true;
+    const read = await statusQuery.refetch();
+    return read.data === PAYMENT_COMPLETED;
+  };
 
   const openCard = async () => {
-    const sessionId = await updatePayment('MPGS');
+    const sessionId = await start('MPGS');
     if (!sessionId) return;
+    setConfirming(false);
     setCardUrl(getMPGSwebViewUrl(sessionId));
     cardSheet.current?.open();
   };
 
   const openWallet = async (method: 'ALIPAY' | 'ALIPAY_HK') => {
-    const orderString = await updatePayment(method);
+    const orderString = await start(method);
     if (!orderString) return;
     let result: unknown;
     try {
       result = await Alipay.alipay(orderString);
-    } catch (failure) {
-      console.log('error:', failure);
+    } catch (error) {
+      console.log('error:', error);
     }
-    if (!result) showAlertMsg();
+    // The wallet may answer nothing for a payment it did take: the backend's word counts.
+    if (!result && !(await completedMeanwhile())) showAlertMsg();
   };
 
   const goCheckout = async () => {
     switch (selected) {
       case 'FPS': {
         analytics.logEvent(AnalyticsEvent.fps);
-        const link = await updatePayment('FPS');
+        const link = await start('FPS');
         // The payer comes back through the return link or the poll; the hand-off's own outcome is not read.
-        if (link) PaymentModule.FPS(link).catch((failure: unknown) => console.log('error:', failure));
+        if (link) PaymentModule.FPS(link).catch((error: unknown) => console.log('error:', error));
         return;
       }
       case 'MPGS':
@@ -114,9 +162,13 @@ export default function CheckoutScreen() {
 
   const cardFailed = () => {
     analytics.logEvent(AnalyticsEvent.payFailed);
+    setConfirming(false);
     cardSheet.current?.close();
     showAlertMsg();
   };
+
+  // The payer pressed "Pay" on the card page: say so until the status poll brings the backend's answer.
+  const cardSubmitted = () => setConfirming(true);
 
   const quit = () => {
     analytics.logEvent(AnalyticsEvent.quitPay);
@@ -154,22 +206,26 @@ export default function CheckoutScreen() {
           <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
             {t('checkout.title')}
           </Text>
-          <PaymentFoldCard
-            style={styles('rounded-3xl bg-primary-light p-2')}
-            head={
-              <View style={styles('flex-row items-center gap-3')}>
-                <AppImage name="receipt" width={40} height={40} />
-                <View style={styles('flex-1')}>
-                  <Text style={styles('text-xs font-regular text-font-light')}>{t('checkout.order-number')}</Text>
-                  <Text numberOfLines={2} style={styles('text-xl font-semibold text-font')} testID="checkout-order-number">
-                    {orderNumber ?? ''}
-                  </Text>
+          {failure ? (
+            <OpenFailure failure={failure} retry={retryOpen} />
+          ) : summary ? (
+            <PaymentFoldCard
+              style={styles('rounded-3xl bg-primary-light p-2')}
+              head={
+                <View style={styles('flex-row items-center gap-3')}>
+                  <AppImage name="receipt" width={40} height={40} />
+                  <View style={styles('flex-1')}>
+                    <Text style={styles('text-xs font-regular text-font-light')}>{t('checkout.order-number')}</Text>
+                    <Text numberOfLines={2} style={styles('text-xl font-semibold text-font')} testID="checkout-order-number">
+                      {orderNumber ?? ''}
+                    </Text>
+                  </View>
                 </View>
-              </View>
-            }
-          >
-            <PaymentSummary />
-          </PaymentFoldCard>
+              }
+            >
+              <PaymentSummary />
+            </PaymentFoldCard>
+          ) : null}
           <Text style={styles('text-base font-semibold text-font')}>{t('checkout.payment-method')}</Text>
           <View role="radiogroup">
             {methods.map(methodRow)}
@@ -191,7 +247,31 @@ export default function CheckoutScreen() {
         </View>
       </Screen>
       <QuitCheckoutSheet ref={quitSheet} onConfirm={quit} />
-      <CardPaymentSheet ref={cardSheet} url={cardUrl} onFailure={cardFailed} />
+      <CardPaymentSheet ref={cardSheet} url={cardUrl} confirming={confirming} onFailure={cardFailed} onSubmitted={cardSubmitted} />
+    </View>
+  );
+}
+
+type MutationLike = { isError: boolean; error: unknown; submittedAt: number };
+
+/** The failure of whichever of the two writes was sent last, when that one failed. */
+function lastFailure(...mutations: MutationLike[]): unknown {
+  const last = [...mutations].sort((a, b) => b.submittedAt - a.submittedAt)[0];
+  return last?.isError ? (last.error ?? null) : null;
+}
+
+/** In place of the payment when its balance or creation failed: the failure in the family's words and a retry. */
+function OpenFailure({ failure, retry }: { failure: unknown; retry: () => Promise<unknown> }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  return (
+    <View style={[Presets.Card, styles('items-center gap-3 py-6')]} testID="checkout-failure">
+      <Text role="alert" style={styles('text-base font-regular text-font text-center')} testID="checkout-failure-text">
+        {failureText(t, failure)}
+      </Text>
+      <ActionButton action={retry} style={styles('self-stretch')} testID="checkout-retry">
+        {t('btn.retry')}
+      </ActionButton>
     </View>
   );
 }

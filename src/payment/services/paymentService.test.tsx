@@ -1,11 +1,14 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 
-import { createPayment, PAYMENT_POLL_MS, updatePayment, usePayment } from './paymentService';
+import { createPayment, PAYMENT_POLL_MS, paymentKey, updatePayment, usePayment, usePaymentStatus } from './paymentService';
 
 interface Call {
   method: string;
@@ -58,10 +61,18 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+let client = createQueryClient();
+
 afterEach(() => {
+  client.clear();
+  client = createQueryClient();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const core = (data: unknown): Answer => ({ body: { data, errorMessage: null, errorCode: null } });
+const ended: Answer = { status: 409, body: { customCode: 'PAYMENT_ENDED', message: 'Payment already ended.' } };
 
 const described = (call: Call) => `${call.method} ${call.path}`;
 const fields = (): PaymentFields => {
@@ -70,18 +81,22 @@ const fields = (): PaymentFields => {
 };
 
 describe('createPayment', () => {
-  it.each([120, 0])('creates a payment for exactly a balance of %d and replaces the whole store', async (balance) => {
+  it("reads the balance, creates a payment for exactly that amount and replaces the whole store, the earlier checkout's too", async () => {
     usePaymentStore.setState(EARLIER);
-    const summary = { ...SUMMARY, balance };
-    backend({ 'POST /p/api/payment/balance': () => ({ body: { data: summary, errorMessage: null, errorCode: null } }) });
-
-    await expect(createPayment()).resolves.toEqual({ id: 7, displayId: 'PL7', status: 'CREATED' });
-
+    await expect(createPayment()).resolves.toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
     expect(calls).toEqual([
       { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
-      { method: 'POST', path: '/api/app/payment', body: { studentCode: 'P1', amount: balance } },
+      { method: 'POST', path: '/api/app/payment', body: { studentCode: 'P1', amount: 120 } },
     ]);
-    expect(fields()).toEqual({ id: 7, orderNumber: 'PL7', summary, status: 'CREATED', method: null });
+    expect(fields()).toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
+  });
+
+  it.each([0, -40])('creates nothing for a balance of %d: the store holds only that balance', async (balance) => {
+    usePaymentStore.setState(EARLIER);
+    backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
+    await createPayment();
+    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance']);
+    expect(fields()).toEqual({ id: null, orderNumber: null, summary: { ...SUMMARY, balance }, status: null, method: null });
   });
 
   it('calls nothing without a student code and leaves the store as it was', async () => {
@@ -92,25 +107,38 @@ describe('createPayment', () => {
     expect(fields()).toEqual(EARLIER);
   });
 
-  it.each<[string, Record<string, Handler>]>([
-    [
-      'the balance is refused',
-      { 'POST /p/api/payment/balance': () => ({ body: { data: null, errorMessage: 'Student not found.', errorCode: 'X' } }) },
-    ],
-    ['the balance answer has no amount', { 'POST /p/api/payment/balance': () => ({ body: { data: { nextMonthSales: 3 } } }) }],
-    ['the creation is refused', { 'POST /api/app/payment': () => refused }],
-    ['the creation answer has no id', { 'POST /api/app/payment': () => ({ body: { status: 'CREATED' } }) }],
-    ['the connection drops', { 'POST /api/app/payment': () => 'drop' }],
-  ])('yields nothing and keeps the store when %s', async (_, overrides) => {
+  it.each<[string, Record<string, Handler>, PaymentFields['summary']]>([
+    ['the balance is refused', { 'POST /p/api/payment/balance': () => core(null) }, null],
+    ['the balance answer has no amount', { 'POST /p/api/payment/balance': () => core({ nextMonthSales: 3 }) }, null],
+    ['the balance is not a number', { 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance: 'lots' }) }, null],
+    ['the creation is refused', { 'POST /api/app/payment': () => refused }, SUMMARY],
+    ['the creation answer has no id', { 'POST /api/app/payment': () => ({ body: { displayId: 'PL1', status: 'CREATED' } }) }, SUMMARY],
+    ['the connection drops', { 'POST /api/app/payment': () => 'drop' }, SUMMARY],
+  ])('fails when %s, leaving no payment and no figure that was not read', async (_, overrides, summary) => {
     backend(overrides);
     usePaymentStore.setState(EARLIER);
-    await expect(createPayment()).resolves.toBeUndefined();
-    expect(fields()).toEqual(EARLIER);
+    await expect(createPayment()).rejects.toThrow();
+    expect(fields()).toEqual({ id: null, orderNumber: null, summary, status: null, method: null });
+  });
+
+  it('reads the breakdown as numbers and the order number as text', async () => {
+    backend({
+      'POST /p/api/payment/balance': () => core({ balance: '120', nextMonthSales: 200 }),
+      'POST /api/app/payment': () => ({ body: { id: 'p-9', displayId: 9, status: 1 } }),
+    });
+    await createPayment();
+    expect(fields()).toEqual({
+      id: 'p-9',
+      orderNumber: '9',
+      summary: { balance: 120, nextMonthSales: 200, thisMonthBalance: 0, lastMonthRefund: 0, lastMonthRefundDay: 0 },
+      status: null,
+      method: null,
+    });
   });
 });
 
 describe('updatePayment', () => {
-  const started = { ...EARLIER, id: 7, status: 'CREATED', method: null };
+  const opened: PaymentFields = { id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null };
 
   it.each([
     ['FPS', { lang: 'en' }, { payload: { url: 'https://bank.test/pay/7' } }, 'https://bank.test/pay/7', '/fps'],
@@ -118,18 +146,21 @@ describe('updatePayment', () => {
     ['ALIPAY_HK', { buyerType: 'android', wallet: 'ALIPAYHK', payType: 'Alipay' }, { pay_apptrade: 'trade=7' }, 'trade=7', '/eftPay'],
     ['ALIPAY', { buyerType: 'android', wallet: 'ALIPAYCN', payType: 'Alipay' }, { pay_apptrade: 'trade=7' }, 'trade=7', '/eftPay'],
   ])(
-    '%s sends its own wire form, yields its hand-off datum and marks the payment processing',
+    '%s reads the balance again, sends its own wire form on the same payment and marks it processing',
     async (method, body, answer, datum, suffix) => {
       jest.replaceProperty(Platform, 'OS', 'android');
       // The bank's page stays English when the interface is Chinese.
       useLanguageStore.getState().changeLangCode('C');
       backend({ [`POST /api/app/payment/7${suffix}`]: () => ({ body: answer }) });
-      usePaymentStore.setState(started);
+      usePaymentStore.setState(opened);
 
-      await expect(updatePayment(method)).resolves.toBe(datum);
+      await expect(updatePayment(method)).resolves.toEqual({ kind: 'handOff', datum });
 
-      expect(calls).toEqual([{ method: 'POST', path: `/api/app/payment/7${suffix}`, body }]);
-      expect(fields()).toEqual({ ...started, status: 'PROCESSING', method });
+      expect(calls).toEqual([
+        { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
+        { method: 'POST', path: `/api/app/payment/7${suffix}`, body },
+      ]);
+      expect(fields()).toEqual({ ...opened, status: 'PROCESSING', method });
     },
   );
 
@@ -137,83 +168,103 @@ describe('updatePayment', () => {
     backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'trade' } }) });
     for (const os of ['ios', 'android', 'web'] as const) {
       jest.replaceProperty(Platform, 'OS', os);
-      usePaymentStore.setState(started);
+      usePaymentStore.setState(opened);
       await updatePayment('ALIPAY');
     }
-    expect(calls.map((call) => (call.body as { buyerType: string }).buyerType)).toEqual(['ios', 'android', 'android']);
+    const wallet = calls.filter((call) => call.path.endsWith('/eftPay'));
+    expect(wallet.map((call) => (call.body as { buyerType: string }).buyerType)).toEqual(['ios', 'android', 'android']);
   });
 
   it.each(['PPS', 'STORE', 'CASH'])('calls nothing for %s and leaves the store untouched', async (method) => {
-    usePaymentStore.setState(started);
+    usePaymentStore.setState(opened);
     await expect(updatePayment(method)).resolves.toBeUndefined();
     expect(calls).toEqual([]);
-    expect(fields()).toEqual(started);
+    expect(fields()).toEqual(opened);
   });
 
-  it('still marks the payment processing when the answer lacks the datum, and yields nothing', async () => {
-    backend({ 'POST /api/app/payment/7/mpgs': () => ({ body: {} }) });
-    usePaymentStore.setState(started);
-    await expect(updatePayment('MPGS')).resolves.toBeUndefined();
-    expect(fields()).toMatchObject({ status: 'PROCESSING', method: 'MPGS' });
+  it.each<[string, number, PaymentFields]>([
+    ['changed', 90, { id: 8, orderNumber: 'PL8', summary: { ...SUMMARY, balance: 90 }, status: 'CREATED', method: null }],
+    ['paid elsewhere', 0, { id: null, orderNumber: null, summary: { ...SUMMARY, balance: 0 }, status: null, method: null }],
+  ])('a balance %s meanwhile is shown instead of starting: no method call', async (_, balance, after) => {
+    backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
+    nextId = 8;
+    usePaymentStore.setState(opened);
+    await expect(updatePayment('FPS')).resolves.toEqual({ kind: 'balanceChanged', summary: { ...SUMMARY, balance } });
+    expect(calls.filter((call) => /\/\d+\//.test(call.path))).toEqual([]);
+    expect(fields()).toEqual(after);
+  });
+
+  it('with no payment held (its creation failed) makes it and shows it, starting nothing', async () => {
+    usePaymentStore.setState({ ...opened, id: null, orderNumber: null, status: null });
+    await expect(updatePayment('MPGS')).resolves.toMatchObject({ kind: 'balanceChanged' });
+    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
+    expect(fields()).toEqual(opened);
+  });
+
+  it.each<[string, string, Answer]>([
+    ['a wallet refusal without an order string', 'ALIPAY_HK', { body: { return_char: 'Wallet busy.' } }],
+    ['a backend refusal', 'FPS', refused],
+    ['a refusal in a 200', 'MPGS', { body: { customCode: 'PAYMENT_NOT_FOUND', message: 'Payment not found.' } }],
+    ['a dropped connection', 'MPGS', 'drop'],
+    ['an answer without the hand-off datum', 'FPS', { body: { payload: {} } }],
+  ])('lets %s reach the caller, creating no other payment and leaving the status as it was', async (_, method, answer) => {
+    backend({
+      'POST /api/app/payment/7/fps': () => answer,
+      'POST /api/app/payment/7/mpgs': () => answer,
+      'POST /api/app/payment/7/eftPay': () => answer,
+    });
+    usePaymentStore.setState(opened);
+    await expect(updatePayment(method)).rejects.toThrow();
+    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toEqual([]);
+    expect(fields()).toEqual(opened);
+  });
+
+  it('on a payment the backend has ended, starts once on the payment it gives for the same balance', async () => {
+    backend({ 'POST /api/app/payment/5/mpgs': () => ended, 'POST /api/app/payment/7/mpgs': () => ({ body: { sessionId: 'S7' } }) });
+    usePaymentStore.setState({ ...opened, id: 5, orderNumber: 'PL5' });
+    await expect(updatePayment('MPGS')).resolves.toEqual({ kind: 'handOff', datum: 'S7' });
+    expect(calls.map(described)).toEqual([
+      'POST /p/api/payment/balance',
+      'POST /api/app/payment/5/mpgs',
+      'POST /api/app/payment',
+      'POST /api/app/payment/7/mpgs',
+    ]);
+    expect(fields()).toEqual({ ...opened, status: 'PROCESSING', method: 'MPGS' });
+  });
+
+  it('tries no second time when the backend gives back the same ended payment, or refuses again', async () => {
+    backend({
+      'POST /api/app/payment': () => ({ body: { id: 7, displayId: 'PL7', status: 'FAILED' } }),
+      'POST /api/app/payment/7/fps': () => ended,
+    });
+    usePaymentStore.setState(opened);
+    await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
+    expect(calls.filter((call) => call.path.endsWith('/fps'))).toHaveLength(1);
+
+    calls = [];
+    backend({ 'POST /api/app/payment/{id}/fps': () => ended });
+    nextId = 8;
+    usePaymentStore.setState(opened);
+    await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
+    expect(calls.map(described)).toEqual([
+      'POST /p/api/payment/balance',
+      'POST /api/app/payment/7/fps',
+      'POST /api/app/payment',
+      'POST /api/app/payment/8/fps',
+    ]);
   });
 });
 
-describe('the retry on a fresh payment', () => {
-  const started = { ...EARLIER, id: 5, status: 'CREATED', method: null };
-
-  it.each<[string, Answer]>([
-    ['a wallet refusal without an order string', { body: { return_char: 'Wallet busy.' } }],
-    ['a backend refusal', refused],
-    ['a dropped connection', 'drop'],
-  ])('after %s creates exactly one fresh payment and tries once more on it', async (_, firstAnswer) => {
-    let attempts = 0;
-    backend({
-      'POST /api/app/payment/{id}/eftPay': () => (attempts++ === 0 ? firstAnswer : { body: { pay_apptrade: 'trade=7' } }),
-    });
-    usePaymentStore.setState(started);
-
-    await expect(updatePayment('ALIPAY_HK')).resolves.toBe('trade=7');
-
-    expect(calls.map(described)).toEqual([
-      'POST /api/app/payment/5/eftPay',
-      'POST /p/api/payment/balance',
-      'POST /api/app/payment',
-      'POST /api/app/payment/7/eftPay',
-    ]);
-    expect(fields()).toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'PROCESSING', method: 'ALIPAY_HK' });
-  });
-
-  it('lets a second refusal reach the caller with no status change and no poll', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { return_char: 'Wallet busy.' } }) });
-    usePaymentStore.setState(started);
-    const { unmount } = renderHook(() => usePayment());
-
-    await act(() => expect(updatePayment('ALIPAY')).rejects.toThrow('Wallet busy.'));
+describe('usePayment', () => {
+  it('gives the started payment a fresh status entry, so no earlier answer about it is taken as news', async () => {
+    backend({ 'POST /api/app/payment/7/mpgs': () => ({ body: { sessionId: 'S' } }) });
+    client.setQueryData(paymentKey(7), 'FAILED');
+    usePaymentStore.setState({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
+    const { result } = renderHook(() => usePayment(), { wrapper });
     await act(async () => {
-      jest.advanceTimersByTime(PAYMENT_POLL_MS * 3);
+      await result.current.updateMutation.mutateAsync('MPGS');
     });
-
-    expect(calls.map(described)).toEqual([
-      'POST /api/app/payment/5/eftPay',
-      'POST /p/api/payment/balance',
-      'POST /api/app/payment',
-      'POST /api/app/payment/7/eftPay',
-    ]);
-    expect(fields()).toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
-    unmount();
-  });
-
-  it('yields nothing when the fresh payment cannot be created, and makes no second attempt', async () => {
-    backend({ 'POST /api/app/payment/{id}/fps': () => refused, 'POST /api/app/payment': () => refused });
-    usePaymentStore.setState(started);
-    await expect(updatePayment('FPS')).resolves.toBeUndefined();
-    expect(calls.map(described)).toEqual(['POST /api/app/payment/5/fps', 'POST /p/api/payment/balance', 'POST /api/app/payment']);
-  });
-
-  it('calls nothing while no payment is held', async () => {
-    await expect(updatePayment('FPS')).resolves.toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(client.getQueryData(paymentKey(7))).toBe('PROCESSING');
   });
 });
 
@@ -237,10 +288,10 @@ describe('the status poll', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it('reads first 3000 ms after the start, keeps reading while "PROCESSING" and stops at the first other status', async () => {
+  it('reads first 3000 ms after the start, keeps reading while "PROCESSING", past a failed read, and stops at the first other status', async () => {
     usePaymentStore.setState({ ...EARLIER, id: 7, status: 'PROCESSING' });
     statuses = ['PROCESSING', 'drop', 'COMPLETED'];
-    renderHook(() => usePayment());
+    renderHook(() => usePaymentStatus(), { wrapper });
 
     await advance(PAYMENT_POLL_MS - 1);
     expect(reads()).toEqual([]);
@@ -248,8 +299,10 @@ describe('the status poll', () => {
     expect(reads()).toEqual(['/api/app/payment/7']);
     expect(usePaymentStore.getState().status).toBe('PROCESSING');
 
-    // A failed read is ignored and the next tick reads again.
-    await advance(PAYMENT_POLL_MS * 2);
+    await advance(PAYMENT_POLL_MS);
+    expect(reads()).toHaveLength(2);
+    expect(usePaymentStore.getState().status).toBe('PROCESSING');
+    await advance(PAYMENT_POLL_MS);
     expect(reads()).toHaveLength(3);
     expect(usePaymentStore.getState().status).toBe('COMPLETED');
 
@@ -257,16 +310,14 @@ describe('the status poll', () => {
     expect(reads()).toHaveLength(3);
   });
 
-  it('starts after a method is started and writes a failure status too', async () => {
-    backend({ ...handlers, 'POST /api/app/payment/7/mpgs': () => ({ body: { sessionId: 'S' } }) });
+  it('does not poll a payment that no method was started on, and writes a failure status too', async () => {
     usePaymentStore.setState({ ...EARLIER, id: 7, status: 'CREATED', method: null });
     statuses = ['FAILED'];
-    renderHook(() => usePayment());
-
-    await advance(PAYMENT_POLL_MS);
+    renderHook(() => usePaymentStatus(), { wrapper });
+    await advance(PAYMENT_POLL_MS * 2);
     expect(reads()).toEqual([]);
 
-    await act(() => updatePayment('MPGS'));
+    act(() => usePaymentStore.setState({ status: 'PROCESSING', method: 'MPGS' }));
     await advance(PAYMENT_POLL_MS);
     expect(reads()).toEqual(['/api/app/payment/7']);
     expect(usePaymentStore.getState().status).toBe('FAILED');
@@ -276,7 +327,7 @@ describe('the status poll', () => {
 
   it('stops when the screen goes away, keeping "PROCESSING"', async () => {
     usePaymentStore.setState({ ...EARLIER, id: 7, status: 'PROCESSING' });
-    const { unmount } = renderHook(() => usePayment());
+    const { unmount } = renderHook(() => usePaymentStatus(), { wrapper });
     await advance(PAYMENT_POLL_MS);
     unmount();
     await advance(PAYMENT_POLL_MS * 3);
@@ -284,44 +335,32 @@ describe('the status poll', () => {
     expect(usePaymentStore.getState().status).toBe('PROCESSING');
   });
 
-  it("restarts its timer for a new payment and never writes an earlier payment's late answer over it", async () => {
+  it("never writes an earlier payment's late answer over the payment now in progress", async () => {
     let release: (() => void) | undefined;
-    const slow = handlers['GET /api/app/payment/{id}'];
-    handlers['GET /api/app/payment/{id}'] = (call) => {
-      if (call.path.endsWith('/7')) return { body: { id: 7, status: 'COMPLETED' } };
-      return slow(call);
-    };
-    // The read of payment 7 is held back until payment 8 is in progress.
     const realFetch = global.fetch;
     global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       if (String(url).endsWith('/7')) await new Promise<void>((resolve) => (release = resolve));
       return realFetch(url, init);
     }) as typeof fetch;
+    statuses = ['COMPLETED'];
     usePaymentStore.setState({ ...EARLIER, id: 7, status: 'PROCESSING' });
-    renderHook(() => usePayment());
+    renderHook(() => usePaymentStatus(), { wrapper });
 
     await advance(PAYMENT_POLL_MS);
     act(() => usePaymentStore.setState({ id: 8, orderNumber: 'PL8', status: 'PROCESSING', method: 'FPS' }));
     await act(async () => release?.());
     expect(usePaymentStore.getState()).toMatchObject({ id: 8, status: 'PROCESSING' });
 
-    await advance(PAYMENT_POLL_MS - 1);
-    expect(reads()).toEqual(['/api/app/payment/7']);
-    await advance(1);
+    await advance(PAYMENT_POLL_MS);
     expect(reads()).toEqual(['/api/app/payment/7', '/api/app/payment/8']);
   });
-});
 
-describe('usePayment().createPayment', () => {
-  it("forgets an earlier checkout's completed payment even when this checkout's creation fails", async () => {
-    backend({ 'POST /api/app/payment': () => refused });
-    usePaymentStore.setState(EARLIER);
-    const { result } = renderHook(() => usePayment());
-
-    await act(async () => {
-      await expect(result.current.createPayment()).resolves.toBeUndefined();
-    });
-
-    expect(fields()).toEqual({ id: null, orderNumber: null, summary: null, status: null, method: null });
+  it('reads at once where asked to (the success screen), also a payment that is not processing', async () => {
+    usePaymentStore.setState({ ...EARLIER, id: 7, status: 'CREATED' });
+    statuses = ['FAILED'];
+    renderHook(() => usePaymentStatus({ readNow: true }), { wrapper });
+    await advance(0);
+    expect(reads()).toEqual(['/api/app/payment/7']);
+    expect(usePaymentStore.getState().status).toBe('FAILED');
   });
 });

@@ -1,19 +1,44 @@
 /**
  * The payment resource: the balance on the core backend, the payment and the calls on it on the app
- * backend, and `usePayment`, which the checkout drives (creation, starting a method with its single
- * retry, and the status poll). The one payment in progress lives in `usePaymentStore`.
+ * backend, the mutations that open a checkout's payment and start a method on it, and the status poll.
+ * The one payment in progress lives in `usePaymentStore`; only the backend's word makes it "COMPLETED".
  */
-import { useCallback, useEffect } from 'react';
+import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { failureText } from '@/components/failures';
+import { mutateLoading } from '@/components/overlays/loadingStore';
+import { showToast } from '@/components/overlays/toast';
+import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
-import { MalformedAnswerError } from '@/core/api/transportErrors';
+import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
+import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
+import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
-import { BalanceSummary, PAYMENT_PROCESSING, PaymentMethod, PaymentRecord, usePaymentStore } from '@/payment/stores/paymentStore';
+import { i18n } from '@/i18n';
+import { showAlertMsg } from '@/payment/components/showAlertMsg';
+import {
+  BalanceSummary,
+  PAYMENT_COMPLETED,
+  PAYMENT_PROCESSING,
+  PaymentFields,
+  PaymentMethod,
+  PaymentRecord,
+  usePaymentStore,
+} from '@/payment/stores/paymentStore';
 
-/** How often the checkout reads the status of a payment handed to a method. */
+/** The order status of a paid period. */
+const PAID_PERIOD = 2;
+
+/** How often the status of a payment handed to a method is read. */
 export const PAYMENT_POLL_MS = 3000;
+
+/** The key root of a payment's status read; its own name, beside the payment's calls. */
+export const PAYMENT_QUERY = 'Payment';
+export const paymentKey = (id: PaymentRecord['id'] | null) => [PAYMENT_QUERY, id === null ? '' : String(id)] as const;
 
 const BALANCE_PATH = '/p/api/payment/balance';
 const PAYMENT_PATH = '/api/app/payment';
@@ -40,9 +65,9 @@ export interface AlipayAnswer {
   return_char?: string;
 }
 
-export const GetBalance = (body: { studentCode: string }) => backendClient.post<BalanceSummary>(BALANCE_PATH, body);
+export const GetBalance = (body: { studentCode: string }) => backendClient.post<unknown>(BALANCE_PATH, body);
 
-export const CreatePayment = (body: { studentCode: string; amount: number }) => backendClient.post<PaymentRecord>(PAYMENT_PATH, body);
+export const CreatePayment = (body: { studentCode: string; amount: number }) => backendClient.post<unknown>(PAYMENT_PATH, body);
 
 export const MPGSPayment = (id: PaymentRecord['id']) => backendClient.post<MPGSAnswer>(`${paymentPath(id)}/mpgs`);
 
@@ -53,70 +78,91 @@ export const FPSPayment = (id: PaymentRecord['id']) => backendClient.post<FPSAns
 export async function AlipayPayment(id: PaymentRecord['id'], fields: { buyerType: BuyerType; wallet: Wallet }): Promise<AlipayAnswer> {
   const answer = await backendClient.post<unknown>(`${paymentPath(id)}/eftPay`, { ...fields, payType: 'Alipay' });
   const record = isRecord(answer) ? answer : {};
-  if (typeof record.pay_apptrade === 'string' && record.pay_apptrade !== '') return record as AlipayAnswer;
+  if (typeof record.pay_apptrade === 'string' && record.pay_apptrade !== '') return { pay_apptrade: record.pay_apptrade };
   throw new Error(typeof record.return_char === 'string' ? record.return_char : '');
 }
 
-export const GetPayment = (id: PaymentRecord['id']) => backendClient.get<PaymentRecord>(paymentPath(id));
+export const GetPayment = (id: PaymentRecord['id']) => backendClient.get<unknown>(paymentPath(id));
 
-/** The balance as a number, or a failure: a payment must never be created for an amount that was not read. */
-function readSummary(answer: unknown): BalanceSummary {
-  if (!isRecord(answer) || readNumber(answer.balance) === undefined) throw new MalformedAnswerError(BALANCE_PATH, 'no balance');
-  return { ...(answer as unknown as BalanceSummary), balance: readNumber(answer.balance) as number };
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The balance as numbers, or a failure: a payment is never created, nor a total shown, for an amount that was not read. */
+export function readSummary(answer: unknown): BalanceSummary {
+  const balance = isRecord(answer) ? readNumber(answer.balance) : undefined;
+  if (!isRecord(answer) || balance === undefined) throw new MalformedAnswerError(BALANCE_PATH, 'no balance');
+  // The breakdown rows are only explanation: a missing one reads as 0, the total is the backend's own.
+  const amount = (name: keyof BalanceSummary) => readNumber(answer[name]) ?? 0;
+  return {
+    balance,
+    nextMonthSales: amount('nextMonthSales'),
+    thisMonthBalance: amount('thisMonthBalance'),
+    lastMonthRefund: amount('lastMonthRefund'),
+    lastMonthRefundDay: amount('lastMonthRefundDay'),
+  };
 }
 
-function readRecord(answer: unknown): PaymentRecord {
+/** A payment record with an id the calls can name, or a failure. */
+export function readRecord(answer: unknown): PaymentRecord {
   const id = isRecord(answer) ? answer.id : undefined;
-  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') throw new MalformedAnswerError(PAYMENT_PATH, 'no id');
-  return answer as PaymentRecord;
+  if (!isRecord(answer) || (typeof id !== 'string' && typeof id !== 'number') || id === '') {
+    throw new MalformedAnswerError(PAYMENT_PATH, 'no id');
+  }
+  const displayId = answer.displayId;
+  return {
+    id,
+    displayId: typeof displayId === 'string' || typeof displayId === 'number' ? String(displayId) : '',
+    status: text(answer.status) ?? '',
+  };
+}
+
+/** A status read's answer: the payment's status, or a failure when it holds none. */
+export async function ReadPaymentStatus(id: PaymentRecord['id']): Promise<string> {
+  const answer = await GetPayment(id);
+  const status = isRecord(answer) ? text(answer.status) : undefined;
+  if (status === undefined) throw new MalformedAnswerError(paymentPath(id), 'no status');
+  return status;
+}
+
+const EMPTY: PaymentFields = { id: null, orderNumber: null, summary: null, status: null, method: null };
+
+/**
+ * Puts the balance in the store and, when something is owed, the payment for it. The backend answers a
+ * creation for the amount of a payment still live with that payment, so a second device or a second look
+ * at the checkout joins the one payment rather than making another. Nothing owed creates nothing.
+ */
+async function payFor(studentCode: string, summary: BalanceSummary): Promise<PaymentFields> {
+  const store = usePaymentStore.getState();
+  // The figure read is shown at once, also when the creation then fails.
+  store.setPayment({ ...EMPTY, summary });
+  if (summary.balance <= 0) return { ...EMPTY, summary };
+  const record = readRecord(await CreatePayment({ studentCode, amount: summary.balance }));
+  const fields: PaymentFields = {
+    id: record.id,
+    status: record.status === '' ? null : record.status,
+    orderNumber: record.displayId === '' ? null : record.displayId,
+    method: null,
+    summary,
+  };
+  store.setPayment(fields);
+  return fields;
 }
 
 /**
- * Asks for the balance and creates a payment for exactly that amount (0 too), then replaces the whole
- * store with it. Without a student code nothing is called; a failure is logged and yields nothing,
- * leaving the store as it was.
+ * Opens a checkout's payment: forgets any earlier checkout's payment (so that its "COMPLETED" or its
+ * figures cannot be taken for this one's), reads the balance and creates the payment for it. Without a
+ * student code nothing is called. A failure reaches the caller; the store then holds what was read.
  */
-export async function createPayment(): Promise<PaymentRecord | undefined> {
+export async function createPayment(): Promise<PaymentFields | undefined> {
   const studentCode = useUserStore.getState().studentCode;
   if (!studentCode) return undefined;
-  try {
-    const summary = readSummary(await GetBalance({ studentCode }));
-    const record = readRecord(await CreatePayment({ studentCode, amount: summary.balance }));
-    usePaymentStore.getState().setPayment({
-      id: record.id,
-      status: typeof record.status === 'string' ? record.status : null,
-      orderNumber: record.displayId === undefined || record.displayId === null ? null : String(record.displayId),
-      method: null,
-      summary,
-    });
-    return record;
-  } catch (error) {
-    console.log('error:', error);
-    return undefined;
-  }
-}
-
-/**
- * Runs a method call on the stored payment. A first failure of any kind creates one fresh payment and
- * tries once more on it; a failure of that second attempt reaches the caller.
- */
-export async function retryPayment<T>(call: (id: PaymentRecord['id']) => Promise<T>): Promise<T | undefined> {
-  const id = usePaymentStore.getState().id;
-  if (id === null) return undefined;
-  try {
-    return await call(id);
-  } catch (error) {
-    console.log('error:', error);
-  }
-  const fresh = await createPayment();
-  return fresh ? call(fresh.id) : undefined;
+  usePaymentStore.getState().clearPayment();
+  return payFor(studentCode, readSummary(await GetBalance({ studentCode })));
 }
 
 export const buyerTypeOf = (os: string = Platform.OS): BuyerType => (os === 'ios' ? 'ios' : 'android');
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 interface OnlineMethod {
+  path: (id: PaymentRecord['id']) => string;
   call: (id: PaymentRecord['id']) => Promise<unknown>;
   /** The datum of the answer that the hand-off needs. */
   datum: (answer: unknown) => string | undefined;
@@ -127,14 +173,19 @@ const member = (answer: unknown, name: string): unknown => (isRecord(answer) ? a
 /** Each online method's call on a payment id and its hand-off datum; offline and unknown methods have none. */
 function onlineMethod(method: PaymentMethod | string, buyerType: BuyerType): OnlineMethod | undefined {
   const alipay = (wallet: Wallet): OnlineMethod => ({
+    path: (id) => `${paymentPath(id)}/eftPay`,
     call: (id) => AlipayPayment(id, { buyerType, wallet }),
     datum: (answer) => text(member(answer, 'pay_apptrade')),
   });
   switch (method) {
     case 'FPS':
-      return { call: FPSPayment, datum: (answer) => text(member(member(answer, 'payload'), 'url')) };
+      return {
+        path: (id) => `${paymentPath(id)}/fps`,
+        call: FPSPayment,
+        datum: (answer) => text(member(member(answer, 'payload'), 'url')),
+      };
     case 'MPGS':
-      return { call: MPGSPayment, datum: (answer) => text(member(answer, 'sessionId')) };
+      return { path: (id) => `${paymentPath(id)}/mpgs`, call: MPGSPayment, datum: (answer) => text(member(answer, 'sessionId')) };
     case 'ALIPAY_HK':
       return alipay('ALIPAYHK');
     case 'ALIPAY':
@@ -144,64 +195,143 @@ function onlineMethod(method: PaymentMethod | string, buyerType: BuyerType): Onl
   }
 }
 
+/** The backend's refusal of a method on a payment that has ended (declined, failed, settled). */
+const isEndedPayment = (failure: unknown) => isApiError(failure) && failure.code === 'PAYMENT_ENDED';
+
+/** What pressing "Go to payment" came to. */
+export type StartOutcome =
+  /** The method started: its hand-off datum (the FPS link, the card session, the wallet's order string). */
+  | { kind: 'handOff'; datum: string }
+  /** The balance read again is not the figure shown (or nothing is owed): it is shown now, nothing started. */
+  | { kind: 'balanceChanged'; summary: BalanceSummary };
+
 /**
- * Starts an online method on the payment in progress and yields its hand-off datum: the FPS link, the
- * card page's checkout identifier or the wallet's order string. The store then holds the method and
- * "PROCESSING", so the poll runs. Offline methods ("PPS", "STORE") call nothing and touch nothing.
- * When the second attempt fails the failure leaves here, before the status is changed.
+ * Starts an online method on the checkout's payment, for the figure the family has seen. The balance is
+ * read again first: when it changed (another device paid, an order changed) the new figure and its
+ * payment are shown instead of starting. A start refused because the payment has ended is the one case
+ * tried again, on the payment the backend gives for the same balance; any other failure reaches the
+ * caller, so no payment is ever made behind the family's back. On success the store holds the method and
+ * "PROCESSING", and the poll runs. Offline methods call nothing and touch nothing.
  */
-export async function updatePayment(method: PaymentMethod | string): Promise<string | undefined> {
+export async function updatePayment(method: PaymentMethod | string): Promise<StartOutcome | undefined> {
   const online = onlineMethod(method, buyerTypeOf());
-  if (!online) return undefined;
-  const answer = await retryPayment(online.call);
-  usePaymentStore.setState({ method, status: PAYMENT_PROCESSING });
-  return online.datum(answer);
-}
-
-/**
- * Starts a checkout: forgets the payment of any earlier checkout before creating this one's, so a
- * failed creation cannot leave an earlier "COMPLETED" to be taken for this checkout's payment.
- */
-export async function startCheckoutPayment(): Promise<PaymentRecord | undefined> {
-  usePaymentStore.getState().clearPayment();
-  return createPayment();
-}
-
-/** One status read; a status other than "PROCESSING" is written, unless the store has moved on to another payment. */
-async function readStatus(id: PaymentRecord['id']): Promise<void> {
+  const studentCode = useUserStore.getState().studentCode;
+  if (!online || !studentCode) return undefined;
+  const shown = usePaymentStore.getState();
+  const summary = readSummary(await GetBalance({ studentCode }));
+  if (shown.id === null || summary.balance <= 0 || summary.balance !== shown.summary?.balance) {
+    await payFor(studentCode, summary);
+    return { kind: 'balanceChanged', summary };
+  }
+  let id = shown.id;
+  let answer: unknown;
   try {
-    const record: unknown = await GetPayment(id);
-    const status = isRecord(record) ? text(record.status) : undefined;
-    if (status === undefined || status === PAYMENT_PROCESSING) return;
-    // A late answer about an earlier payment must not settle the one now in progress.
-    if (usePaymentStore.getState().id !== id) return;
-    usePaymentStore.getState().setStatus(status);
-  } catch (error) {
-    console.log('error:', error);
+    answer = await online.call(id);
+  } catch (failure) {
+    if (!isEndedPayment(failure)) throw failure;
+    console.log('error:', failure);
+    const fresh = await payFor(studentCode, summary);
+    if (fresh.id === null || fresh.id === id) throw failure;
+    id = fresh.id;
+    answer = await online.call(id);
+  }
+  const datum = online.datum(answer);
+  if (datum === undefined) throw new MalformedAnswerError(online.path(id), 'no hand-off datum');
+  usePaymentStore.setState({ method, status: PAYMENT_PROCESSING });
+  return { kind: 'handOff', datum };
+}
+
+/** What a failed method start shows: the time-limit words for a call with no answer, else the payment error toast. */
+export function showStartFailure(failure: unknown): void {
+  console.log('error:', failure);
+  if (failure instanceof RequestTimeoutError) {
+    showToast({ type: 'error', text1: failureText((key, values) => i18n.t(key, values), failure) });
+  } else {
+    showAlertMsg();
   }
 }
 
-/** Reads the payment's status every 3000 ms while it is "PROCESSING"; set up anew on every id or status change. */
-function useStatusPoll(): void {
-  const id = usePaymentStore((state) => state.id);
-  const status = usePaymentStore((state) => state.status);
+/** A fresh status entry for the payment now in progress, so that no earlier answer about it is taken as news. */
+function resetStatusEntry(client: QueryClient): void {
+  const { id, status } = usePaymentStore.getState();
+  if (id !== null) client.setQueryData(paymentKey(id), status ?? '');
+}
 
-  useEffect(() => {
-    if (id === null || status !== PAYMENT_PROCESSING) return;
-    // Reads do not wait for each other; answers are written as they arrive.
-    const timer = setInterval(() => void readStatus(id), PAYMENT_POLL_MS);
-    return () => clearInterval(timer);
-  }, [id, status]);
+/** The checkout's payment: opening it on arrival and starting a method on it, each a write with the loading popup. */
+export function usePayment() {
+  const client = useQueryClient();
+  const createMutation = useMutation({
+    mutationFn: createPayment,
+    onSuccess: () => resetStatusEntry(client),
+    ...mutateLoading,
+  });
+  const updateMutation = useMutation({
+    mutationFn: updatePayment,
+    onSuccess: () => resetStatusEntry(client),
+    ...mutateLoading,
+  });
+  return { createMutation, updateMutation };
+}
+
+export interface PaymentStatusOptions {
+  /** Read at once on arrival (the success screen), rather than one interval after the start (the checkout). */
+  readNow?: boolean;
 }
 
 /**
- * The checkout's payment operations; the status poll runs as long as the calling screen is shown.
- * `createPayment` starts the checkout's own payment (clearing an earlier one first).
+ * The status of the payment in progress, read every 3000 ms while it is "PROCESSING", for as long as the
+ * calling screen is shown. A read that answers another status writes it to the store (unless the store
+ * has moved on to another payment or status); a failed read is no outcome: the next tick reads again.
  */
-export function usePayment() {
-  useStatusPoll();
-  return {
-    createPayment: useCallback(() => startCheckoutPayment(), []),
-    updatePayment: useCallback((method: PaymentMethod | string) => updatePayment(method), []),
-  };
+export function usePaymentStatus({ readNow = false }: PaymentStatusOptions = {}) {
+  const id = usePaymentStore((state) => state.id);
+  const status = usePaymentStore((state) => state.status);
+  const processing = status === PAYMENT_PROCESSING;
+  const query = useQuery({
+    queryKey: paymentKey(id),
+    queryFn: () => (id === null ? Promise.resolve('') : ReadPaymentStatus(id)),
+    // A payment the backend has already reported completed needs no further word.
+    enabled: id !== null && (processing || (readNow && status !== PAYMENT_COMPLETED)),
+    // The checkout's first read comes one interval after the start: the entry starts as the store's status.
+    ...(readNow ? { staleTime: 0, refetchOnMount: 'always' as const } : { staleTime: Infinity, initialData: status ?? '' }),
+    refetchInterval: processing ? PAYMENT_POLL_MS : false,
+    // The bank or wallet covers the app meanwhile; its answer must still be heard.
+    refetchIntervalInBackground: true,
+  });
+  const read = query.data;
+  const readAt = query.dataUpdatedAt;
+
+  useEffect(() => {
+    if (id === null || read === undefined || read === '' || read === PAYMENT_PROCESSING) return;
+    const current = usePaymentStore.getState();
+    // A late answer about an earlier payment, or one that the store has already moved past, settles nothing.
+    if (current.id !== id || current.status === read) return;
+    if (current.status === PAYMENT_PROCESSING || readNow) current.setStatus(read);
+  }, [id, read, readAt, readNow]);
+
+  return query;
+}
+
+/** Whether the landing data, read afresh, shows the period paid: checking until the new record is in the stores. */
+export type PaidPeriodCheck = 'checking' | 'paid' | 'notPaid';
+
+/**
+ * Reads the landing data again and tells whether the period open for ordering is paid with nothing owed:
+ * what the success screen goes by when no payment is in progress (a return link after a restart).
+ */
+export function usePaidPeriodCheck(): PaidPeriodCheck {
+  const client = useQueryClient();
+  const { query } = useUserInfo();
+  const awaited = useLandingAwaited();
+  const nextMonth = useOrderSummaryStore((state) => state.nextMonth);
+  const owed = useUserStore((state) => readNumber(state.profile?.AccountBalance) ?? 0);
+  const [asked, setAsked] = useState(false);
+
+  useEffect(() => {
+    // Whatever the cache holds may be from before the payment: only a new read counts.
+    void invalidateQueries(QueryName.Landing, client).finally(() => setAsked(true));
+  }, [client]);
+
+  if (!asked || query.isFetching || awaited) return 'checking';
+  return !query.isError && nextMonth?.status === PAID_PERIOD && owed <= 0 ? 'paid' : 'notPaid';
 }
