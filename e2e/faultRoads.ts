@@ -87,6 +87,7 @@ export interface Road {
 
 export const texts = {
   generic: '操作失敗，請聯絡技術人員。',
+  timeLimit: '等候回應逾時，請檢查網絡連線後再試。',
   accountLocked: '學生帳戶異常，請聯絡技術人員。',
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
@@ -104,10 +105,11 @@ export const texts = {
 
 /**
  * What the one wording of failures shows for an answer: the refusal's own text (`refusal`: its catalogue
- * text, or the backend's message where the catalogue has none), else the generic text: a server's own
- * failure too, whose message is written for its operators.
+ * text, or the backend's message where the catalogue has none), the time-limit words for a call that never
+ * answered, else the generic text: a server's own failure too, whose message is written for its operators.
  */
-export const wordsFor = (answer: AnswerKind, refusal: string) => (answer === 'refusal in a 200' ? refusal : texts.generic);
+export const wordsFor = (answer: AnswerKind, refusal: string) =>
+  answer === 'refusal in a 200' ? refusal : answer === 'no answer' ? texts.timeLimit : texts.generic;
 
 /**
  * A launch with the code stored. Not a guest's launch first: its version check, sent once its first screen

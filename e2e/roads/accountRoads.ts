@@ -139,7 +139,7 @@ export const accountRoads: readonly Road[] = [
             message:
               answer === 'refusal in a 200' || answer === '500 in the core form' || answer === '500 in the app form'
                 ? texts.invalidOtp
-                : texts.generic,
+                : wordsFor(answer, texts.generic),
           },
   },
   {

@@ -81,7 +81,7 @@ const startRoad = (name: string, method: CheckoutMethod, path: string, bodies: R
   bodies,
   expect: (answer) => ({
     screen: 'screen-Payment.Checkout',
-    message: answer === 'no answer' ? texts.generic : paymentError,
+    message: answer === 'no answer' ? texts.timeLimit : paymentError,
     stored: '20260001',
   }),
   after: failedStart,

@@ -83,7 +83,12 @@ describe('failureText', () => {
     ['a refusal without a message', new ApiError(undefined, 403, 'DENIED'), zhHK['alert.error.message'], en['alert.error.message']],
     ['an empty answer', new HttpError(500, ''), zhHK['alert.error.message'], en['alert.error.message']],
     ['a dropped connection', new TypeError('Failed to fetch'), zhHK['alert.error.message'], en['alert.error.message']],
-    ['no answer in time', new RequestTimeoutError('/p/x', 20_000), zhHK['alert.error.message'], en['alert.error.message']],
+    [
+      'no answer in time: the time-limit words',
+      new RequestTimeoutError('/p/x', 20_000),
+      zhHK['alert.timeout.message'],
+      en['alert.timeout.message'],
+    ],
     ['something that is not an error', 'offline', zhHK['alert.error.message'], en['alert.error.message']],
   ])('words %s in the language shown', (_name, failure, chinese, english) => {
     expect(failureText(textsIn('zh-HK'), failure)).toBe(chinese);
@@ -114,15 +119,15 @@ describe('showFormFailure', () => {
   });
 
   it.each([
-    ['a dropped connection', new TypeError('Failed to fetch')],
-    ['an HTML error page', new HttpError(502, '<html>Bad gateway</html>')],
-    ['an unreadable answer', new MalformedAnswerError('/p/api/member/authenticate', 'no StudentCode')],
-    ['no answer in time', new RequestTimeoutError('/p/api/member/studentInfo', 20_000)],
-  ])('logs %s and shows the error toast, leaving the field alone', (_name, failure) => {
+    ['a dropped connection', new TypeError('Failed to fetch'), '操作失敗，請聯絡技術人員。'],
+    ['an HTML error page', new HttpError(502, '<html>Bad gateway</html>'), '操作失敗，請聯絡技術人員。'],
+    ['an unreadable answer', new MalformedAnswerError('/p/api/member/authenticate', 'no StudentCode'), '操作失敗，請聯絡技術人員。'],
+    ['no answer in time', new RequestTimeoutError('/p/api/member/studentInfo', 20_000), '等候回應逾時，請檢查網絡連線後再試。'],
+  ])('logs %s and shows the error toast, leaving the field alone', (_name, failure, words) => {
     const underField = jest.fn();
     showFormFailure(t, failure, underField);
     expect(underField).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: '操作失敗，請聯絡技術人員。' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: words });
     expect(console.log).toHaveBeenCalledWith('error:', failure);
   });
 });

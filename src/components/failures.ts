@@ -1,16 +1,21 @@
 import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
+import { RequestTimeoutError } from '@/core/api/transportErrors';
 import { computedText, TextKey, Translate } from '@/i18n';
 
 /** The words for a failure that brings no message of its own. */
 export const GENERIC_FAILURE: TextKey = 'alert.error.message';
 
+/** The words for a call given up without an answer: the family may well be off the network. */
+export const TIME_LIMIT_FAILURE: TextKey = 'alert.timeout.message';
+
 /**
  * A failure in the family's words: the text of its refusal's "error." key where the texts hold one, else
- * the backend's own message for a refusal, else (a server's own failure, no message, or no backend answer
- * at all) the generic words.
+ * the backend's own message for a refusal, else the time-limit words for a call that had no answer in
+ * time, else (a server's own failure, no message, an unreadable answer) the generic words.
  */
 export function failureText(t: Translate, failure: unknown): string {
+  if (failure instanceof RequestTimeoutError) return t(TIME_LIMIT_FAILURE);
   if (!isApiError(failure) || !failure.translationKey) return t(GENERIC_FAILURE);
   const key = `error.${failure.translationKey}`;
   const text = computedText(t, key);
@@ -31,5 +36,5 @@ export function showFormFailure(t: Translate, failure: unknown, showUnderField: 
     return;
   }
   console.log('error:', failure);
-  showToast({ type: 'error', text1: t(GENERIC_FAILURE) });
+  showToast({ type: 'error', text1: failureText(t, failure) });
 }

@@ -39,7 +39,7 @@ const FAMILY_SIZES: [string, number][] = [
   ['current-order', 3],
   ['image-popup', 1],
   ['remind', 2],
-  ['alert', 5],
+  ['alert', 6],
   ['notification-setting', 3],
   ['convenient-store', 2],
   ['pps', 6],
@@ -60,8 +60,8 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const tags = (text: string) => text.match(/<\/?\w+>/g) ?? [];
 
 describe('built-in catalogue', () => {
-  it('holds the same 264 keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(264);
+  it('holds the same 265 keys in the same order in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(265);
     expect(Object.keys(zhHK)).toEqual(Object.keys(en));
   });
 

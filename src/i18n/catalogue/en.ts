@@ -242,6 +242,7 @@ const en: Record<TextKey, string> = {
   'alert.update-available.message': 'Please update to the latest version',
   'alert.error': 'Error',
   'alert.error.message': 'Operation fail, please contact Pellamy.',
+  'alert.timeout.message': 'No answer came in time. Please check your network connection and try again.',
   'alert.load-error.message': 'This page could not be loaded. Please check your network connection and try again.',
   'notification-setting.title': 'Notification settings',
   'notification-setting.to-setting': 'Go to "Settings"',

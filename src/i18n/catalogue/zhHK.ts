@@ -234,6 +234,7 @@ const zhHK = {
   'alert.update-available.message': '請更新到最新版本',
   'alert.error': '發生錯誤',
   'alert.error.message': '操作失敗，請聯絡技術人員。',
+  'alert.timeout.message': '等候回應逾時，請檢查網絡連線後再試。',
   'alert.load-error.message': '未能載入此頁面，請檢查網絡連線後再試。',
   'notification-setting.title': '通知設定',
   'notification-setting.to-setting': '前往「設定」',
