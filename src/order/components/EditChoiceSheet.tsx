@@ -67,13 +67,7 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
-      snapPoint={startWindowHeight - SHEET_TOP_GAP}
-      title={title}
-      onClose={dropUnsaved}
-      testID="edit-choice-sheet"
-    >
+    <BottomSheet ref={sheet} snapPoint={startWindowHeight - SHEET_TOP_GAP} title={title} onClose={dropUnsaved} testID="edit-choice-sheet">
       {day ? (
         <View style={styles('flex-1')}>
           <SheetScrollView style={styles('flex-1')} contentContainerStyle={styles('px-4 pb-4 gap-4')}>

@@ -52,7 +52,14 @@ export default function OrderConfirmScreen() {
   // Also covers the popup: it shows over the screen once the confirmed menu is back.
   if (orderMenuQuery.isFetching) return <MenuSkeleton testID="confirm-skeleton" />;
   if (orderMenuQuery.isError && !hasDays)
-    return <OrderNotice message={orderFailureText(orderMenuQuery.error)} failed onRetry={() => orderMenuQuery.refetch()} testID="confirm-failed" />;
+    return (
+      <OrderNotice
+        message={orderFailureText(orderMenuQuery.error)}
+        failed
+        onRetry={() => orderMenuQuery.refetch()}
+        testID="confirm-failed"
+      />
+    );
 
   return (
     <View style={styles('flex-1')}>

@@ -266,7 +266,9 @@ describe('the menu query', () => {
     // 1 November: saved as "C" then, the backend now holds "A" (another device): this device's "B" wins, and it is said.
     await waitFor(() => expect(selection().selectedChoices).toEqual({ '2024-11-01': 'B', '2024-11-04': 'B' }));
     expect(selection().restoring).toBe(false);
-    expect(toasts).toEqual([{ type: 'default', text1: 'Another device had also changed November 1; the choices made on this device were kept.' }]);
+    expect(toasts).toEqual([
+      { type: 'default', text1: 'Another device had also changed November 1; the choices made on this device were kept.' },
+    ]);
   });
 
   it('keeps the choices of another pupil or period apart', async () => {
@@ -369,7 +371,11 @@ describe('submitting the selection', () => {
     // The read, then the save (then the menu read again, as invalidated).
     expect(calls.slice(1, 3).map((call) => `${call.method} ${call.path}`)).toEqual(['GET /p/api/menu/query2', 'POST /p/api/menu/submit2']);
     expect(writes()[0].body).toMatchObject({ choices: sent });
-    expect(toasts).toEqual(told.length ? [{ type: 'default', text1: 'Another device had also changed November 4; the choices made on this device were kept.' }] : []);
+    expect(toasts).toEqual(
+      told.length
+        ? [{ type: 'default', text1: 'Another device had also changed November 4; the choices made on this device were kept.' }]
+        : [],
+    );
     await waitFor(async () => expect(await loadDraft('P1:2024-11')).toEqual({}));
   });
 

@@ -108,7 +108,10 @@ const translate: Translate = (key, values) => i18n.t(key, values);
 function tellOverridden(days: string[]): void {
   if (days.length === 0) return;
   const locale = toDateLocale(useLanguageStore.getState().code);
-  showToast({ type: 'default', text1: i18n.t('toast.order-other-device', { days: days.map((day) => formatDate(locale, day)).join(', ') }) });
+  showToast({
+    type: 'default',
+    text1: i18n.t('toast.order-other-device', { days: days.map((day) => formatDate(locale, day)).join(', ') }),
+  });
 }
 
 /**

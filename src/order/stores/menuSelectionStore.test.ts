@@ -195,7 +195,14 @@ describe('merging with what the backend holds', () => {
 
   it.each<[string, SelectionMap, SelectionMap, SelectionMap, SelectionMap, string[]]>([
     // name, held when read, chosen here, held now, result, days told
-    ['nothing changed here takes what is held now', { [D1]: '', [D2]: '' }, { [D1]: '', [D2]: '' }, { [D1]: 'A', [D2]: 'B' }, { [D1]: 'A', [D2]: 'B' }, []],
+    [
+      'nothing changed here takes what is held now',
+      { [D1]: '', [D2]: '' },
+      { [D1]: '', [D2]: '' },
+      { [D1]: 'A', [D2]: 'B' },
+      { [D1]: 'A', [D2]: 'B' },
+      [],
+    ],
     [
       'changes on different days are both kept',
       { [D1]: '', [D2]: '', [D3]: '' },
@@ -204,7 +211,14 @@ describe('merging with what the backend holds', () => {
       { [D1]: 'A', [D2]: 'B', [D3]: 'C' },
       [],
     ],
-    ['a day changed on both keeps this choice and is told', { [D1]: 'A', [D2]: '' }, { [D1]: 'B', [D2]: '' }, { [D1]: 'C', [D2]: 'A' }, { [D1]: 'B', [D2]: 'A' }, [D1]],
+    [
+      'a day changed on both keeps this choice and is told',
+      { [D1]: 'A', [D2]: '' },
+      { [D1]: 'B', [D2]: '' },
+      { [D1]: 'C', [D2]: 'A' },
+      { [D1]: 'B', [D2]: 'A' },
+      [D1],
+    ],
     ['the same choice made on both is no clash', { [D1]: '' }, { [D1]: 'N' }, { [D1]: 'N' }, { [D1]: 'N' }, []],
     ['a day this device set back to what was held wins too', { [D1]: 'A' }, { [D1]: 'A' }, { [D1]: 'B' }, { [D1]: 'B' }, []],
     ['a change of a day no longer offered is dropped', { [D1]: '', [D2]: '' }, { [D1]: 'A', [D2]: 'B' }, { [D1]: '' }, { [D1]: 'A' }, []],

@@ -17,7 +17,11 @@ describe('the draft kept on the device', () => {
     ['a draft', { '2027-01-04': { chosen: 'A', saved: '' } }, { '2027-01-04': { chosen: 'A', saved: '' } }],
     ['nothing', null, {}],
     ['a list', ['A'], {}],
-    ['a day of another form', { '2027-01-04': 'A', '2027-01-05': { chosen: 'B', saved: '' } }, { '2027-01-05': { chosen: 'B', saved: '' } }],
+    [
+      'a day of another form',
+      { '2027-01-04': 'A', '2027-01-05': { chosen: 'B', saved: '' } },
+      { '2027-01-05': { chosen: 'B', saved: '' } },
+    ],
     ['text', 'damaged', {}],
   ])('reads %s', (_name, stored, draft) => {
     expect(readDraft(stored)).toEqual(draft);
@@ -43,7 +47,12 @@ describe('the draft kept on the device', () => {
 
   it('is not written while it is being read', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ '2027-01-04': { chosen: 'B', saved: '' } }));
-    useMenuSelectionStore.setState({ period: PERIOD, restoring: true, savedChoices: { '2027-01-04': '' }, selectedChoices: { '2027-01-04': '' } });
+    useMenuSelectionStore.setState({
+      period: PERIOD,
+      restoring: true,
+      savedChoices: { '2027-01-04': '' },
+      selectedChoices: { '2027-01-04': '' },
+    });
     await flush();
     expect(await loadDraft(PERIOD)).toEqual({ '2027-01-04': { chosen: 'B', saved: '' } });
   });
