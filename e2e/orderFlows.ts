@@ -63,19 +63,29 @@ export async function openConfirmedByCredit(app: AppFixture, page: Page, languag
 /** A registered pupil with nothing ordered and a credit larger than the next period's total. */
 export const CREDIT_PUPIL = '20260005';
 
-/** A pupil of each language with the next period saved: 20260001 (Chinese), saved here; 02260004 (English), already confirmed. */
-const savedPupilOf = { zh: '20260001', en: '02260004' } as const;
-
-/** Opens the preview or the confirmation as a family whose next period holds a saved choice on every day. */
+/**
+ * Opens the preview or the confirmation as a family whose next period holds a saved choice on every day,
+ * not yet confirmed: the first demo pupil, reading the language asked for.
+ */
 export async function openSavedOrder(app: AppFixture, page: Page, language: 'zh' | 'en', screen: 'Preview' | 'Confirm'): Promise<void> {
-  const studentCode = savedPupilOf[language];
+  const studentCode = '20260001';
+  await core(app, '/p/api/member/changeInfo', { studentCode, Language: language === 'en' ? 'E' : 'C' });
   await openApp(page, app.baseUrl);
   await logIn(page, studentCode, 'Lunch2026');
   await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
-  if (language === 'zh') await chooseAllA(app, studentCode);
+  await chooseAllA(app, studentCode);
   await page.goto(`${app.baseUrl}/order/${screen.toLowerCase()}`);
   await page.getByTestId(`screen-Order.${screen}`).waitFor({ timeout: 15_000 });
   await page.locator('[data-testid$="-edit"]').first().waitFor();
+}
+
+/** Opens the confirmation of a pupil whose next period is confirmed already (02260004, English, free lunch). */
+export async function openConfirmedOrder(app: AppFixture, page: Page): Promise<void> {
+  await openApp(page, app.baseUrl);
+  await logIn(page, '02260004', 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels.en[1] }).waitFor({ timeout: 15_000 });
+  await page.goto(`${app.baseUrl}/order/confirm`);
+  await page.getByTestId('confirm-confirmed').waitFor({ timeout: 15_000 });
 }
 
 /** The lunch days of a pupil's next period as the menu lists them, with each dish's letter and ingredients. */

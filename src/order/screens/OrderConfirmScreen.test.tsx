@@ -107,9 +107,29 @@ describe('OrderConfirmScreen', () => {
   });
 
   it('stays as it was on a refusal, with the message in the error toast', async () => {
-    confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    confirmAnswer = { data: null, errorMessage: 'Order cut-off date passed.' };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showScreen({ IsCCF: 'Y' });
+    pressConfirm();
+
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' }),
+      ]),
+    );
+    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
+    log.mockRestore();
+    expect(routesOpened()).toEqual([]);
+    expect(screen.queryByTestId('order-success-popup')).toBeNull();
+    expect(screen.getByTestId('confirm-submit')).toBeTruthy();
+    expect(menuReads).toBe(1);
+  });
+
+  it('refused as confirmed already (on another device), says so and then shows the period confirmed', async () => {
+    confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showScreen({ IsCCF: 'N' });
+    menuStatus = 1;
     pressConfirm();
 
     await waitFor(() =>
@@ -117,11 +137,10 @@ describe('OrderConfirmScreen', () => {
         expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' }),
       ]),
     );
-    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order already confirmed.' }));
-    log.mockRestore();
+    expect(await screen.findByTestId('confirm-confirmed')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-submit')).toBeNull();
     expect(routesOpened()).toEqual([]);
-    expect(screen.queryByTestId('order-success-popup')).toBeNull();
-    expect(screen.getByTestId('confirm-submit')).toBeTruthy();
+    log.mockRestore();
   });
 
   it('shows the free-lunch reminder only to its pupils', async () => {

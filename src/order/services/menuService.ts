@@ -209,6 +209,18 @@ export function orderFailureText(error: unknown): string {
 
 const showOrderFailure = (error: unknown) => showToast({ type: 'error', text1: orderFailureText(error) });
 
+/** The refusal of a write to a period that was confirmed meanwhile (on another device, say). */
+const CONFIRMED_ALREADY = 'order-already-confirmed';
+
+/**
+ * A failed write is shown; one refused because the period is confirmed by now also has the period read
+ * again, so that the screens show it confirmed and stop offering what the backend refuses.
+ */
+function failedWrite(client: QueryClient, error: unknown): void {
+  showOrderFailure(error);
+  if (isApiError(error) && error.translationKey === CONFIRMED_ALREADY) refreshOrder(client);
+}
+
 /** Issued before the writer's caller resumes; the refetches finish later, while the next screen shows its placeholder. */
 function refreshOrder(client: QueryClient): void {
   void invalidateQueries(QueryName.OrderMenu, client);
@@ -241,7 +253,7 @@ export function useGetFutureMenus() {
       refreshOrder(client);
       tellOverridden(overridden);
     },
-    onError: showOrderFailure,
+    onError: (error) => failedWrite(client, error),
     ...mutateLoading,
   });
 
@@ -252,7 +264,7 @@ export function useGetFutureMenus() {
       return ConfirmOrder(period);
     },
     onSuccess: () => refreshOrder(client),
-    onError: showOrderFailure,
+    onError: (error) => failedWrite(client, error),
     ...mutateLoading,
   });
 
