@@ -57,6 +57,20 @@ async function saveThroughPrompt(page: Page): Promise<void> {
   await page.waitForURL(/\/tab\/order/, { timeout: 15_000 });
 }
 
+/**
+ * Two taps on a button as a finger makes them: the second as soon as the page takes it, which may be
+ * after the first tap's work has ended, while the screen it led to is still on its way.
+ */
+async function doubleTap(page: Page, testID: string): Promise<void> {
+  const button = page.getByTestId(testID);
+  const box = await button.boundingBox();
+  assert.ok(box, `${testID} is on the screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
 const callsOf = async (app: AppFixture, path: string) => (await app.dev.requests()).filter((request) => request.path === path).length;
 
 describe('ordering races: two devices, double taps, leaving midway, nothing to choose', () => {
@@ -138,12 +152,12 @@ describe('ordering races: two devices, double taps, leaving midway, nothing to c
     await waitForShownDay(page, last);
     await choose(page, last, 'B');
     await app.dev.clearRequests();
-    await page.getByTestId('selection-complete').dblclick();
+    await doubleTap(page, 'selection-complete');
     await page.waitForURL(/\/order\/confirm/, { timeout: 15_000 });
     await page.getByTestId('confirm-submit').waitFor({ timeout: 15_000 });
     assert.equal(await callsOf(app, '/p/api/menu/submit2'), 1, 'one save');
 
-    await page.getByTestId('confirm-submit').dblclick();
+    await doubleTap(page, 'confirm-submit');
     await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
     await page.getByTestId('screen-Payment.Checkout').waitFor({ timeout: 15_000 });
     assert.equal(await callsOf(app, '/p/api/menu/confirm'), 1, 'one confirmation');
@@ -183,13 +197,13 @@ describe('ordering races: two devices, double taps, leaving midway, nothing to c
     await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
     await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
     await page.locator('[data-testid="btn-start-order"], [data-testid="btn-continue-order"]').first().click();
-    await page.getByTestId('selection-nothing-message').getByText(texts.nothingToOrder).waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-Order.Selection-nothing-message').getByText(texts.nothingToOrder).waitFor({ timeout: 15_000 });
     await app.screenshot(page, 'order-selection-nothing-zh');
 
     await page.reload();
-    await page.getByTestId('selection-nothing-message').waitFor({ timeout: 15_000 });
+    await page.getByTestId('screen-Order.Selection-nothing-message').waitFor({ timeout: 15_000 });
     // Opened at its address, the screen sits on the tabs' stack: the close button leads back to them.
-    await page.getByTestId('selection-nothing-close').click();
+    await page.getByTestId('screen-Order.Selection-nothing-close').click();
     await page.getByTestId('tab-Menu').waitFor({ timeout: 15_000 });
     assert.doesNotMatch(new URL(page.url()).pathname, /\/order\/selection/);
   });
@@ -209,14 +223,14 @@ describe('ordering races: two devices, double taps, leaving midway, nothing to c
       body: { data: null, errorMessage: 'Internal server error.' },
     });
     await page.getByTestId('btn-start-order').click();
-    const message = page.getByTestId('selection-failed-message');
+    const message = page.getByTestId('screen-Order.Selection-failed-message');
     await message.waitFor({ timeout: 15_000 });
     assert.equal((await message.innerText()).trim(), texts.generic);
     assert.equal(await message.getAttribute('role'), 'alert');
-    await page.getByTestId('selection-failed-close').waitFor();
+    await page.getByTestId('screen-Order.Selection-failed-close').waitFor();
     await app.screenshot(page, 'order-selection-failed-zh');
 
-    await page.getByTestId('selection-failed-retry').click();
+    await page.getByTestId('screen-Order.Selection-failed-retry').click();
     await waitForShownDay(page, dates[0]);
   });
 });

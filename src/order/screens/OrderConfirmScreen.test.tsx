@@ -208,12 +208,12 @@ describe('OrderConfirmScreen', () => {
     menuRefused = 'Order cut-off date passed.';
     useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
     renderScreen(<OrderConfirmScreen />, client, navigate);
-    expect(await screen.findByTestId('confirm-failed-message')).toHaveTextContent(
+    expect(await screen.findByTestId('screen-Order.Confirm-failed-message')).toHaveTextContent(
       'The order deadline has expired, the order can no longer be changed.',
     );
     expect(screen.queryByTestId('confirm-submit')).toBeNull();
     menuRefused = null;
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-failed-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-Order.Confirm-failed-retry')));
     expect(await screen.findByTestId('confirm-submit')).toBeTruthy();
   });
 });

@@ -57,7 +57,7 @@ export default function OrderConfirmScreen() {
         message={orderFailureText(orderMenuQuery.error)}
         failed
         onRetry={() => orderMenuQuery.refetch()}
-        testID="confirm-failed"
+        testID="screen-Order.Confirm-failed"
       />
     );
 

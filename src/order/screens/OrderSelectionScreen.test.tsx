@@ -393,28 +393,28 @@ describe('OrderSelectionScreen: what a day shows', () => {
     [
       'a period of holidays only',
       () => answerMenu([holiday('2027-01-04'), holiday('2027-01-05')]),
-      'selection-nothing',
+      'screen-Order.Selection-nothing',
       'This period has only school holidays',
       false,
     ],
     [
       'a refused menu read',
       () => (menuAnswer = () => ({ data: null, errorMessage: 'Order cut-off date passed.' })),
-      'selection-failed',
+      'screen-Order.Selection-failed',
       'The order deadline has expired, the order can no longer be changed.',
       true,
     ],
     [
       'an answer without days',
       () => (menuAnswer = () => ({ data: { orderStatus: 0 } })),
-      'selection-failed',
+      'screen-Order.Selection-failed',
       'Operation fail, please contact Pellamy.',
       true,
     ],
     [
       'a period confirmed meanwhile',
       () => (menuAnswer = () => ({ data: { orderStatus: 1, menuType: 2, lunchMonth: [1], menu: [day('2027-01-04', 'A')] } })),
-      'selection-confirmed',
+      'screen-Order.Selection-confirmed',
       'This order has been confirmed and can no longer be changed.',
       false,
     ],
@@ -443,7 +443,7 @@ describe('OrderSelectionScreen: what a day shows', () => {
     expect(await screen.findByText('Menu not ready.')).toBeTruthy();
     expect(showSystemAlert).not.toHaveBeenCalled();
     answerMenu([day('2027-01-04'), day('2027-01-05')]);
-    await act(async () => press('selection-failed-retry'));
+    await act(async () => press('screen-Order.Selection-failed-retry'));
     expect(await screen.findByTestId('screen-Order.Selection')).toBeTruthy();
     expect(shownDate()).toBe('2027-01-04');
   });

@@ -131,11 +131,11 @@ export default function OrderSelectionScreen() {
         message={orderFailureText(orderMenuQuery.error ?? new MalformedAnswerError('/p/api/menu/query2', 'no days'))}
         failed
         onRetry={() => orderMenuQuery.refetch()}
-        testID="selection-failed"
+        testID="screen-Order.Selection-failed"
       />
     );
-  if (standing === 'nothing-to-order') return <OrderNotice message={t('selection.nothing-to-order')} testID="selection-nothing" />;
-  if (standing === 'confirmed') return <OrderNotice message={t('confirm.confirmed')} testID="selection-confirmed" />;
+  if (standing === 'nothing-to-order') return <OrderNotice message={t('selection.nothing-to-order')} testID="screen-Order.Selection-nothing" />;
+  if (standing === 'confirmed') return <OrderNotice message={t('confirm.confirmed')} testID="screen-Order.Selection-confirmed" />;
   if (loading || !view) return <SelectionSkeleton />;
   return view;
 }
