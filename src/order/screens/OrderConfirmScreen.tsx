@@ -18,7 +18,7 @@ import { NextMonthOrderSummary } from '@/order/components/NextMonthOrderSummary'
 import { OrderSuccessPopup } from '@/order/components/OrderSuccessPopup';
 import { OrderNotice } from '@/order/components/OrderNotice';
 import { TextTag } from '@/order/components/TextTag';
-import { useOnePress, useRefetchOnReturn } from '@/order/hooks/useOnePress';
+import { useOnePress, useRefetchOnReturn } from '@/order/hooks/screenReturns';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
 import { isConfirmedStatus, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 

@@ -21,7 +21,7 @@ import { HeaderCalendar } from '@/order/components/HeaderCalendar';
 import { OrderNotice, useCloseOrder } from '@/order/components/OrderNotice';
 import { OrderChoiceSelect } from '@/order/components/OrderChoiceSelect';
 import type { MenuDay } from '@/order/menuTypes';
-import { useOnePress } from '@/order/hooks/useOnePress';
+import { useOnePress, useRefetchOnReturn } from '@/order/hooks/screenReturns';
 import { calendarJump, RETURN_DELAY_MS, returnedIndex } from '@/order/selectionMoves';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
 import { isConfirmedStatus, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
@@ -59,6 +59,8 @@ export default function OrderSelectionScreen() {
   const savePrompt = useRef<BottomSheetHandle>(null);
   const holidaySheet = useRef<BottomSheetHandle>(null);
   useRefetchFailureToast(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt, !loading);
+  // Shown again by Back, the period is read afresh: another device may have saved or confirmed it.
+  useRefetchOnReturn(orderMenuQuery.refetch);
   const { toCart, toConfirm, markAll, saveAndLeave } = useSaveActions(submitMutation.mutateAsync);
 
   const pressDate = useCallback(
@@ -134,7 +136,8 @@ export default function OrderSelectionScreen() {
         testID="screen-Order.Selection-failed"
       />
     );
-  if (standing === 'nothing-to-order') return <OrderNotice message={t('selection.nothing-to-order')} testID="screen-Order.Selection-nothing" />;
+  if (standing === 'nothing-to-order')
+    return <OrderNotice message={t('selection.nothing-to-order')} testID="screen-Order.Selection-nothing" />;
   if (standing === 'confirmed') return <OrderNotice message={t('confirm.confirmed')} testID="screen-Order.Selection-confirmed" />;
   if (loading || !view) return <SelectionSkeleton />;
   return view;

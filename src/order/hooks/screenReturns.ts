@@ -29,8 +29,13 @@ export function useOnePress(): (action: () => Promise<unknown>) => Promise<void>
   }, []);
 }
 
-/** Runs `refetch` each time the screen is shown again (by Back), not when it is first shown: it reads its data then. */
-export function useRefetchOnReturn(refetch: () => unknown): void {
+type Refetch = (options: { cancelRefetch: boolean }) => unknown;
+
+/**
+ * Reads the screen's data again each time the screen is shown again (by Back), not when it is first shown:
+ * it reads its data then. A read already on its way (after an invalidation) is joined, not sent twice.
+ */
+export function useRefetchOnReturn(refetch: Refetch): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(refetch);
   useEffect(() => {
@@ -43,7 +48,7 @@ export function useRefetchOnReturn(refetch: () => unknown): void {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left) void latest.current();
+      if (left) void latest.current({ cancelRefetch: false });
     });
     return () => {
       offBlur();
