@@ -22,9 +22,10 @@ import { OrderNotice, useCloseOrder } from '@/order/components/OrderNotice';
 import { OrderChoiceSelect } from '@/order/components/OrderChoiceSelect';
 import type { MenuDay } from '@/order/menuTypes';
 import { useOnePress, useRefetchOnReturn } from '@/order/hooks/screenReturns';
+import { MenuQueryState, SelectionStanding, selectionStanding } from '@/order/selectionStanding';
 import { calendarJump, RETURN_DELAY_MS, returnedIndex } from '@/order/selectionMoves';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
-import { isConfirmedStatus, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 const SAVE_PROMPT_HEIGHT = 250;
 const HOLIDAY_SHEET_HEIGHT = 350;
@@ -141,33 +142,6 @@ export default function OrderSelectionScreen() {
   if (standing === 'confirmed') return <OrderNotice message={t('confirm.confirmed')} testID="screen-Order.Selection-confirmed" />;
   if (loading || !view) return <SelectionSkeleton />;
   return view;
-}
-
-/**
- * What the screen can show: the days to choose; the placeholder while the menu (or the device's draft)
- * is on its way; or, so that the family is never left on a placeholder, why there is nothing to choose.
- */
-export type SelectionStanding = 'loading' | 'choosing' | 'failed' | 'nothing-to-order' | 'confirmed';
-
-interface MenuQueryState {
-  isFetching: boolean;
-  isSuccess: boolean;
-  isError: boolean;
-}
-
-/** Read from the query and the store; plain, so that each case can be told apart in a table. */
-export function selectionStanding(
-  query: MenuQueryState,
-  store: { restoring: boolean; dayCount: number; menuDayCount: number; orderStatus: number },
-): SelectionStanding {
-  if (query.isFetching || store.restoring) return 'loading';
-  // A period confirmed (here, on another device, or before a Back) takes no more choices.
-  if (query.isSuccess && isConfirmedStatus(store.orderStatus)) return 'confirmed';
-  if (store.dayCount > 0) return 'choosing';
-  if (query.isError) return 'failed';
-  if (!query.isSuccess) return 'loading';
-  // A period is a span of calendar days: an answer without any is one that could not be read.
-  return store.menuDayCount > 0 ? 'nothing-to-order' : 'failed';
 }
 
 function useSelectionStanding(query: MenuQueryState, dayCount: number): SelectionStanding {
