@@ -13,7 +13,7 @@ import { useScreen } from '@/navigation/useScreen';
 export interface OrderNoticeProps {
   /** What the family is told. */
   message: string;
-  /** A failure is announced at once and drawn in the danger colour; a state (nothing to order, confirmed) is not. */
+  /** A failure is announced at once and marked by the cross; a state (nothing to order, confirmed) is not. */
   failed?: boolean;
   /** Offered as "Try again" when given. */
   onRetry?: () => unknown;
@@ -37,7 +37,8 @@ export function OrderNotice({ message, failed = false, onRetry, testID }: OrderN
           <AppImage name={failed ? 'icNoticeCross' : 'calendar'} width={48} height={48} />
           <Text
             role={failed ? 'alert' : undefined}
-            style={styles('text-base font-semibold text-center', failed ? 'text-danger' : 'text-font')}
+            // The danger colour is too light on white for text: the cross beside it says that something failed.
+            style={styles('text-base font-semibold text-center text-font')}
             testID={`${testID}-message`}
           >
             {message}
