@@ -29,18 +29,13 @@ export function useOnePress(): (action: () => Promise<unknown>) => Promise<void>
   }, []);
 }
 
-type Refetch = (options: { cancelRefetch: boolean }) => unknown;
-
-/**
- * Reads the screen's data again each time the screen is shown again (by Back), not when it is first shown:
- * it reads its data then. A read already on its way (after an invalidation) is joined, not sent twice.
- */
-export function useRefetchOnReturn(refetch: Refetch): void {
+/** Runs `refresh` each time the screen is shown again (by Back), not when it is first shown: it reads its data then. */
+export function useRefetchOnReturn(refresh: () => unknown): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(refetch);
+  const latest = useRef(refresh);
   useEffect(() => {
-    latest.current = refetch;
-  }, [refetch]);
+    latest.current = refresh;
+  }, [refresh]);
   useEffect(() => {
     if (!navigation) return undefined;
     let left = false;
@@ -48,7 +43,7 @@ export function useRefetchOnReturn(refetch: Refetch): void {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left) void latest.current({ cancelRefetch: false });
+      if (left) void latest.current();
     });
     return () => {
       offBlur();

@@ -192,7 +192,15 @@ describe('OrderConfirmScreen', () => {
     // Confirmed on another device: this screen learns it when it is shown again.
     menuStatus = 1;
     act(() => emit('blur'));
+    // Shown again within 10 s, the answer held is fresh enough; later it is read again.
     act(() => emit('focus'));
+    await act(async () => undefined);
+    expect(menuReads).toBe(1);
+    act(() => emit('blur'));
+    const later = Date.now() + 11_000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => emit('focus'));
+    now.mockRestore();
 
     expect(await screen.findByTestId('confirm-confirmed')).toHaveTextContent('This order has been confirmed and can no longer be changed.');
     expect(menuReads).toBe(2);

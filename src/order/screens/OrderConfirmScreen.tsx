@@ -30,7 +30,7 @@ export default function OrderConfirmScreen() {
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
   const { nextMonthDisplay } = useOrderSummaryData();
-  const { orderMenuQuery, confirmMutation } = useGetFutureMenus();
+  const { orderMenuQuery, confirmMutation, refreshMenu } = useGetFutureMenus();
   const isCCF = useUserStore((state) => state.profile?.IsCCF);
   const [showPopup, setShowPopup] = useState(false);
   const confirmed = useMenuSelectionStore((state) => isConfirmedStatus(state.orderStatus));
@@ -38,7 +38,7 @@ export default function OrderConfirmScreen() {
   const actionBar = useRef<View>(null);
   const once = useOnePress();
   // Reached again by Back (from the checkout, say), the period is read afresh: it may be confirmed by now.
-  useRefetchOnReturn(orderMenuQuery.refetch);
+  useRefetchOnReturn(refreshMenu);
 
   // A refusal shows its toast in the mutation and rejects here: the screen stays for another try. A
   // confirmation that succeeded is not sent again, whatever is pressed meanwhile.

@@ -16,8 +16,8 @@ export default function OrderPreviewScreen() {
   const { nextMonthDisplay } = useOrderSummaryData();
   // Observed so that a stale menu is fetched again and mirrored into the store on arrival; read afresh
   // when the preview is shown again, so that a period confirmed meanwhile offers no edit.
-  const { orderMenuQuery } = useGetFutureMenus();
-  useRefetchOnReturn(orderMenuQuery.refetch);
+  const { refreshMenu } = useGetFutureMenus();
+  useRefetchOnReturn(refreshMenu);
 
   return (
     <Screen

@@ -46,7 +46,7 @@ const Actions = memo(ActionBarController);
 export default function OrderSelectionScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const { orderMenuQuery, submitMutation } = useGetFutureMenus();
+  const { orderMenuQuery, submitMutation, refreshMenu } = useGetFutureMenus();
   const { index: nextIndex, setIndex, onSelect } = useShownDay();
   const days = useMenuSelectionStore((state) => state.selectableMenus());
   const standing = useSelectionStanding(orderMenuQuery, days.length);
@@ -61,7 +61,7 @@ export default function OrderSelectionScreen() {
   const holidaySheet = useRef<BottomSheetHandle>(null);
   useRefetchFailureToast(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt, !loading);
   // Shown again by Back, the period is read afresh: another device may have saved or confirmed it.
-  useRefetchOnReturn(orderMenuQuery.refetch);
+  useRefetchOnReturn(refreshMenu);
   const { toCart, toConfirm, markAll, saveAndLeave } = useSaveActions(submitMutation.mutateAsync);
 
   const pressDate = useCallback(

@@ -3,6 +3,7 @@
  * answer is mirrored into `MenuSelectionStore` by the read hook (see memberService.ts for the pattern).
  */
 import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
@@ -268,5 +269,13 @@ export function useGetFutureMenus() {
     ...mutateLoading,
   });
 
-  return { orderMenuQuery, submitMutation, confirmMutation };
+  // The menu read again for a screen shown again, unless the answer held is still fresh: judged by its
+  // age now, not as of the last draw. A read on its way is joined.
+  const refreshMenu = useCallback(() => {
+    const queryKey = orderMenuKey(studentCode, language);
+    if (!client.getQueryCache().find({ queryKey })?.isStaleByTime(STALE.SECONDS.TEN)) return;
+    void client.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false });
+  }, [client, studentCode, language]);
+
+  return { orderMenuQuery, submitMutation, confirmMutation, refreshMenu };
 }
