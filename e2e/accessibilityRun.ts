@@ -11,7 +11,14 @@ import { type AppFixture, reportDir } from './harness';
 import { animationsEnded } from './pageWaits';
 import { fixHistoryToday, openHistory } from './historyFlows';
 import { logIn, lookUp, openApp, openAsMember, openGallery, tabLabels } from './flows';
-import { openConfirmedByCredit, openSavedOrder, openSelection } from './orderFlows';
+import {
+  openConfirmedByCredit,
+  openConfirmedOrder,
+  openFailedSelection,
+  openHolidaySelection,
+  openSavedOrder,
+  openSelection,
+} from './orderFlows';
 import { openCheckout } from './paymentFlows';
 import { fillSignup, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from './signupFlows';
 
@@ -286,9 +293,21 @@ const builtScreens: readonly BuiltScreen[] = [
     },
   },
   {
+    name: 'order confirmation of a period confirmed already',
+    open: openConfirmedOrder,
+  },
+  {
     name: 'order selection',
     exclusions: [letterD],
     open: openSelection,
+  },
+  {
+    name: 'order selection of a period of holidays only',
+    open: openHolidaySelection,
+  },
+  {
+    name: 'order selection after a failed menu read',
+    open: openFailedSelection,
   },
   {
     name: 'order selection with the calendar open',

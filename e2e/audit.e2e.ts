@@ -317,7 +317,10 @@ const menuRoad: AuditedRoad = {
   needs: [...storedCodeLaunch, { method: 'GET', path: '/p/api/menu/query2', why: "the open period's menu, in the language" }],
 };
 
-/** A change saved from the preview's edit sheet: one submit, then the menu and the landing once each, as invalidated. */
+/**
+ * A change saved from the preview's edit sheet: the period read again, one submit, then the menu and the
+ * landing once each, as invalidated.
+ */
 const submitRoad: AuditedRoad = {
   name: "a change saved from the preview's edit sheet",
   prepare: async (page, baseUrl, app) => {
@@ -332,7 +335,12 @@ const submitRoad: AuditedRoad = {
   },
   needs: [
     { method: 'POST', path: '/p/api/menu/submit2', why: 'the whole selection, saved' },
-    { method: 'GET', path: '/p/api/menu/query2', why: 'the menu, invalidated by the save' },
+    {
+      method: 'GET',
+      path: '/p/api/menu/query2',
+      why: 'what the backend holds, read just before the save; then the menu, invalidated by the save',
+      times: 2,
+    },
     {
       method: 'GET',
       path: '/p/api/member/getLanding',
@@ -397,8 +405,9 @@ const guestHealthRoad: AuditedRoad = {
 
 /**
  * The order of a period from the order tab: started, left through the save prompt, continued,
- * completed and confirmed to the checkout, which creates its payment. Each save and the confirmation invalidate "OrderMenu" and
- * "Landing"; the menu is read again by the screen that shows it, the landing record by the order tab.
+ * completed and confirmed to the checkout, which creates its payment. Each save reads the period again
+ * first; each save and the confirmation invalidate "OrderMenu" and "Landing"; the menu is read again by
+ * the screen that shows it, the landing record by the order tab.
  */
 const orderRoad: AuditedRoad = {
   name: 'an order from the order tab to the checkout, 20260001',
@@ -425,8 +434,8 @@ const orderRoad: AuditedRoad = {
     {
       method: 'GET',
       path: '/p/api/menu/query2',
-      why: 'the menu as the selection opens; again after each save and the confirmation',
-      times: 4,
+      why: 'the menu as the selection opens; before each save, and again after it; after the confirmation',
+      times: 6,
     },
     { method: 'POST', path: '/p/api/menu/submit2', why: 'the save prompt, then completing', times: 2 },
     { method: 'POST', path: '/p/api/menu/confirm', why: 'the confirmation' },

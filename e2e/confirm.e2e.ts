@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
-import { chooseAllA, openConfirmedByCredit } from './orderFlows';
+import {
+  chooseAllA,
+  chooseOnwardsAndComplete,
+  openConfirmedByCredit,
+  openConfirmedOrder,
+  openSavedOrder,
+  openSelection,
+} from './orderFlows';
 import { confirmNextPeriod } from './paymentFlows';
 
 type Language = 'zh' | 'en';
@@ -78,32 +85,49 @@ describe('preview and confirmation', () => {
     await page.getByTestId('screen-Payment.Checkout').waitFor();
   });
 
-  it('(zh) a period confirmed from another phone: a change from the edit sheet and a second confirmation are each refused in Chinese, and the screen stays', async () => {
+  it('(zh) a period confirmed from another phone: the open confirmation is refused in Chinese and then shows the period confirmed; the preview offers no edit', async () => {
     const page = await app.newPage();
     await signIn(app, page, '20260001', 'zh');
-    await confirmNextPeriod(app, '20260001');
-
-    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
-    await page.locator('[data-testid$="-edit"]').first().click();
-    const sheet = page.getByTestId('edit-choice-sheet');
-    await sheet.getByRole('radio').nth(1).click();
-    await page.getByTestId('edit-choice-confirm').click();
-    await page.getByTestId('toast-error').getByText(texts.zh.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByText('Order already confirmed.').count(), 0, 'not the backend’s English words');
-    assert.equal(await sheet.isVisible(), true, 'the sheet stays open');
-    await app.screenshot(page, 'order-preview-edit-refused-zh');
-
+    await chooseAllA(app, '20260001');
     await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+    await page.getByTestId('confirm-submit').waitFor();
+    // The other phone confirms while this one shows the confirmation.
+    await confirmNextPeriod(app, '20260001');
     await app.dev.clearRequests();
     await page.getByTestId('confirm-submit').click();
     await page.getByTestId('toast-error').getByText(texts.zh.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Order already confirmed.').count(), 0, 'not the backend’s English words');
+    await page.getByTestId('confirm-confirmed').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('confirm-submit').count(), 0, 'nothing more to confirm');
+    assert.equal(await page.locator('[data-testid$="-edit"]').count(), 0, 'nothing to edit');
     assert.equal(
       (await app.dev.requests()).filter((request) => request.path === '/p/api/menu/confirm').length,
       1,
       'confirmed once, not retried',
     );
     assert.equal(await page.getByTestId('order-success-popup').count(), 0);
+    await app.screenshot(page, 'order-confirm-confirmed-elsewhere-zh');
+
+    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
+    await page.locator('[data-testid^="order-selected-"]').first().waitFor();
+    assert.equal(await page.locator('[data-testid$="-edit"]').count(), 0, 'a confirmed period offers no edit');
+  });
+
+  it('(zh) after confirming, Back from the checkout shows the period confirmed, without Edit or Confirm', async () => {
+    const page = await app.newPage();
+    await openSelection(app, page, 'zh');
+    await chooseOnwardsAndComplete(page, 'A');
+    await page.getByTestId('confirm-submit').click();
+    await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });
+    await page.getByTestId('screen-Payment.Checkout').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await page.getByTestId('confirm-confirmed').waitFor({ timeout: 15_000 });
     assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
+    assert.equal(await page.getByTestId('confirm-submit').count(), 0, 'no second confirmation offered');
+    assert.equal(await page.locator('[data-testid$="-edit"]').count(), 0, 'no edit offered');
+    await app.screenshot(page, 'order-confirm-after-back-zh');
+    await page.getByTestId('confirm-to-order-tab').click();
+    await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
   });
 
   for (const language of ['zh', 'en'] as const) {
@@ -133,18 +157,49 @@ describe('preview and confirmation', () => {
     });
   }
 
-  it('(en) the free-lunch pupil sees the reminder; a refused confirmation shows its own English text and stays', async () => {
+  for (const language of ['zh', 'en'] as const) {
+    it(`(${language}) the long confirmation leads the keyboard to its "Confirm" in a few Tabs, through a visible link`, async () => {
+      const page = await app.newPage();
+      await openSavedOrder(app, page, language, 'Confirm');
+      const skip = page.getByTestId('confirm-skip');
+      assert.equal(await skip.innerText(), language === 'zh' ? '跳至「確認」' : 'Skip to "Confirm"');
+      assert.ok(await skip.isVisible(), 'the link is in sight');
+      const focusedTestId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      let stops = 0;
+      while ((await focusedTestId()) !== 'confirm-skip') {
+        stops += 1;
+        assert.ok(stops <= 4, `the link is among the first Tab stops (now on ${await focusedTestId()})`);
+        await page.keyboard.press('Tab');
+      }
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'confirm-submit');
+      await app.screenshot(page, `order-confirm-skip-${language}`);
+    });
+  }
+
+  it('(zh) a change in the edit sheet that was not saved is not ticked when the sheet opens again', async () => {
     const page = await app.newPage();
-    await signIn(app, page, '02260004', 'en');
-    await openByAddress(app, page, '/order/preview', 'screen-Order.Preview');
-    await app.screenshot(page, 'order-preview-en');
-    await openByAddress(app, page, '/order/confirm', 'screen-Order.Confirm');
+    await openSavedOrder(app, page, 'zh', 'Preview');
+    const edit = page.locator('[data-testid$="-edit"]').first();
+    const sheet = page.getByTestId('edit-choice-sheet');
+    await edit.click();
+    await sheet.getByRole('radio').nth(1).click();
+    assert.equal(await sheet.getByRole('radio').nth(1).getAttribute('aria-checked'), 'true');
+    await page.getByTestId('edit-choice-sheet-close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await edit.click();
+    await sheet.getByRole('radio').first().waitFor();
+    assert.equal(await sheet.getByRole('radio').nth(0).getAttribute('aria-checked'), 'true', 'the saved dish');
+    assert.equal(await sheet.getByRole('radio').nth(1).getAttribute('aria-checked'), 'false', 'not the dropped change');
+  });
+
+  it('(en) a confirmed period shows as confirmed, in English, with the free-lunch reminder and no Confirm', async () => {
+    const page = await app.newPage();
+    await openConfirmedOrder(app, page);
     await page.getByTestId('confirm-ccf-reminder').waitFor();
-    await app.screenshot(page, 'order-confirm-en');
-    // This pupil's next period is already confirmed: the backend refuses a second confirmation.
-    await page.getByTestId('confirm-submit').click();
-    await page.getByTestId('toast-error').getByText(texts.en.alreadyConfirmed, { exact: true }).waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('order-success-popup').count(), 0);
-    assert.match(new URL(page.url()).pathname, /\/order\/confirm/);
+    await page.getByText('This order has been confirmed and can no longer be changed.').waitFor();
+    assert.equal(await page.getByTestId('confirm-submit').count(), 0);
+    assert.equal(await page.locator('[data-testid$="-edit"]').count(), 0);
+    await app.screenshot(page, 'order-confirm-confirmed-en');
   });
 });

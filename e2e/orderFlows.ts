@@ -63,19 +63,71 @@ export async function openConfirmedByCredit(app: AppFixture, page: Page, languag
 /** A registered pupil with nothing ordered and a credit larger than the next period's total. */
 export const CREDIT_PUPIL = '20260005';
 
-/** A pupil of each language with the next period saved: 20260001 (Chinese), saved here; 02260004 (English), already confirmed. */
-const savedPupilOf = { zh: '20260001', en: '02260004' } as const;
-
-/** Opens the preview or the confirmation as a family whose next period holds a saved choice on every day. */
+/**
+ * Opens the preview or the confirmation as a family whose next period holds a saved choice on every day,
+ * not yet confirmed: the first demo pupil, reading the language asked for.
+ */
 export async function openSavedOrder(app: AppFixture, page: Page, language: 'zh' | 'en', screen: 'Preview' | 'Confirm'): Promise<void> {
-  const studentCode = savedPupilOf[language];
+  const studentCode = '20260001';
+  await core(app, '/p/api/member/changeInfo', { studentCode, Language: language === 'en' ? 'E' : 'C' });
   await openApp(page, app.baseUrl);
   await logIn(page, studentCode, 'Lunch2026');
   await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
-  if (language === 'zh') await chooseAllA(app, studentCode);
+  await chooseAllA(app, studentCode);
   await page.goto(`${app.baseUrl}/order/${screen.toLowerCase()}`);
   await page.getByTestId(`screen-Order.${screen}`).waitFor({ timeout: 15_000 });
   await page.locator('[data-testid$="-edit"]').first().waitFor();
+}
+
+/**
+ * Opens the confirmation of a period confirmed already: in English the seeded free-lunch pupil 02260004's,
+ * in Chinese 20260001's, confirmed here through the backend.
+ */
+export async function openConfirmedOrder(app: AppFixture, page: Page, language: 'zh' | 'en' = 'en'): Promise<void> {
+  const studentCode = language === 'en' ? '02260004' : '20260001';
+  if (language === 'zh') {
+    await chooseAllA(app, studentCode);
+    const next = await nextPeriodOf(app, studentCode);
+    await core(app, '/p/api/menu/confirm', { studentCode, lunchYear: next.year, lunchMonth: next.order_months[0] });
+  }
+  await openApp(page, app.baseUrl);
+  await logIn(page, studentCode, 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).waitFor({ timeout: 15_000 });
+  await page.goto(`${app.baseUrl}/order/confirm`);
+  await page.getByTestId('confirm-confirmed').waitFor({ timeout: 15_000 });
+}
+
+async function nextPeriodOf(app: AppFixture, studentCode: string): Promise<{ year: number; order_months: number[] }> {
+  const landing = await core<{ order_summary: { next_month?: { year: number; order_months: number[] } } }>(
+    app,
+    `/p/api/member/getLanding?studentCode=${studentCode}`,
+  );
+  assert.ok(landing.order_summary.next_month, `${studentCode} has a next period`);
+  return landing.order_summary.next_month;
+}
+
+/** The selection of 20260007, whose next period is school holidays only, in the language asked for: its notice. */
+export async function openHolidaySelection(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  await core(app, '/p/api/member/changeInfo', { studentCode: '20260007', Language: language === 'en' ? 'E' : 'C' });
+  await openSelectionFromTab(app, page, '20260007', language, 'screen-Order.Selection-nothing');
+}
+
+/** The first demo pupil's selection after its menu read failed: the failure card. */
+export async function openFailedSelection(app: AppFixture, page: Page, language: 'zh' | 'en'): Promise<void> {
+  await core(app, '/p/api/member/changeInfo', { studentCode: '20260001', Language: language === 'en' ? 'E' : 'C' });
+  await openApp(page, app.baseUrl);
+  await logIn(page, '20260001', 'Lunch2026');
+  await page.getByRole('tab', { name: tabLabels[language][1] }).click();
+  await page.getByTestId('btn-start-order').waitFor({ timeout: 15_000 });
+  await app.dev.fault({
+    path: '/p/api/menu/query2',
+    count: 1,
+    mode: 'status',
+    status: 500,
+    body: { data: null, errorMessage: 'Internal server error.' },
+  });
+  await page.getByTestId('btn-start-order').click();
+  await page.getByTestId('screen-Order.Selection-failed').waitFor({ timeout: 15_000 });
 }
 
 /** The lunch days of a pupil's next period as the menu lists them, with each dish's letter and ingredients. */
@@ -110,14 +162,20 @@ export async function waitForShownDay(page: Page, date: string): Promise<void> {
 }
 
 /** Signs in and starts (or continues) the next period's order from the order tab. */
-export async function openSelectionFromTab(app: AppFixture, page: Page, studentCode: string, language: 'zh' | 'en'): Promise<void> {
+export async function openSelectionFromTab(
+  app: AppFixture,
+  page: Page,
+  studentCode: string,
+  language: 'zh' | 'en',
+  screen = 'screen-Order.Selection',
+): Promise<void> {
   await openApp(page, app.baseUrl);
   await logIn(page, studentCode, 'Lunch2026');
   await page.getByRole('tab', { name: tabLabels[language][1] }).click();
   await page.getByTestId('screen-Order').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid="btn-start-order"], [data-testid="btn-continue-order"]').first().click();
   await page.waitForURL(/\/order\/selection/, { timeout: 15_000 });
-  await page.getByTestId('screen-Order.Selection').waitFor({ timeout: 15_000 });
+  await page.getByTestId(screen).waitFor({ timeout: 15_000 });
 }
 
 /** The first demo pupil's selection, in the language asked for (the pupil's own, which the texts follow). */

@@ -36,7 +36,7 @@ describe('ordering screens at two window sizes', () => {
       it(`(${tag}) the order tab, the preview and the confirmation fit the window`, async () => {
         const page = await app.newPage();
         await page.setViewportSize(size);
-        // 20260001 reads Chinese and has its next period open; 02260004 reads English and has it confirmed.
+        // 20260001, in the language of the row, with its next period saved and open.
         await openSavedOrder(app, page, language, 'Preview');
         await assertFitsWidth(page, 'the preview');
         await app.screenshot(page, `order-preview-${tag}`);
@@ -49,7 +49,7 @@ describe('ordering screens at two window sizes', () => {
 
         await page.goto(`${app.baseUrl}/tab/order`);
         await page.getByTestId('order-history-summary').waitFor({ timeout: 15_000 });
-        await page.getByTestId(language === 'zh' ? 'next-month-saved' : 'next-month-confirmed').waitFor();
+        await page.getByTestId('next-month-saved').waitFor();
         await assertFitsWidth(page, 'the order tab');
         await app.screenshot(page, `order-tab-${tag}`);
       });
@@ -85,12 +85,12 @@ describe('ordering screens at two window sizes', () => {
   it('(en) a free-lunch pupil who confirms sees the success popup even with a total to pay, and goes back to the order tab', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl);
-    await logIn(page, '02260004', 'Lunch2026');
+    await logIn(page, FREE_LUNCH_SAVED, 'Lunch2026');
     await page.getByRole('tab', { name: tabLabels.en[1] }).waitFor({ timeout: 15_000 });
     await page.goto(`${app.baseUrl}/order/confirm`);
     await page.getByTestId('confirm-ccf-reminder').waitFor({ timeout: 15_000 });
-    // The seeded free-lunch pupil's period is confirmed already, so the backend's acceptance is served
-    // once, with a total above 0: the free-lunch scheme, not the total, must decide.
+    // The backend's acceptance is served once with a total above 0: the free-lunch scheme, not the
+    // total, must decide.
     await app.dev.fault({
       path: '/p/api/menu/confirm',
       count: 1,

@@ -1,9 +1,45 @@
 import assert from 'node:assert/strict';
 
-import { coreOk, POPUP_MS, texts, wordsFor, type Road } from '../faultRoads';
+import type { Page } from 'playwright-core';
+
+import { type AnswerKind, coreOk, POPUP_MS, texts, wordsFor, type Road } from '../faultRoads';
 import { openAsMember, storeCodeUnlaunched } from '../flows';
+import type { AppFixture } from '../harness';
 import { fixHistoryToday, HISTORY_TODAY, openHistory } from '../historyFlows';
-import { chooseAllA } from '../orderFlows';
+import { chooseAllA, core, shownDay } from '../orderFlows';
+
+const orderTexts = {
+  noNextMonth: '下期餐單未可訂購。',
+};
+
+/** The answers of a write that carry no refusal: the app reads nothing else of them, so they are a save. */
+const savedAnyway = (answer: AnswerKind) => answer === 'fields missing' || answer === 'fields of the wrong type';
+
+/** 20260001 with every lunch day of the next period saved but the last, on the selection at that day, chosen "B". */
+async function onLastDayChosen(app: AppFixture, page: Page): Promise<string> {
+  const menu = await chooseAllA(app, '20260001');
+  const dates = menu.filter((day) => day.isHoliday !== 'Y').map((day) => day.date);
+  const last = dates.at(-1) ?? '';
+  const landing = await core<{ order_summary: { next_month: { year: number; order_months: number[] } } }>(
+    app,
+    '/p/api/member/getLanding?studentCode=20260001',
+  );
+  const next = landing.order_summary.next_month;
+  const choices = Object.fromEntries(dates.map((date) => [date, date === last ? '' : 'A']));
+  await core(app, '/p/api/menu/submit2', { studentCode: '20260001', lunchYear: next.year, lunchMonth: next.order_months[0], choices });
+  await openAsMember(page, app.baseUrl, '20260001', '/order/selection');
+  assert.equal(await shownDay(page), last);
+  await page.getByTestId(`select-${last}-B`).click();
+  await app.dev.clearRequests();
+  return last;
+}
+
+/** The local choice of the last day is still ticked, and "Completed" can be pressed again. */
+async function lastDayKept(page: Page): Promise<void> {
+  const date = await shownDay(page);
+  assert.equal(await page.getByTestId(`select-${date}-B`).getAttribute('aria-checked'), 'true', 'the choice is kept');
+  assert.equal(await page.getByTestId('selection-complete').isEnabled(), true, 'the family can complete again');
+}
 
 /** The roads of ordering: the menu, the choices, the confirmation, leave and history. */
 export const orderRoads: readonly Road[] = [
@@ -75,6 +111,80 @@ export const orderRoads: readonly Road[] = [
     },
     // Only the selection screen reports a menu that cannot be read; the preview stands with its title and no days.
     expect: () => ({ screen: 'screen-Order.Preview', message: null, stored: '20260001', shows: '已選餐單' }),
+  },
+  {
+    name: "the next period's menu on the selection, from the order tab",
+    signedIn: true,
+    path: '/p/api/menu/query2',
+    prepare: async (app, page) => {
+      await openAsMember(page, app.baseUrl, '20260001', '/tab/order');
+      await page.getByTestId('btn-start-order').waitFor({ timeout: 20_000 });
+      await app.dev.clearRequests();
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('btn-start-order').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'No next month order.', errorCode: 'NO_NEXT_MONTH' },
+      'fields missing': coreOk({ orderStatus: 0 }),
+      'fields of the wrong type': coreOk({ orderStatus: 'open', menuType: [1], lunchMonth: 1, menu: { days: [] } }),
+    },
+    // Never a placeholder without end: a failure card, in Chinese, with the close button and a retry.
+    expect: (answer) => ({
+      screen: 'screen-Order.Selection-failed',
+      message: wordsFor(answer, orderTexts.noNextMonth),
+      stored: '20260001',
+    }),
+    // The way on: back out, or try again (pressed in the browser tests: here the fault may still hold).
+    after: async (page) => {
+      await page.getByTestId('screen-Order.Selection-failed-close').waitFor();
+      assert.equal(await page.getByTestId('screen-Order.Selection-failed-retry').isEnabled(), true, 'the family can try again');
+    },
+  },
+  {
+    name: 'the period read again before the save of "Completed"',
+    signedIn: true,
+    path: '/p/api/menu/query2',
+    prepare: async (app, page) => {
+      await onLastDayChosen(app, page);
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('selection-complete').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'No next month order.', errorCode: 'NO_NEXT_MONTH' },
+      'fields missing': coreOk({ orderStatus: 0 }),
+      'fields of the wrong type': coreOk({ orderStatus: 'open', menuType: [1], lunchMonth: 1, menu: { days: [] } }),
+    },
+    // Without what the backend holds nothing is sent: a save over an unknown period could undo another device's.
+    expect: (answer) => ({ screen: 'screen-Order.Selection', message: wordsFor(answer, orderTexts.noNextMonth), stored: '20260001' }),
+    after: async (page, _answer, app) => {
+      assert.equal((await app.dev.requests()).filter((request) => request.path === '/p/api/menu/submit2').length, 0, 'nothing sent');
+      await lastDayKept(page);
+    },
+  },
+  {
+    name: 'saving the selection with "Completed"',
+    signedIn: true,
+    path: '/p/api/menu/submit2',
+    prepare: async (app, page) => {
+      await onLastDayChosen(app, page);
+    },
+    walk: async (_app, page) => {
+      await page.getByTestId('selection-complete').click();
+    },
+    bodies: {
+      'refusal in a 200': { data: null, errorMessage: 'Order cut-off date passed.', errorCode: 'ORDER_CUT_OFF' },
+      'fields missing': {},
+      'fields of the wrong type': coreOk('saved'),
+    },
+    expect: (answer) =>
+      savedAnyway(answer)
+        ? { screen: 'screen-Order.Confirm', message: null, stored: '20260001' }
+        : { screen: 'screen-Order.Selection', message: wordsFor(answer, texts.orderCutOff), stored: '20260001' },
+    after: async (page, answer) => {
+      if (!savedAnyway(answer)) await lastDayKept(page);
+    },
   },
   {
     name: "saving a change from the preview's edit sheet",

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { retry } from './retry';
 
+/** The unsaved choices of one pupil's period, kept until the backend holds them: "selectionDraft:<pupil>:<year>-<month>". */
+export type SelectionDraftKey = `selectionDraft:${string}`;
+
 /** The only keys the app keeps on the device. */
-export type StorageKey = 'studentCode' | 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients';
+export type StorageKey = 'studentCode' | 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients' | SelectionDraftKey;
 
 const toText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 

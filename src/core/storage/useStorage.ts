@@ -3,7 +3,7 @@ import { create } from 'zustand';
 
 import { KeyValueStorage, StorageKey } from './KeyValueStorage';
 
-type PersistedKey = Exclude<StorageKey, 'studentCode'>;
+type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients'>;
 
 /** The in-memory copies of persisted values, shared by every screen that uses them. */
 export const usePersistedValues = create<Record<PersistedKey, unknown>>()(() => ({

@@ -17,9 +17,9 @@ const FAMILY_SIZES: [string, number][] = [
   ['tag', 2],
   ['popup', 1],
   ['preview', 2],
-  ['selection', 4],
+  ['selection', 5],
   ['filter', 5],
-  ['confirm', 5],
+  ['confirm', 7],
   ['bottom-sheet', 14],
   ['profile', 11],
   ['guest-login-card', 2],
@@ -33,7 +33,7 @@ const FAMILY_SIZES: [string, number][] = [
   ['menu', 1],
   ['health', 3],
   ['leave', 5],
-  ['toast', 4],
+  ['toast', 5],
   ['checkout', 22],
   ['payment-success', 4],
   ['current-order', 3],
@@ -60,8 +60,8 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const tags = (text: string) => text.match(/<\/?\w+>/g) ?? [];
 
 describe('built-in catalogue', () => {
-  it('holds the same 265 keys in the same order in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(265);
+  it('holds the same 269 keys in the same order in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(269);
     expect(Object.keys(zhHK)).toEqual(Object.keys(en));
   });
 

@@ -135,4 +135,19 @@ describe('EditChoiceSheet', () => {
     expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('B');
     expect(screen.getByTestId('choices-2027-01-04')).toBeTruthy();
   });
+
+  it('puts the day back as it was when the sheet goes without a save', async () => {
+    const handle = await showSheet();
+    act(() => handle.current?.open('2027-01-04'));
+    await screen.findByTestId('choices-2027-01-04', {}, { timeout: 5000 });
+    fireEvent.press(mark('2027-01-04', 'B'));
+    expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('B');
+
+    // The library's mock never closes: the sheet is told it has gone, as a drag or the close icon would end.
+    await act(async () => fireEvent.press(screen.getByTestId('edit-choice-sheet-close')));
+    await act(async () => (screen.UNSAFE_getByType(MockSheet).props as { onClose: () => void }).onClose());
+
+    await waitFor(() => expect(useMenuSelectionStore.getState().selectedChoices['2027-01-04']).toBe('A'));
+    expect(submits).toEqual([]);
+  });
 });

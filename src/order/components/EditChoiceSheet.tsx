@@ -6,6 +6,7 @@ import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { SheetScrollView } from '@/components/sheet/SheetScrollView';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import type { SelectionValue } from '@/order/menuTypes';
 import { useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
@@ -35,6 +36,8 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
   const { styles } = useAppStyle();
   const sheet = useRef<BottomSheetHandle>(null);
   const [date, setDate] = useState('');
+  // The day's entry as the sheet found it, put back when the sheet goes without a save.
+  const entryBefore = useRef<{ date: string; entry: SelectionValue } | null>(null);
   const { submitMutation } = useGetFutureMenus();
   // Looked up on every menu change, so the sheet follows a menu fetched again while it is open.
   const day = useMenuSelectionStore((state) => state.menus.find((menu) => menu.date === date));
@@ -43,6 +46,7 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
     open: (wanted) => {
       if (!useMenuSelectionStore.getState().menus.some((menu) => menu.date === wanted)) return;
       setDate(wanted);
+      entryBefore.current = { date: wanted, entry: useMenuSelectionStore.getState().selectedChoices[wanted] ?? '' };
       sheet.current?.open();
     },
     close: () => sheet.current?.close(),
@@ -51,11 +55,19 @@ export function EditChoiceSheet({ ref, title }: EditChoiceSheetProps) {
   const confirm = async () => {
     // A refusal shows its toast in the mutation and rejects here, so the sheet stays open.
     await submitMutation.mutateAsync();
+    entryBefore.current = null;
     sheet.current?.close();
   };
 
+  // An edit that was not saved is not kept: the card shows the saved dish, and so does the sheet next time.
+  const dropUnsaved = () => {
+    const before = entryBefore.current;
+    entryBefore.current = null;
+    if (before) useMenuSelectionStore.getState().setChoice(before.date, before.entry);
+  };
+
   return (
-    <BottomSheet ref={sheet} snapPoint={startWindowHeight - SHEET_TOP_GAP} title={title} testID="edit-choice-sheet">
+    <BottomSheet ref={sheet} snapPoint={startWindowHeight - SHEET_TOP_GAP} title={title} onClose={dropUnsaved} testID="edit-choice-sheet">
       {day ? (
         <View style={styles('flex-1')}>
           <SheetScrollView style={styles('flex-1')} contentContainerStyle={styles('px-4 pb-4 gap-4')}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme/colors';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
@@ -8,7 +8,7 @@ import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuDay } from '@/order/menuTypes';
-import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { initialMenuSelection, initialSelectionOrigin, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 import OrderConfirmScreen from './OrderConfirmScreen';
 
@@ -38,15 +38,24 @@ let navigate: jest.Mock;
 /** The core backend's answer to the confirmation. */
 let confirmAnswer: Record<string, unknown>;
 const confirmCalls: unknown[] = [];
+/** The period's order state in the menu answer; the backend moves it to 1 once confirmed. */
+let menuStatus: number;
+let menuReads: number;
+let menuRefused: string | null;
 
 beforeEach(() => {
+  menuStatus = 0;
+  menuReads = 0;
+  menuRefused = null;
   toasts.length = 0;
   confirmCalls.length = 0;
   navigate = jest.fn();
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     if ((init?.method ?? 'GET') === 'GET') {
+      menuReads += 1;
+      if (menuRefused) return new Response(JSON.stringify({ data: null, errorMessage: menuRefused }), { status: 200 });
       const menu = [day('2027-01-04'), day('2027-01-05', { isHoliday: 'Y', holidayDesc: 'Holiday', choices: [] }), day('2027-01-06')];
-      return new Response(JSON.stringify({ data: { orderStatus: 0, menuType: 0, lunchMonth: [1], menu } }), { status: 200 });
+      return new Response(JSON.stringify({ data: { orderStatus: menuStatus, menuType: 0, lunchMonth: [1], menu } }), { status: 200 });
     }
     confirmCalls.push({ path: new URL(String(url), 'http://backend.test').pathname, body: JSON.parse(String(init?.body)) });
     return new Response(JSON.stringify(confirmAnswer), { status: 200 });
@@ -54,7 +63,7 @@ beforeEach(() => {
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
-  useMenuSelectionStore.setState(initialMenuSelection);
+  useMenuSelectionStore.setState({ ...initialMenuSelection, ...initialSelectionOrigin });
 });
 
 afterEach(() => {
@@ -64,8 +73,9 @@ afterEach(() => {
 
 async function showScreen(profile: Partial<Profile>) {
   useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001', ...profile } as Profile });
-  renderScreen(<OrderConfirmScreen />, client, navigate);
+  const drawn = renderScreen(<OrderConfirmScreen />, client, navigate);
   await screen.findByTestId('screen-Order.Confirm');
+  return drawn;
 }
 
 const pressConfirm = () => fireEvent.press(screen.getByTestId('confirm-submit'));
@@ -97,9 +107,29 @@ describe('OrderConfirmScreen', () => {
   });
 
   it('stays as it was on a refusal, with the message in the error toast', async () => {
-    confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    confirmAnswer = { data: null, errorMessage: 'Order cut-off date passed.' };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showScreen({ IsCCF: 'Y' });
+    pressConfirm();
+
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({ type: 'error', text1: 'The order deadline has expired, the order can no longer be changed.' }),
+      ]),
+    );
+    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order cut-off date passed.' }));
+    log.mockRestore();
+    expect(routesOpened()).toEqual([]);
+    expect(screen.queryByTestId('order-success-popup')).toBeNull();
+    expect(screen.getByTestId('confirm-submit')).toBeTruthy();
+    expect(menuReads).toBe(1);
+  });
+
+  it('refused as confirmed already (on another device), says so and then shows the period confirmed', async () => {
+    confirmAnswer = { data: null, errorMessage: 'Order already confirmed.' };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await showScreen({ IsCCF: 'N' });
+    menuStatus = 1;
     pressConfirm();
 
     await waitFor(() =>
@@ -107,11 +137,10 @@ describe('OrderConfirmScreen', () => {
         expect.objectContaining({ type: 'error', text1: 'The order has already been confirmed and cannot be modified.' }),
       ]),
     );
-    expect(log).toHaveBeenCalledWith('error:', expect.objectContaining({ message: 'Order already confirmed.' }));
-    log.mockRestore();
+    expect(await screen.findByTestId('confirm-confirmed')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-submit')).toBeNull();
     expect(routesOpened()).toEqual([]);
-    expect(screen.queryByTestId('order-success-popup')).toBeNull();
-    expect(screen.getByTestId('confirm-submit')).toBeTruthy();
+    log.mockRestore();
   });
 
   it('shows the free-lunch reminder only to its pupils', async () => {
@@ -142,5 +171,57 @@ describe('OrderConfirmScreen', () => {
     ]);
     expect(screen.queryByTestId('order-selected-2027-01-05-edit')).toBeNull();
     expect(screen.getByTestId('order-selected-2027-01-06-edit')).toBeTruthy();
+  });
+
+  it('confirms once for two presses, also when the second comes after the first has led on', async () => {
+    confirmAnswer = { data: { grandTotal: 64 } };
+    await showScreen({ IsCCF: 'N' });
+    pressConfirm();
+    pressConfirm();
+    await waitFor(() => expect(routesOpened()).toEqual([['Payment', 'Checkout']]));
+    await screen.findByTestId('confirm-submit');
+    pressConfirm();
+    await waitFor(() => expect(menuReads).toBe(2));
+    expect(confirmCalls).toHaveLength(1);
+  });
+
+  it('reached again by Back once confirmed, reads the period afresh and offers no edit and no confirmation', async () => {
+    confirmAnswer = { data: { grandTotal: 64 } };
+    const { emit } = await showScreen({ IsCCF: 'N' });
+    expect(screen.getByTestId('confirm-skip')).toHaveTextContent('Skip to "Confirm"');
+    // Confirmed on another device: this screen learns it when it is shown again.
+    menuStatus = 1;
+    act(() => emit('blur'));
+    // Shown again within 10 s, the answer held is fresh enough; later it is read again.
+    act(() => emit('focus'));
+    await act(async () => undefined);
+    expect(menuReads).toBe(1);
+    act(() => emit('blur'));
+    const later = Date.now() + 11_000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => emit('focus'));
+    now.mockRestore();
+
+    expect(await screen.findByTestId('confirm-confirmed')).toHaveTextContent('This order has been confirmed and can no longer be changed.');
+    expect(menuReads).toBe(2);
+    expect(screen.queryByTestId('confirm-submit')).toBeNull();
+    expect(screen.queryByTestId('confirm-skip')).toBeNull();
+    expect(screen.queryByTestId(/-edit$/)).toBeNull();
+    expect(screen.getByTestId('order-selected-2027-01-04')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-to-order-tab'));
+    await waitFor(() => expect(routesOpened()).toEqual([['Tab', 'Order']]));
+  });
+
+  it('shows a failed menu read on a card with a retry, not an empty order to confirm', async () => {
+    menuRefused = 'Order cut-off date passed.';
+    useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+    renderScreen(<OrderConfirmScreen />, client, navigate);
+    expect(await screen.findByTestId('screen-Order.Confirm-failed-message')).toHaveTextContent(
+      'The order deadline has expired, the order can no longer be changed.',
+    );
+    expect(screen.queryByTestId('confirm-submit')).toBeNull();
+    menuRefused = null;
+    await act(async () => fireEvent.press(screen.getByTestId('screen-Order.Confirm-failed-retry')));
+    expect(await screen.findByTestId('confirm-submit')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { RefObject, useRef, useState } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
@@ -16,8 +16,11 @@ import { confirmOutcome } from '@/order/confirmOutcome';
 import { EditableDays } from '@/order/components/EditableDays';
 import { NextMonthOrderSummary } from '@/order/components/NextMonthOrderSummary';
 import { OrderSuccessPopup } from '@/order/components/OrderSuccessPopup';
+import { OrderNotice } from '@/order/components/OrderNotice';
 import { TextTag } from '@/order/components/TextTag';
-import { useGetFutureMenus } from '@/order/services/menuService';
+import { useOnePress, useRefetchOnReturn } from '@/order/hooks/screenReturns';
+import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
+import { isConfirmedStatus, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 const FREE_LUNCH = 'Y';
 
@@ -27,19 +30,36 @@ export default function OrderConfirmScreen() {
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
   const { nextMonthDisplay } = useOrderSummaryData();
-  const { orderMenuQuery, confirmMutation } = useGetFutureMenus();
+  const { orderMenuQuery, confirmMutation, refreshMenu } = useGetFutureMenus();
   const isCCF = useUserStore((state) => state.profile?.IsCCF);
   const [showPopup, setShowPopup] = useState(false);
+  const confirmed = useMenuSelectionStore((state) => isConfirmedStatus(state.orderStatus));
+  const hasDays = useMenuSelectionStore((state) => state.menus.length > 0);
+  const actionBar = useRef<View>(null);
+  const once = useOnePress();
+  // Reached again by Back (from the checkout, say), the period is read afresh: it may be confirmed by now.
+  useRefetchOnReturn(refreshMenu);
 
-  const confirm = async () => {
-    // A refusal shows its toast in the mutation and rejects here: the screen stays for another try.
-    const { grandTotal } = await confirmMutation.mutateAsync();
-    if (confirmOutcome(isCCF, grandTotal) === 'popup') setShowPopup(true);
-    else toScreen('Payment.Checkout');
-  };
+  // A refusal shows its toast in the mutation and rejects here: the screen stays for another try. A
+  // confirmation that succeeded is not sent again, whatever is pressed meanwhile.
+  const confirm = () =>
+    once(async () => {
+      const { grandTotal } = await confirmMutation.mutateAsync();
+      if (confirmOutcome(isCCF, grandTotal) === 'popup') setShowPopup(true);
+      else toScreen('Payment.Checkout');
+    });
 
   // Also covers the popup: it shows over the screen once the confirmed menu is back.
   if (orderMenuQuery.isFetching) return <MenuSkeleton testID="confirm-skeleton" />;
+  if (orderMenuQuery.isError && !hasDays)
+    return (
+      <OrderNotice
+        message={orderFailureText(orderMenuQuery.error)}
+        failed
+        onRetry={() => orderMenuQuery.refetch()}
+        testID="screen-Order.Confirm-failed"
+      />
+    );
 
   return (
     <View style={styles('flex-1')}>
@@ -49,10 +69,16 @@ export default function OrderConfirmScreen() {
           bg="content-bg"
           header={{ title: t('confirm.title'), leftIcon: 'close' }}
           actionBar={
-            <View style={styles('px-4 py-3')}>
-              <ActionButton action={confirm} testID="confirm-submit">
-                {t('btn.confirm')}
-              </ActionButton>
+            <View ref={actionBar} style={styles('px-4 py-3')}>
+              {confirmed ? (
+                <ActionButton action={() => toScreen('Tab.Order')} testID="confirm-to-order-tab">
+                  {t('btn.back-to-home')}
+                </ActionButton>
+              ) : (
+                <ActionButton action={confirm} testID="confirm-submit">
+                  {t('btn.confirm')}
+                </ActionButton>
+              )}
             </View>
           }
           testID="screen-Order.Confirm"
@@ -62,7 +88,8 @@ export default function OrderConfirmScreen() {
             <Text accessibilityRole="header" style={styles('text-2xl font-bold text-font')}>
               {t('confirm.title')}
             </Text>
-            <CutOffReminder />
+            {confirmed ? <ConfirmedNote /> : <CutOffReminder />}
+            {confirmed ? null : <SkipToConfirm target={actionBar} />}
             <View style={styles('border-t border-border')} />
             <View style={styles('gap-2')}>
               <View style={styles('flex-row items-center gap-2')}>
@@ -83,6 +110,41 @@ export default function OrderConfirmScreen() {
         <OrderSuccessContent month={nextMonthDisplay} onHome={() => toScreen('Tab.Order')} />
       </OrderSuccessPopup>
     </View>
+  );
+}
+
+/** A period confirmed already (here before a Back, or on another device) offers nothing more to change. */
+function ConfirmedNote() {
+  const t = useText();
+  const { styles } = useAppStyle();
+  return (
+    <View style={styles('flex-row items-start gap-2 rounded-2xl bg-primary-light px-4 py-3')} testID="confirm-confirmed">
+      <AppImage name="icNoticeTick" width={20} height={20} />
+      <Text style={styles('flex-1 text-sm font-semibold text-font')}>{t('confirm.confirmed')}</Text>
+    </View>
+  );
+}
+
+/**
+ * A long period lists dozens of days, each with its own stops: this visible link, first after the title,
+ * takes the keyboard (or the screen reader) straight to the "Confirm" button.
+ */
+function SkipToConfirm({ target }: { target: RefObject<View | null> }) {
+  const t = useText();
+  const { styles } = useAppStyle();
+  const skip = () => {
+    if (Platform.OS === 'web') {
+      const bar = target.current as unknown as HTMLElement | null;
+      bar?.querySelector<HTMLElement>('[role="button"]')?.focus();
+      return;
+    }
+    const node = findNodeHandle(target.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  };
+  return (
+    <ActionButton type="text" action={skip} style={styles('self-start')} textStyle={styles('text-primary underline')} testID="confirm-skip">
+      {t('confirm.skip-to-confirm')}
+    </ActionButton>
   );
 }
 

@@ -6,6 +6,7 @@ import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { EditableDays } from '@/order/components/EditableDays';
+import { useRefetchOnReturn } from '@/order/hooks/screenReturns';
 import { useGetFutureMenus } from '@/order/services/menuService';
 
 /** The period's saved choices, day by day, each open to a change through the edit sheet. */
@@ -13,8 +14,10 @@ export default function OrderPreviewScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const { nextMonthDisplay } = useOrderSummaryData();
-  // Observed so that a stale menu is fetched again and mirrored into the store on arrival.
-  useGetFutureMenus();
+  // Observed so that a stale menu is fetched again and mirrored into the store on arrival; read afresh
+  // when the preview is shown again, so that a period confirmed meanwhile offers no edit.
+  const { refreshMenu } = useGetFutureMenus();
+  useRefetchOnReturn(refreshMenu);
 
   return (
     <Screen

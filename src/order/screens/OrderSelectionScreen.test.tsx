@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
@@ -12,7 +13,7 @@ import { useLanguageStore } from '@/i18n';
 import { formatDate, formatWeekday } from '@/i18n/format';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
-import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { initialMenuSelection, initialSelectionOrigin, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { showSystemAlert } from '@/platform/systemAlert';
 
 import OrderSelectionScreen from './OrderSelectionScreen';
@@ -76,7 +77,8 @@ const answerMenu = (menu: MenuDay[], menuType = 2) => {
   menuAnswer = () => ({ data: { orderStatus: -1, menuType, lunchMonth: [1], menu } });
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   toasts.length = 0;
   submits.length = 0;
   submitAnswer = { data: null };
@@ -90,7 +92,7 @@ beforeEach(() => {
   useLanguageStore.getState().changeLangCode('E');
   useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
-  useMenuSelectionStore.setState(initialMenuSelection);
+  useMenuSelectionStore.setState({ ...initialMenuSelection, ...initialSelectionOrigin });
   usePersistedValues.setState({ filteredIngredients: [] });
   jest.mocked(showSystemAlert).mockClear();
 });
@@ -275,7 +277,7 @@ describe('OrderSelectionScreen: saving', () => {
 
   it('the cart saves and opens the preview; the save prompt saves and goes back', async () => {
     answerMenu([day('2027-01-04'), day('2027-01-05')]);
-    await showScreen();
+    const { emit } = await showScreen();
     choose('2027-01-04', 'A');
     press('selection-cart');
     await waitFor(() => expect(routesOpened()).toEqual(['Preview']));
@@ -283,6 +285,11 @@ describe('OrderSelectionScreen: saving', () => {
 
     // The save invalidated the menu: the screen comes back once it has been fetched again.
     await screen.findByTestId('screen-Order.Selection');
+    // Until it is shown again, the screen that led on takes no second save.
+    press('selection-cart');
+    await act(async () => undefined);
+    expect(submits).toHaveLength(1);
+    act(() => emit('focus'));
     press('selection-close');
     expect(await screen.findByText('Temporary saved')).toBeTruthy();
     expect(goBack()).not.toHaveBeenCalled();
@@ -381,27 +388,75 @@ describe('OrderSelectionScreen: what a day shows', () => {
     }
   });
 
-  it('shows only the placeholder for a period without a selectable day', async () => {
-    answerMenu([holiday('2027-01-04'), holiday('2027-01-05')]);
-    renderScreen(<OrderSelectionScreen />, client, navigate);
-    await waitFor(() => expect(useMenuSelectionStore.getState().menus).toHaveLength(2));
-    expect(screen.getByTestId('selection-skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Order.Selection')).toBeNull();
+  it.each<[string, () => void, string, string, boolean]>([
+    // name, the menu answer, the screen shown, its words, whether it is a failure (announced, with a retry)
+    [
+      'a period of holidays only',
+      () => answerMenu([holiday('2027-01-04'), holiday('2027-01-05')]),
+      'screen-Order.Selection-nothing',
+      'This period has only school holidays',
+      false,
+    ],
+    [
+      'a refused menu read',
+      () => (menuAnswer = () => ({ data: null, errorMessage: 'Order cut-off date passed.' })),
+      'screen-Order.Selection-failed',
+      'The order deadline has expired, the order can no longer be changed.',
+      true,
+    ],
+    [
+      'an answer without days',
+      () => (menuAnswer = () => ({ data: { orderStatus: 0 } })),
+      'screen-Order.Selection-failed',
+      'Operation fail, please contact Pellamy.',
+      true,
+    ],
+    [
+      'a period confirmed meanwhile',
+      () => (menuAnswer = () => ({ data: { orderStatus: 1, menuType: 2, lunchMonth: [1], menu: [day('2027-01-04', 'A')] } })),
+      'screen-Order.Selection-confirmed',
+      'This order has been confirmed and can no longer be changed.',
+      false,
+    ],
+  ])('never leaves the family on the placeholder: %s shows why, with the close button', async (_case, arrange, shown, words, failed) => {
+    arrange();
+    renderScreen(
+      <>
+        <OrderSelectionScreen />
+        <NavigationProbe />
+      </>,
+      client,
+      navigate,
+    );
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(`${shown}-message`)).toHaveTextContent(words, { exact: false });
+    expect(screen.getByTestId(`${shown}-message`).props.role).toBe(failed ? 'alert' : undefined);
+    expect(screen.queryByTestId(`${shown}-retry`) !== null).toBe(failed);
+    expect(screen.queryByTestId('selection-skeleton')).toBeNull();
+    press(`${shown}-close`);
+    expect(goBack()).toHaveBeenCalledTimes(1);
   });
 
-  it('alerts a failed menu read once per failure, with the backend message', async () => {
+  it('tries a failed menu read again from the failure card', async () => {
     menuAnswer = () => ({ data: null, errorMessage: 'Menu not ready.' });
     renderScreen(<OrderSelectionScreen />, client, navigate);
-    await waitFor(() => expect(showSystemAlert).toHaveBeenCalledWith('Error', 'Menu not ready.'));
-    // A redraw with the same failure shows nothing more.
+    expect(await screen.findByText('Menu not ready.')).toBeTruthy();
+    expect(showSystemAlert).not.toHaveBeenCalled();
+    answerMenu([day('2027-01-04'), day('2027-01-05')]);
+    await act(async () => press('screen-Order.Selection-failed-retry'));
+    expect(await screen.findByTestId('screen-Order.Selection')).toBeTruthy();
+    expect(shownDate()).toBe('2027-01-04');
+  });
+
+  it('keeps the day shown when the menu read again fails, and says so once per failure', async () => {
+    answerMenu([day('2027-01-04'), day('2027-01-05')]);
+    await showScreen();
+    menuAnswer = () => ({ data: null, errorMessage: 'Menu not ready.' });
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Menu not ready.' }]));
     act(() => useOrderSummaryStore.setState({ nextMonth: { ...NEXT_PERIOD } }));
     await act(async () => undefined);
-    expect(showSystemAlert).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('selection-skeleton')).toBeTruthy();
-
-    menuAnswer = () => ({ data: null, errorMessage: 'Menu still not ready.' });
-    await act(() => client.refetchQueries());
-    await waitFor(() => expect(showSystemAlert).toHaveBeenLastCalledWith('Error', 'Menu still not ready.'));
-    expect(showSystemAlert).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveLength(1);
+    expect(shownDate()).toBe('2027-01-04');
   });
 });

@@ -5,28 +5,30 @@ import { Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { IconButton } from '@/components/buttons/IconButton';
 import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
+import { showToast } from '@/components/overlays/toast';
 import { Screen } from '@/components/layout/Screen';
 import { scrollToTop } from '@/components/layout/scrollToTop';
 import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { ActionBarController } from '@/order/components/ActionBarController';
 import { ConfirmSheet } from '@/order/components/ConfirmSheet';
 import { FilterBtn } from '@/order/components/FilterBtn';
 import { HeaderCalendar } from '@/order/components/HeaderCalendar';
+import { OrderNotice, useCloseOrder } from '@/order/components/OrderNotice';
 import { OrderChoiceSelect } from '@/order/components/OrderChoiceSelect';
 import type { MenuDay } from '@/order/menuTypes';
+import { useOnePress, useRefetchOnReturn } from '@/order/hooks/screenReturns';
+import { MenuQueryState, SelectionStanding, selectionStanding } from '@/order/selectionStanding';
 import { calendarJump, RETURN_DELAY_MS, returnedIndex } from '@/order/selectionMoves';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
-import { showSystemAlert } from '@/platform/systemAlert';
 
 const SAVE_PROMPT_HEIGHT = 250;
 const HOLIDAY_SHEET_HEIGHT = 350;
-/** The same in both languages. */
-const MENU_ERROR_TITLE = 'Error';
 /** The shown index while the skeleton stands. */
 const NOT_SHOWN = -1;
 
@@ -44,10 +46,11 @@ const Actions = memo(ActionBarController);
 export default function OrderSelectionScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const { orderMenuQuery, submitMutation } = useGetFutureMenus();
+  const { orderMenuQuery, submitMutation, refreshMenu } = useGetFutureMenus();
   const { index: nextIndex, setIndex, onSelect } = useShownDay();
   const days = useMenuSelectionStore((state) => state.selectableMenus());
-  const loading = orderMenuQuery.isFetching || days.length === 0;
+  const standing = useSelectionStanding(orderMenuQuery, days.length);
+  const loading = standing !== 'choosing';
   // A move to another day (a first choice moves on) is drawn after the tapped mark and the figures,
   // in slices that let frames through. The first day after the skeleton is drawn at once.
   const deferredIndex = useDeferredValue(loading ? NOT_SHOWN : nextIndex);
@@ -56,7 +59,9 @@ export default function OrderSelectionScreen() {
   const [holiday, setHoliday] = useState<MenuDay | null>(null);
   const savePrompt = useRef<BottomSheetHandle>(null);
   const holidaySheet = useRef<BottomSheetHandle>(null);
-  useMenuErrorAlert(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt);
+  useRefetchFailureToast(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt, !loading);
+  // Shown again by Back, the period is read afresh: another device may have saved or confirmed it.
+  useRefetchOnReturn(refreshMenu);
   const { toCart, toConfirm, markAll, saveAndLeave } = useSaveActions(submitMutation.mutateAsync);
 
   const pressDate = useCallback(
@@ -123,8 +128,41 @@ export default function OrderSelectionScreen() {
       ) : null,
     [t, styles, day, index, calendarOpen, holiday, toggleCalendar, pressDate, onSelect, setIndex, toCart, toConfirm, markAll, saveAndLeave],
   );
-  if (loading || !view) return <MenuSkeleton testID="selection-skeleton" />;
+  if (standing === 'failed')
+    return (
+      <OrderNotice
+        message={orderFailureText(orderMenuQuery.error ?? new MalformedAnswerError('/p/api/menu/query2', 'no days'))}
+        failed
+        onRetry={() => orderMenuQuery.refetch()}
+        testID="screen-Order.Selection-failed"
+      />
+    );
+  if (standing === 'nothing-to-order')
+    return <OrderNotice message={t('selection.nothing-to-order')} testID="screen-Order.Selection-nothing" />;
+  if (standing === 'confirmed') return <OrderNotice message={t('confirm.confirmed')} testID="screen-Order.Selection-confirmed" />;
+  if (loading || !view) return <SelectionSkeleton />;
   return view;
+}
+
+function useSelectionStanding(query: MenuQueryState, dayCount: number): SelectionStanding {
+  const restoring = useMenuSelectionStore((state) => state.restoring);
+  const menuDayCount = useMenuSelectionStore((state) => state.menus.length);
+  const orderStatus = useMenuSelectionStore((state) => state.orderStatus);
+  return selectionStanding(query, { restoring, dayCount, menuDayCount, orderStatus });
+}
+
+/** The placeholder, with the way out: a menu that is slow to come is no reason to be stuck. */
+function SelectionSkeleton() {
+  const { styles } = useAppStyle();
+  const close = useCloseOrder();
+  return (
+    <View style={styles('flex-1')}>
+      <MenuSkeleton testID="selection-skeleton" />
+      <View style={styles('absolute left-4 top-screen-insets-top mt-2')}>
+        <IconButton type="close" onPress={close} testID="selection-skeleton-close" />
+      </View>
+    </View>
+  );
 }
 
 /** The content returns to its top whenever another day is shown. */
@@ -141,30 +179,35 @@ function useScrollToTopOnMove(index: number) {
  * The ways out through a save, the same functions from one draw to the next. A refusal rejects after
  * the save has shown its toast; the screen stays as it is.
  */
-function useSaveActions(save: () => Promise<void>) {
+function useSaveActions(save: () => Promise<unknown>) {
   const { toScreen } = useScreen();
   const navigation = useContext(NavigationContext);
+  // One lock for every way out through a save: a second tap on any of them writes nothing more.
+  const once = useOnePress();
   return useMemo(() => {
-    const saveThen = (next: () => void) => async () => {
-      await save();
-      next();
-    };
+    const saveThen = (next: () => void) => () =>
+      once(async () => {
+        await save();
+        next();
+      });
     const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => console.log('error:', failure));
     const toConfirm = saveThen(() => toScreen('Order.Confirm'));
     return {
       toCart: quiet(saveThen(() => toScreen('Order.Preview'))),
       toConfirm,
-      markAll: async () => {
-        useMenuSelectionStore.getState().autoSubmitSingleChoice();
-        await toConfirm();
-      },
+      markAll: () =>
+        once(async () => {
+          useMenuSelectionStore.getState().autoSubmitSingleChoice();
+          await save();
+          toScreen('Order.Confirm');
+        }),
       saveAndLeave: quiet(
         saveThen(() => {
           if (navigation?.canGoBack()) navigation.goBack();
         }),
       ),
     };
-  }, [save, toScreen, navigation]);
+  }, [save, toScreen, navigation, once]);
 }
 
 /**
@@ -203,14 +246,17 @@ function useShownDay() {
   return { index, setIndex, onSelect };
 }
 
-/** The system alert for a failed menu read, once per failure: a redraw with the same failure shows nothing. */
-function useMenuErrorAlert(error: unknown, failedAt: number) {
-  const alertedAt = useRef(0);
+/**
+ * A menu read again that fails while days are shown (the days stay as they were): the error toast, once
+ * per failure. A failure with nothing shown is the failure card's.
+ */
+function useRefetchFailureToast(error: unknown, failedAt: number, dayShown: boolean) {
+  const toldAt = useRef(0);
   useEffect(() => {
-    if (!error || failedAt === alertedAt.current) return;
-    alertedAt.current = failedAt;
-    showSystemAlert(MENU_ERROR_TITLE, orderFailureText(error));
-  }, [error, failedAt]);
+    if (!error || !dayShown || failedAt === toldAt.current) return;
+    toldAt.current = failedAt;
+    showToast({ type: 'error', text1: orderFailureText(error) });
+  }, [error, failedAt, dayShown]);
 }
 
 interface SavePromptProps {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
@@ -10,7 +11,8 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
-import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { initialMenuSelection, initialSelectionOrigin, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { loadDraft } from '@/order/stores/selectionDrafts';
 
 import { MenuResponse, orderMenuKey, toMenuSelection, useGetFutureMenus } from './menuService';
 
@@ -131,12 +133,16 @@ let menuAnswer: MenuResponse;
 /** What the core backend answers to a write; a menu fetch may be held back until released. */
 let writeAnswer: Record<string, unknown>;
 let holdMenu: Promise<void> | undefined;
+/** Menu reads that pass a held menu: the read before a save. */
+let menusToPass = 0;
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 
 const menuOf = (...days: MenuDay[]): MenuResponse => ({ orderStatus: 0, menuType: 20, lunchMonth: [11, 12], menu: days });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  menusToPass = 0;
   calls.length = 0;
   toasts.length = 0;
   holdMenu = undefined;
@@ -152,7 +158,8 @@ beforeEach(() => {
       body: init?.body ? JSON.parse(String(init.body)) : undefined,
     });
     if (method === 'GET') {
-      await holdMenu;
+      if (menusToPass > 0) menusToPass -= 1;
+      else await holdMenu;
       return new Response(JSON.stringify({ data: menuAnswer }), { status: 200 });
     }
     return new Response(JSON.stringify(writeAnswer), { status: 200 });
@@ -161,7 +168,7 @@ beforeEach(() => {
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
-  useMenuSelectionStore.setState(initialMenuSelection);
+  useMenuSelectionStore.setState({ ...initialMenuSelection, ...initialSelectionOrigin });
 });
 
 afterEach(() => {
@@ -218,13 +225,14 @@ describe('the menu query', () => {
     expect(selection().menus).toEqual([]);
   });
 
-  it('drops local choices when an ordering screen is shown again with the cached answer', async () => {
+  it('keeps unsaved choices when an ordering screen is shown again with the cached answer', async () => {
     const { unmount } = await loaded();
     selection().setChoice('2024-11-04', 'B');
     unmount();
 
     renderHook(() => useGetFutureMenus(), { wrapper });
-    await waitFor(() => expect(selection().selectedChoices).toEqual({ '2024-11-01': 'A', '2024-11-04': '' }));
+    await act(async () => {});
+    expect(selection().selectedChoices).toEqual({ '2024-11-01': 'A', '2024-11-04': 'B' });
     // Fresh for 10 s: the screen shown again did not ask again.
     expect(calls).toHaveLength(1);
   });
@@ -245,7 +253,29 @@ describe('the menu query', () => {
 
     await waitFor(() => expect(selection().menus[0].choices?.[0].side).toBe('配Side A,Greens,Rice,Fruit'));
     expect(calls.map((call) => call.query.language)).toEqual(['E', 'C']);
-    expect(selection().selectedChoices['2024-11-04']).toBe('');
+    // The same period in other words: the unsaved choice stays.
+    expect(selection().selectedChoices['2024-11-04']).toBe('B');
+  });
+
+  it('restores the choices kept on the device for the pupil and period, over what the backend holds now', async () => {
+    await AsyncStorage.setItem(
+      'selectionDraft:P1:2024-11',
+      JSON.stringify({ '2024-11-04': { chosen: 'B', saved: '' }, '2024-11-01': { chosen: 'B', saved: 'C' } }),
+    );
+    await loaded();
+    // 1 November: saved as "C" then, the backend now holds "A" (another device): this device's "B" wins, and it is said.
+    await waitFor(() => expect(selection().selectedChoices).toEqual({ '2024-11-01': 'B', '2024-11-04': 'B' }));
+    expect(selection().restoring).toBe(false);
+    expect(toasts).toEqual([
+      { type: 'default', text1: 'Another device had also changed November 1; the choices made on this device were kept.' },
+    ]);
+  });
+
+  it('keeps the choices of another pupil or period apart', async () => {
+    await AsyncStorage.setItem('selectionDraft:P2:2024-11', JSON.stringify({ '2024-11-04': { chosen: 'B', saved: '' } }));
+    await loaded();
+    await waitFor(() => expect(selection().restoring).toBe(false));
+    expect(selection().selectedChoices).toEqual({ '2024-11-01': 'A', '2024-11-04': '' });
   });
 });
 
@@ -281,6 +311,7 @@ describe('submitting the selection', () => {
     client.setQueryData(landingKey('P1', 'E'), {});
     let release = () => {};
     holdMenu = new Promise((resolve) => (release = resolve));
+    menusToPass = 1;
 
     await act(() => result.current.submitMutation.mutateAsync());
 
@@ -313,6 +344,53 @@ describe('submitting the selection', () => {
     await act(() => expect(result.current.submitMutation.mutateAsync()).rejects.toMatchObject({ name: 'HttpError' }));
 
     expect(toasts).toEqual([{ type: 'error', text1: 'Operation fail, please contact Pellamy.' }]);
+    log.mockRestore();
+  });
+
+  it.each<[string, MenuDay[], Record<string, string>, string[]]>([
+    // name, the days the backend holds by the time of the save, what is sent, the days told
+    [
+      "keeps another device's save of a day this device left alone",
+      [menuDay('2024-11-01', { choices: [dish('A'), dish('B', { isSelected: 'Y' })] }), menuDay('2024-11-04')],
+      { '2024-11-01': 'B', '2024-11-04': 'B' },
+      [],
+    ],
+    [
+      'keeps this choice of a day changed on both, and says so',
+      [menuDay('2024-11-01', { choices: [dish('A', { isSelected: 'Y' }), dish('B')] }), menuDay('2024-11-04', { isSkipped: 'Y' })],
+      { '2024-11-01': 'A', '2024-11-04': 'B' },
+      ['2024-11-04'],
+    ],
+  ])('reads the period again before saving: %s', async (_name, heldNow, sent, told) => {
+    const { result } = await loaded();
+    selection().setChoice('2024-11-04', 'B');
+    menuAnswer = menuOf(...heldNow);
+
+    await act(() => result.current.submitMutation.mutateAsync());
+
+    // The read, then the save (then the menu read again, as invalidated).
+    expect(calls.slice(1, 3).map((call) => `${call.method} ${call.path}`)).toEqual(['GET /p/api/menu/query2', 'POST /p/api/menu/submit2']);
+    expect(writes()[0].body).toMatchObject({ choices: sent });
+    expect(toasts).toEqual(
+      told.length
+        ? [{ type: 'default', text1: 'Another device had also changed November 4; the choices made on this device were kept.' }]
+        : [],
+    );
+    await waitFor(async () => expect(await loadDraft('P1:2024-11')).toEqual({}));
+  });
+
+  it('sends nothing over a period read again without all its days, and keeps every choice', async () => {
+    const { result } = await loaded();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    selection().setChoice('2024-11-04', 'B');
+    menuAnswer = { orderStatus: 0 };
+
+    await act(() => expect(result.current.submitMutation.mutateAsync()).rejects.toMatchObject({ name: 'MalformedAnswerError' }));
+
+    expect(writes()).toEqual([]);
+    expect(toasts).toEqual([{ type: 'error', text1: 'Operation fail, please contact Pellamy.' }]);
+    expect(selection().selectedChoices).toEqual({ '2024-11-01': 'A', '2024-11-04': 'B' });
+    expect(await loadDraft('P1:2024-11')).toEqual({ '2024-11-04': { chosen: 'B', saved: '' } });
     log.mockRestore();
   });
 

@@ -3,21 +3,24 @@
  * answer is mirrored into `MenuSelectionStore` by the read hook (see memberService.ts for the pattern).
  */
 import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { showToast } from '@/components/overlays/toast';
 import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
+import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode, readNumber } from '@/core/values';
 import { i18n, useLanguageStore } from '@/i18n';
-import { formatSideDisplay } from '@/i18n/format';
+import { formatDate, formatSideDisplay, toDateLocale } from '@/i18n/format';
 import type { MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
-import { MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { mergeSelection, MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { draftPeriodOf, loadDraft } from '@/order/stores/selectionDrafts';
 
 /** The period is not part of the key: a new period arrives with the landing data, under the same entry. */
 export const orderMenuKey = (studentCode: string, language: LanguageCode) => [QueryName.OrderMenu, studentCode, language] as const;
@@ -100,10 +103,84 @@ export function toMenuSelection(response: MenuResponse | null | undefined, trans
   };
 }
 
+const translate: Translate = (key, values) => i18n.t(key, values);
+
+/** Tells the family on which days this device's choice replaced another device's. */
+function tellOverridden(days: string[]): void {
+  if (days.length === 0) return;
+  const locale = toDateLocale(useLanguageStore.getState().code);
+  showToast({
+    type: 'default',
+    text1: i18n.t('toast.order-other-device', { days: days.map((day) => formatDate(locale, day)).join(', ') }),
+  });
+}
+
+/**
+ * A menu answer of a pupil's period into the store. What this device changed and has not saved is laid over
+ * what the backend now holds: from memory while the store holds that period, else from the device's draft.
+ */
+export function applyMenu(fields: MenuSelectionFields, period: string): void {
+  const store = useMenuSelectionStore;
+  const held = fields.selectedChoices;
+  const state = store.getState();
+  if (state.period === period) {
+    const { choices, overridden } = mergeSelection(state.pendingChanges(), held);
+    store.setState({ ...fields, selectedChoices: choices, savedChoices: held });
+    tellOverridden(overridden);
+    return;
+  }
+  store.setState({ ...fields, savedChoices: held, period, restoring: true });
+  loadDraft(period)
+    .catch((error: unknown) => {
+      console.log('storage read failed:', period, error);
+      return {};
+    })
+    .then((draft) => {
+      const now = store.getState();
+      if (now.period !== period) return;
+      // A change made while the draft was read is newer than the draft's.
+      const { choices, overridden } = mergeSelection({ ...draft, ...now.pendingChanges() }, now.savedChoices);
+      store.setState({ selectedChoices: choices, restoring: false });
+      tellOverridden(overridden);
+    });
+}
+
+/** The pupil and period of the selection, as its draft on the device is named. */
+function draftPeriod(): string {
+  const period = currentPeriod();
+  return period ? draftPeriodOf(period.studentCode, period.lunchYear, period.lunchMonth) : '';
+}
+
 /** Side texts are made in the language in use when the answer arrives; a new language keys a new answer. */
-const useMenuMirror = createStoreMirror<MenuResponse>((response) =>
-  useMenuSelectionStore.setState(toMenuSelection(response, (key, values) => i18n.t(key, values))),
-);
+const useMenuMirror = createStoreMirror<MenuResponse>((response) => applyMenu(toMenuSelection(response, translate), draftPeriod()));
+
+/**
+ * What the backend holds for the period now, read just before a save. An answer that lacks a day of the
+ * selection cannot be merged with it: sending the selection over it would lose days, so the save stops.
+ */
+async function heldChoices(period: PeriodRequest, selection: SelectionMap): Promise<SelectionMap> {
+  const answer = await GetMenus({ ...period, language: useLanguageStore.getState().code });
+  const held = toMenuSelection(answer, translate).selectedChoices;
+  const missing = Object.keys(selection).filter((date) => !(date in held));
+  if (missing.length > 0) throw new MalformedAnswerError('/p/api/menu/query2', `the days ${missing.join(', ')} are missing`);
+  return held;
+}
+
+/**
+ * Saves the selection without undoing another device's save: the period is read again, the days this
+ * device changed are laid over it, and the whole map is sent. Resolves with the days on which this
+ * device's choice replaced another's.
+ */
+async function saveSelection(period: PeriodRequest): Promise<string[]> {
+  const before = useMenuSelectionStore.getState();
+  const held = await heldChoices(period, before.selectedChoices);
+  // Changes made while the period was read count too.
+  const { choices, overridden } = mergeSelection(useMenuSelectionStore.getState().pendingChanges(), held);
+  await SubmitOrder({ ...period, choices });
+  // What was sent is what the backend holds: nothing of it is pending any more.
+  useMenuSelectionStore.setState({ selectedChoices: choices, savedChoices: choices });
+  return overridden;
+}
 
 /**
  * Raised by confirming without a period open for ordering, without a call: the refusal the core backend
@@ -133,6 +210,18 @@ export function orderFailureText(error: unknown): string {
 
 const showOrderFailure = (error: unknown) => showToast({ type: 'error', text1: orderFailureText(error) });
 
+/** The refusal of a write to a period that was confirmed meanwhile (on another device, say). */
+const CONFIRMED_ALREADY = 'order-already-confirmed';
+
+/**
+ * A failed write is shown; one refused because the period is confirmed by now also has the period read
+ * again, so that the screens show it confirmed and stop offering what the backend refuses.
+ */
+function failedWrite(client: QueryClient, error: unknown): void {
+  showOrderFailure(error);
+  if (isApiError(error) && error.translationKey === CONFIRMED_ALREADY) refreshOrder(client);
+}
+
 /** Issued before the writer's caller resumes; the refetches finish later, while the next screen shows its placeholder. */
 function refreshOrder(client: QueryClient): void {
   void invalidateQueries(QueryName.OrderMenu, client);
@@ -157,13 +246,15 @@ export function useGetFutureMenus() {
   useMenuMirror(enabled ? orderMenuQuery.data : undefined);
 
   const submitMutation = useMutation({
-    mutationFn: async (): Promise<void> => {
+    mutationFn: async (): Promise<string[]> => {
       const period = currentPeriod();
-      if (!period) return;
-      await SubmitOrder({ ...period, choices: useMenuSelectionStore.getState().selectedChoices });
+      return period ? saveSelection(period) : [];
     },
-    onSuccess: () => refreshOrder(client),
-    onError: showOrderFailure,
+    onSuccess: (overridden) => {
+      refreshOrder(client);
+      tellOverridden(overridden);
+    },
+    onError: (error) => failedWrite(client, error),
     ...mutateLoading,
   });
 
@@ -174,9 +265,17 @@ export function useGetFutureMenus() {
       return ConfirmOrder(period);
     },
     onSuccess: () => refreshOrder(client),
-    onError: showOrderFailure,
+    onError: (error) => failedWrite(client, error),
     ...mutateLoading,
   });
 
-  return { orderMenuQuery, submitMutation, confirmMutation };
+  // The menu read again for a screen shown again, unless the answer held is still fresh: judged by its
+  // age now, not as of the last draw. A read on its way is joined.
+  const refreshMenu = useCallback(() => {
+    const queryKey = orderMenuKey(studentCode, language);
+    if (!client.getQueryCache().find({ queryKey })?.isStaleByTime(STALE.SECONDS.TEN)) return;
+    void client.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false });
+  }, [client, studentCode, language]);
+
+  return { orderMenuQuery, submitMutation, confirmMutation, refreshMenu };
 }

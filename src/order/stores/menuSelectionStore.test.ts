@@ -5,8 +5,10 @@ import {
   hoildays,
   initialMenuSelection,
   isEFMenu,
+  mergeSelection,
   offersMarkAll,
   offersNoLunch,
+  pendingChanges,
   selectableMenus,
   selectedMenus,
   startIndex,
@@ -183,5 +185,56 @@ describe('MenuSelectionStore', () => {
     useMenuSelectionStore.setState({ menus: [day('2024-10-01', { choices: [dish('B', 'Y')] })], selectedChoices: { '2024-10-01': 'C' } });
     expect(store().submitedChoices()).toEqual({ '2024-10-01': 'B' });
     expect(store().selectedChoices).toEqual({ '2024-10-01': 'C' });
+  });
+});
+
+describe('merging with what the backend holds', () => {
+  const D1 = '2024-10-01';
+  const D2 = '2024-10-02';
+  const D3 = '2024-10-03';
+
+  it.each<[string, SelectionMap, SelectionMap, SelectionMap, SelectionMap, string[]]>([
+    // name, held when read, chosen here, held now, result, days told
+    [
+      'nothing changed here takes what is held now',
+      { [D1]: '', [D2]: '' },
+      { [D1]: '', [D2]: '' },
+      { [D1]: 'A', [D2]: 'B' },
+      { [D1]: 'A', [D2]: 'B' },
+      [],
+    ],
+    [
+      'changes on different days are both kept',
+      { [D1]: '', [D2]: '', [D3]: '' },
+      { [D1]: '', [D2]: '', [D3]: 'C' },
+      { [D1]: 'A', [D2]: 'B', [D3]: '' },
+      { [D1]: 'A', [D2]: 'B', [D3]: 'C' },
+      [],
+    ],
+    [
+      'a day changed on both keeps this choice and is told',
+      { [D1]: 'A', [D2]: '' },
+      { [D1]: 'B', [D2]: '' },
+      { [D1]: 'C', [D2]: 'A' },
+      { [D1]: 'B', [D2]: 'A' },
+      [D1],
+    ],
+    ['the same choice made on both is no clash', { [D1]: '' }, { [D1]: 'N' }, { [D1]: 'N' }, { [D1]: 'N' }, []],
+    ['a day this device set back to what was held wins too', { [D1]: 'A' }, { [D1]: 'A' }, { [D1]: 'B' }, { [D1]: 'B' }, []],
+    ['a change of a day no longer offered is dropped', { [D1]: '', [D2]: '' }, { [D1]: 'A', [D2]: 'B' }, { [D1]: '' }, { [D1]: 'A' }, []],
+  ])('%s', (_name, heldThen, chosen, heldNow, result, told) => {
+    expect(mergeSelection(pendingChanges(heldThen, chosen), heldNow)).toEqual({ choices: result, overridden: told });
+  });
+
+  it('lists the pending days with what was held when they changed', () => {
+    expect(pendingChanges({ [D1]: 'A', [D2]: '' }, { [D1]: 'A', [D2]: 'N', [D3]: 'B' })).toEqual({
+      [D2]: { chosen: 'N', saved: '' },
+      [D3]: { chosen: 'B', saved: '' },
+    });
+  });
+
+  it('tells the clashing days in date order', () => {
+    const draft = { [D3]: { chosen: 'A', saved: '' }, [D1]: { chosen: 'A', saved: '' } };
+    expect(mergeSelection(draft, { [D1]: 'B', [D3]: 'B' }).overridden).toEqual([D1, D3]);
   });
 });

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { progressOf } from '@/core/landingMapping';
 import type { MenuChoice, MenuDay, SelectionMap, SelectionValue } from '@/order/menuTypes';
+import { keepDraft } from '@/order/stores/selectionDrafts';
 
 /** The fields written from each menu answer (and, for `selectedChoices`, by the selection screen). */
 export interface MenuSelectionFields {
@@ -15,6 +16,22 @@ export interface MenuSelectionFields {
   months: number[];
   /** The selection being made: one entry per non-holiday day. */
   selectedChoices: SelectionMap;
+}
+
+/** A day this device changed: what it chose, and what the backend held for the day when it did. */
+export interface DayChange {
+  chosen: SelectionValue;
+  saved: SelectionValue;
+}
+
+/** The days this device changed and has not saved yet, by date: what is kept on the device. */
+export type SelectionDraft = Record<string, DayChange>;
+
+/** A selection made of the backend's and this device's choices, with the days on which this device's won. */
+export interface MergedSelection {
+  choices: SelectionMap;
+  /** Days another device changed since this one changed them too, in date order. */
+  overridden: string[];
 }
 
 /** The figures of the progress bar, over the selectable days only. */
@@ -42,6 +59,9 @@ const isChosen = (entry: SelectionValue | undefined) => entry !== undefined && e
 // A day without the holiday flag counts as a school day everywhere: were it given an entry but not
 // offered for choosing, the period could never be completed.
 const isHoliday = (day: MenuDay) => day.isHoliday === HOLIDAY;
+
+/** Confirmed (1, awaiting payment) or paid (2): the backend takes no more changes to the period. */
+export const isConfirmedStatus = (orderStatus: number): boolean => orderStatus >= 1;
 
 /** Whether dishes show the day's main course inside their cards (menu types 19 to 36). */
 export function isEFMenu(menuType: number | undefined): boolean {
@@ -83,6 +103,34 @@ export function submitedChoices(menus: MenuDay[]): SelectionMap {
   return choices;
 }
 
+/** The days whose entry differs from what the backend held when the period was last read. */
+export function pendingChanges(savedChoices: SelectionMap, selectedChoices: SelectionMap): SelectionDraft {
+  const draft: SelectionDraft = {};
+  for (const [date, chosen] of Object.entries(selectedChoices)) {
+    const saved = savedChoices[date] ?? '';
+    if (chosen !== saved) draft[date] = { chosen, saved };
+  }
+  return draft;
+}
+
+/**
+ * The selection to hold (and send) over what the backend holds now: a day this device did not change
+ * keeps the backend's entry, one it did change keeps this device's. When the backend's entry moved
+ * meanwhile to something else again, another device changed the day too. Changes of days the period no
+ * longer offers are dropped: the backend would refuse them.
+ */
+export function mergeSelection(draft: SelectionDraft, held: SelectionMap): MergedSelection {
+  const choices: SelectionMap = { ...held };
+  const overridden: string[] = [];
+  for (const [date, change] of Object.entries(draft)) {
+    if (!(date in held)) continue;
+    choices[date] = change.chosen;
+    const now = held[date];
+    if (now !== change.saved && now !== change.chosen) overridden.push(date);
+  }
+  return { choices, overridden: overridden.sort() };
+}
+
 /**
  * The days with an entry other than "" (holidays, which have none, included), each with the first dish
  * the backend has saved for it: the list shows what is saved, not what was chosen since.
@@ -106,7 +154,17 @@ export function stats(menus: MenuDay[], selectedChoices: SelectionMap): Selectio
   return { totalDays: days.length, numberSelected, progress: progressOf(numberSelected, days.length) };
 }
 
-export interface MenuSelectionState extends MenuSelectionFields {
+/** Where the store's selection stands against the backend and the device. */
+export interface SelectionOrigin {
+  /** What the backend held for each day when the period was last read (or saved). */
+  savedChoices: SelectionMap;
+  /** The pupil and period the selection belongs to ("" before a menu is applied); names its draft on the device. */
+  period: string;
+  /** While the device's draft of `period` is being read: the selection is not complete yet. */
+  restoring: boolean;
+}
+
+export interface MenuSelectionState extends MenuSelectionFields, SelectionOrigin {
   isEFMenu: () => boolean;
   selectableMenus: () => MenuDay[];
   hoildays: () => MenuDay[];
@@ -119,6 +177,8 @@ export interface MenuSelectionState extends MenuSelectionFields {
   stats: () => SelectionStats;
   /** Records one day's entry; choosing again the same value is still a write. */
   setChoice: (date: string, value: SelectionValue) => void;
+  /** The days changed here and not saved yet. */
+  pendingChanges: () => SelectionDraft;
 }
 
 /**
@@ -143,7 +203,9 @@ export const initialMenuSelection: MenuSelectionFields = {
   selectedChoices: {},
 };
 
-/** The period being ordered; nothing of it is kept on the device. */
+export const initialSelectionOrigin: SelectionOrigin = { savedChoices: {}, period: '', restoring: false };
+
+/** The period being ordered; its unsaved changes are kept on the device (see selectionDrafts.ts). */
 export const useMenuSelectionStore = create<MenuSelectionState>()((set, get) => {
   const selectable = lastResult(selectableMenus);
   const holidays = lastResult(hoildays);
@@ -152,6 +214,7 @@ export const useMenuSelectionStore = create<MenuSelectionState>()((set, get) => 
 
   return {
     ...initialMenuSelection,
+    ...initialSelectionOrigin,
     isEFMenu: () => isEFMenu(get().menuType),
     selectableMenus: () => selectable(get().menus),
     hoildays: () => holidays(get().menus),
@@ -161,5 +224,18 @@ export const useMenuSelectionStore = create<MenuSelectionState>()((set, get) => 
     startIndex: () => startIndex(get().menus, get().selectedChoices),
     stats: () => figures(get().menus, get().selectedChoices),
     setChoice: (date, value) => set({ selectedChoices: { ...get().selectedChoices, [date]: value } }),
+    pendingChanges: () => pendingChanges(get().savedChoices, get().selectedChoices),
   };
+});
+
+// Every change of the selection or of what the backend holds is mirrored to the device, so that a closed
+// app or a reloaded page finds the unsaved days again; not while the device's draft is still being read.
+useMenuSelectionStore.subscribe((state, previous) => {
+  if (state.period === '' || state.restoring) return;
+  const same =
+    state.period === previous.period &&
+    state.restoring === previous.restoring &&
+    state.selectedChoices === previous.selectedChoices &&
+    state.savedChoices === previous.savedChoices;
+  if (!same) keepDraft(state.period, state.pendingChanges());
 });
