@@ -374,7 +374,9 @@ describe('CheckoutScreen with a call that never answers', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('checkout-submit')));
     expect(screen.getByTestId('checkout-submit')).toBeDisabled();
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
-    await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Operation fail, please contact Pellamy.' }]));
+    await waitFor(() =>
+      expect(toasts).toEqual([{ type: 'error', text1: 'No answer came in time. Please check your network connection and try again.' }]),
+    );
     await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
     expect(PaymentModule.FPS).not.toHaveBeenCalled();
   });
