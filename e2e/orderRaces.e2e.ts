@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
-import { choose, core, nextPeriodMenu, openSelection, shownDay, waitForShownDay } from './orderFlows';
+import { choose, core, nextPeriodMenu, openFailedSelection, openSelection, shownDay, waitForShownDay } from './orderFlows';
 
 /** The first demo pupil: Chinese, the next two-month period open with nothing chosen. */
 const PUPIL = '20260001';
@@ -211,20 +211,8 @@ describe('ordering races: two devices, double taps, leaving midway, nothing to c
   it('(zh) a failed menu read ends on a failure card with the close button and a retry that reaches the first day', async () => {
     const dates = await lunchDates(app);
     const page = await app.newPage();
-    await openApp(page, app.baseUrl);
-    await logIn(page, PUPIL, 'Lunch2026');
-    await page.getByRole('tab', { name: tabLabels.zh[1] }).click();
-    await page.getByTestId('btn-start-order').waitFor({ timeout: 15_000 });
-    await app.dev.fault({
-      path: '/p/api/menu/query2',
-      count: 1,
-      mode: 'status',
-      status: 500,
-      body: { data: null, errorMessage: 'Internal server error.' },
-    });
-    await page.getByTestId('btn-start-order').click();
+    await openFailedSelection(app, page, 'zh');
     const message = page.getByTestId('screen-Order.Selection-failed-message');
-    await message.waitFor({ timeout: 15_000 });
     assert.equal((await message.innerText()).trim(), texts.generic);
     assert.equal(await message.getAttribute('role'), 'alert');
     await page.getByTestId('screen-Order.Selection-failed-close').waitFor();
