@@ -134,6 +134,22 @@ describe('profile tab', () => {
     await page.getByRole('tab', { name: tabLabels.zh[3] }).waitFor();
   });
 
+  it('a language chosen while its sheet still rises closes the sheet', async () => {
+    const page = await app.newPage();
+    await openProfileAsGuest(app, page);
+    // A slow phone: the sheet takes long enough to rise that a quick finger lands during its rise.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await page.getByTestId('profile-link-language').click();
+    const english = page.getByTestId('language-sheet').getByRole('radio', { name: 'English' });
+    await english.waitFor();
+    // At once, without waiting for the sheet to stand still as a click would.
+    await english.dispatchEvent('click');
+    await page.getByTestId('language-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('screen-Profile').getByText(texts.en.language).first().waitFor({ timeout: 10_000 });
+  });
+
   it('logout asks first: cancelled it keeps the family signed in, confirmed it signs out to the landing screen', async () => {
     const page = await app.newPage();
     await openProfileAsMember(app, page);

@@ -73,7 +73,16 @@ export default function SheetBody({
   const sheet = useRef<GorhomBottomSheet>(null);
   // It rises to its open position as it mounts, and counts as open until it reaches the closed one.
   const [open, setOpen] = useState(true);
-  const close = useCallback(() => sheet.current?.close(), []);
+  // A close asked for while the sheet still rises is undone when the rise ends: it is asked again then.
+  const closeAsked = useRef(false);
+  const close = useCallback(() => {
+    closeAsked.current = true;
+    sheet.current?.close();
+  }, []);
+  const settled = useCallback((index: number) => {
+    setOpen(index >= 0);
+    if (index >= 0 && closeAsked.current) sheet.current?.close();
+  }, []);
   const { dialog: focusTarget, title: titleRef } = useSheetFocus(canClose ? close : undefined);
 
   useImperativeHandle(ref, () => ({ close }), [close]);
@@ -124,7 +133,7 @@ export default function SheetBody({
       enableHandlePanningGesture={canClose}
       enableContentPanningGesture={canClose}
       backdropComponent={renderBackdrop}
-      onChange={(index) => setOpen(index >= 0)}
+      onChange={settled}
       onClose={onDismissed}
       containerStyle={styles('z-10')}
       backgroundComponent={PlainBackground}
