@@ -116,6 +116,11 @@ describe('BottomSheet', () => {
     }
   });
 
+  it('is named by its label where it shows no title', async () => {
+    await openSheet({ title: undefined, label: 'Credit card' });
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-label']).toBe('Credit card');
+  });
+
   it('draws in the sheet layer when one is mounted', async () => {
     const handle = createRef<BottomSheetHandle>();
     render(

@@ -36,6 +36,8 @@ export interface BottomSheetProps extends PassedOn {
   snapPoint: number;
   /** Shown centred in the header row. */
   title?: string;
+  /** The dialog's name for a screen reader where the sheet shows no title. */
+  label?: string;
   /** Whether the user may close the sheet (close icon, drag, backdrop, back button). */
   canClose?: boolean;
   /** Runs once the sheet has been dismissed, by whatever means. */
@@ -76,6 +78,7 @@ export function BottomSheet({
   ref,
   snapPoint,
   title,
+  label,
   canClose = true,
   onClose,
   onCancel,
@@ -139,6 +142,7 @@ export function BottomSheet({
                 ref={body}
                 snapPoint={snapPoint}
                 title={title}
+                label={label}
                 canClose={canClose}
                 onCancel={onCancel}
                 onDismissed={dismissed}
@@ -152,7 +156,7 @@ export function BottomSheet({
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       ) : null,
-    [presented, navigation, route, snapPoint, title, canClose, onCancel, dismissed, scrollable, testID, passedOn, children],
+    [presented, navigation, route, snapPoint, title, label, canClose, onCancel, dismissed, scrollable, testID, passedOn, children],
   );
 
   // The layer is written only when the sheet's element or the layer's presence has changed.

@@ -27,6 +27,8 @@ export interface SheetBodyProps {
   ref?: Ref<SheetBodyHandle>;
   snapPoint: number;
   title?: string;
+  /** The dialog's name where there is no title. */
+  label?: string;
   canClose: boolean;
   onCancel?: () => void;
   /** Runs once the sheet has gone, by whatever means. */
@@ -59,6 +61,7 @@ export default function SheetBody({
   ref,
   snapPoint,
   title,
+  label: dialogLabel,
   canClose,
   onCancel,
   onDismissed,
@@ -146,7 +149,7 @@ export default function SheetBody({
     >
       {/* A dialog named by its title, which takes the focus as it opens. Modal in the browser only: on a phone
           the flag hides a view's siblings, and the sheet's are its own parts, not the screen beneath. */}
-      <View {...focusTarget} role="dialog" aria-modal={Platform.OS === 'web'} aria-label={title} style={styles('flex-1')}>
+      <View {...focusTarget} role="dialog" aria-modal={Platform.OS === 'web'} aria-label={title ?? dialogLabel} style={styles('flex-1')}>
         {scrollable ? (
           <>
             {header}

@@ -38,7 +38,7 @@ export function CardPaymentSheet({ ref, url, confirming = false, onFailure, onSu
   const t = useText();
   const { styles } = useAppStyle();
   return (
-    <BottomSheet ref={ref} snapPoint={SNAP_POINT} canClose={false} testID="card-payment-sheet">
+    <BottomSheet ref={ref} snapPoint={SNAP_POINT} canClose={false} label={t('checkout.payments.mpgs')} testID="card-payment-sheet">
       {confirming ? (
         <View role="status" style={styles('flex-row items-center justify-center gap-2 px-4 py-2')} testID="card-payment-confirming">
           <ActivityIndicator color={colors.primary} accessibilityLabel={t('payment-success.confirming')} />
