@@ -18,6 +18,7 @@ export const QueryName = {
   Inbox: 'Inbox',
   InboxDetail: 'InboxDetail',
   InboxCount: 'InboxCount',
+  Payment: 'Payment',
 } as const;
 export type QueryNameValue = (typeof QueryName)[keyof typeof QueryName];
 

@@ -36,9 +36,8 @@ const PAID_PERIOD = 2;
 /** How often the status of a payment handed to a method is read. */
 export const PAYMENT_POLL_MS = 3000;
 
-/** The key root of a payment's status read; its own name, beside the payment's calls. */
-export const PAYMENT_QUERY = 'Payment';
-export const paymentKey = (id: PaymentRecord['id'] | null) => [PAYMENT_QUERY, id === null ? '' : String(id)] as const;
+/** The key of a payment's status read. */
+export const paymentKey = (id: PaymentRecord['id'] | null) => [QueryName.Payment, id === null ? '' : String(id)] as const;
 
 const BALANCE_PATH = '/p/api/payment/balance';
 const PAYMENT_PATH = '/api/app/payment';
