@@ -33,6 +33,7 @@ const config: ExpoConfig = {
     CONTACT_EMAIL: setting('CONTACT_EMAIL', 'lunch@dunmere.example.hk'),
     CARD_PAGE_HOST: setting('CARD_PAGE_HOST', ''),
     PPS_HOST: setting('PPS_HOST', ''),
+    WALLET_RETURN_SCHEME: setting('WALLET_RETURN_SCHEME', 'pellamy-wallet'),
   },
 };
 

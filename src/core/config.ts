@@ -22,6 +22,8 @@ export interface AppConfig {
   CARD_PAGE_HOST: string;
   /** Origin of the PPS service's page. */
   PPS_HOST: string;
+  /** The URL scheme through which the wallet app hands its result back to this app (iOS). */
+  WALLET_RETURN_SCHEME: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
@@ -48,6 +50,7 @@ export const config: AppConfig = {
   CONTACT_EMAIL: text('CONTACT_EMAIL'),
   CARD_PAGE_HOST: text('CARD_PAGE_HOST'),
   PPS_HOST: text('PPS_HOST'),
+  WALLET_RETURN_SCHEME: text('WALLET_RETURN_SCHEME'),
 };
 
 export const isDevelopment = config.ENV === 'development';
