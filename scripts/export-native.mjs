@@ -8,12 +8,19 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { webBuildEnv } from './build-web.mjs';
+import { syncPhoneFonts } from './phone-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = ['android', 'ios'];
 // Metro keeps its cache under the temporary folder; this one is the phone bundles' own, so that the web
 // build's clearing of the shared one does not make every phone export start cold.
 const cacheHome = path.join(tmpdir(), 'pellamy-native-cache');
+/**
+ * `expo export` copies the public folder into every platform's export, and public/ is the browser's:
+ * its page and the web font slices (18 MB). A phone export is given a public folder of its own, which
+ * does not exist, so it carries only what its bundle asks for.
+ */
+const phoneExportEnv = { EXPO_PUBLIC_FOLDER: 'public-phone' };
 
 /**
  * One platform's export, its output kept to be shown only if it fails (a good run lists every asset).
@@ -26,7 +33,7 @@ export function exportPlatform(platform, outputDir, appDir = root) {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
       cwd: appDir,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...webBuildEnv, TMPDIR: cacheHome },
+      env: { ...process.env, ...webBuildEnv, ...phoneExportEnv, TMPDIR: cacheHome },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -49,6 +56,8 @@ async function main() {
   const outputDir = mkdtempSync(path.join(tmpdir(), 'pellamy-native-'));
   let failed = false;
   try {
+    // Before the bundles: they take the cut font files as assets.
+    await syncPhoneFonts();
     console.log(`Bundling the app for ${platforms.join(' and ')}…`);
     const results = await Promise.all(platforms.map((platform) => exportPlatform(platform, path.join(outputDir, platform))));
     for (const result of results) {
