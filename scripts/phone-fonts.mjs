@@ -38,6 +38,17 @@ const latinOnly = [...range(0x100, 0x24f)];
 /** The Chinese face also keeps the punctuation and full-width forms of Chinese writing. */
 const chineseOnly = [...range(0x3000, 0x303f), ...range(0xff00, 0xffef)];
 
+/**
+ * The layout features a phone's text engine applies to horizontal text by itself (HarfBuzz on
+ * Android, Core Text on iOS): the cut faces keep these and the glyphs they reach. The faces' other
+ * features (vertical forms, full- and half-width alternates, ruby, proportional CJK punctuation)
+ * are applied only when a style asks for them, which none does; keeping them kept their glyphs too.
+ */
+const horizontalFeatures = [
+  ...['ccmp', 'locl', 'rvrn', 'rlig', 'calt', 'clig', 'liga', 'rclt', 'kern', 'mark', 'mkmk', 'curs', 'dist'],
+  ...['abvm', 'blwm', 'frac', 'numr', 'dnom'],
+];
+
 /** Han ideographs: the characters the Chinese face carries beyond the shared symbols. */
 const isHan = (point) => /\p{Script=Han}/u.test(String.fromCodePoint(point));
 
@@ -135,7 +146,17 @@ export async function syncPhoneFonts() {
   await Promise.all(
     faceList.map(async (face, index) => {
       const text = String.fromCodePoint(...characters[face.set]);
-      writeFileSync(files[index], await subsetFont(readFileSync(face.source), text, { targetFormat: 'truetype' }));
+      writeFileSync(
+        files[index],
+        await subsetFont(readFileSync(face.source), text, {
+          targetFormat: 'truetype',
+          keepFeatures: horizontalFeatures,
+          // The vertical metrics serve vertical text alone.
+          dropTables: ['vhea', 'vmtx'],
+          // Beside the names (kept anyway): maker, designers and the licence, which travels with the font.
+          preserveNameIds: [7, 8, 9, 10, 11, 13, 14, 16, 17],
+        }),
+      );
     }),
   );
   const wanted = new Set([...files.map((file) => path.basename(file)), path.basename(stampFile)]);
