@@ -6,8 +6,9 @@ export const fontWeights = ['thin', 'extralight', 'light', 'regular', 'medium', 
 export type FontWeight = (typeof fontWeights)[number];
 
 /**
- * The weights the screens draw with. The phone build carries only these weights' files (fontFiles.ts):
- * each Chinese one is about 7 MB, and the others are drawn by the browser's galleries alone.
+ * The weights the screens draw with. The phone build carries only these weights' files (fontFiles.ts,
+ * cut by scripts/phone-fonts.mjs, whose list of weights follows this one): each Chinese one is still
+ * about 1.2 MB, and the others are drawn by the browser's galleries alone.
  */
 export const drawnWeights: readonly FontWeight[] = ['regular', 'medium', 'semibold', 'bold'];
 

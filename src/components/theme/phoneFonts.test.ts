@@ -3,12 +3,16 @@ import path from 'node:path';
 
 import { en, zhHK } from '@/i18n/catalogue';
 
+import { drawnWeights, fontFamilies } from './fonts';
+
 const root = path.resolve(__dirname, '../../..');
 const cutFace = (family: string) => path.join(root, 'src/assets/fonts', `${family}.ttf`);
+const packageWeights = ['Thin', 'ExtraLight', 'Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'];
+/** The package's whole face of a family: "NotoSansTC-Bold" is noto-sans-tc/700Bold/NotoSansTC_700Bold.ttf. */
 const wholeFace = (family: string) => {
   const [name, weight] = family.split('-');
   const id = name === 'NotoSansTC' ? 'noto-sans-tc' : 'noto-sans';
-  const dir = { Regular: '400Regular', Medium: '500Medium', SemiBold: '600SemiBold', Bold: '700Bold' }[weight] ?? weight;
+  const dir = `${(packageWeights.indexOf(weight) + 1) * 100}${weight}`;
   return path.join(root, 'node_modules/@expo-google-fonts', id, dir, `${name}_${dir}.ttf`);
 };
 
@@ -73,9 +77,8 @@ const cmap = (file: string) => {
 const charactersOf = (catalogue: Record<string, string>) =>
   [...new Set(Object.values(catalogue).join(''))].filter((char) => (char.codePointAt(0) ?? 0) >= 0x20).sort();
 
-const weights = ['Regular', 'Medium', 'SemiBold', 'Bold'];
-const chineseFaces = weights.map((weight) => `NotoSansTC-${weight}`);
-const englishFaces = weights.map((weight) => `NotoSans-${weight}`);
+const chineseFaces = drawnWeights.map((weight) => fontFamilies('zh-HK')[weight]);
+const englishFaces = drawnWeights.map((weight) => fontFamilies('en')[weight]);
 
 describe('the phone’s cut font faces', () => {
   it('reads which characters a face carries', () => {
