@@ -153,8 +153,8 @@ export async function syncPhoneFonts() {
           keepFeatures: horizontalFeatures,
           // The vertical metrics serve vertical text alone.
           dropTables: ['vhea', 'vmtx'],
-          // Beside the names (kept anyway): maker, designers and the licence, which travels with the font.
-          preserveNameIds: [7, 8, 9, 10, 11, 13, 14, 16, 17],
+          // Beside the names (kept anyway): the whole faces' maker, designers and licence, which travels with the font.
+          preserveNameIds: [7, 8, 9, 10, 11, 12, 13, 14, 16, 17],
         }),
       );
     }),
