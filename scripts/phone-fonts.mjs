@@ -32,6 +32,7 @@ const sharedSymbols = [
   ...range(0x20a0, 0x20c0), // currency signs
   ...range(0x2100, 0x214f), // ℃, №, ™
   ...range(0x2190, 0x2193), // arrows
+  0x25cc, // the dotted circle a stray combining mark is drawn on
 ];
 /** The English face also keeps the Latin letters of European names. */
 const latinOnly = [...range(0x100, 0x24f)];
