@@ -59,8 +59,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Pellamy', shortName: 'Pellamy', themeColor: '#FFFFFF' },
   plugins: [
-    // First, as the Firebase pods need static frameworks, and the messaging pods linked statically with
-    // React Native's prebuilt core.
+    // The Firebase pods need static frameworks, and to be linked statically themselves beside React
+    // Native's prebuilt core.
     ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBMessaging'] } }],
     'expo-font',
     'expo-web-browser',
@@ -74,7 +74,7 @@ const config: ExpoConfig = {
     // The name src/core/appIdentity.ts registers the root component under.
     ['./plugins/withMainComponentName', { name: 'pellamy' }],
     './plugins/withWalletQueries',
-    // Last, so that its check runs before any other plugin's work on the native projects.
+    // Last: the mods added last run first, so its check comes before the other plugins' work.
     './plugins/phoneSettings',
   ],
   extra: {

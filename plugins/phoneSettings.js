@@ -77,7 +77,7 @@ function missingPhoneSettings(env, platform, fileExists = existsSync, root = pro
   return found;
 }
 
-function describe(platform, missing) {
+function report(platform, missing) {
   const lines = missing.map(({ name, what, problem }) => `  ${name}: ${problem}. It is ${what}.`);
   return [`The ${platform} build lacks settings it cannot work without:`, ...lines, 'See "Making a phone build" in README.md.'].join('\n');
 }
@@ -90,7 +90,7 @@ const withPhoneSettingsCheck = (config) =>
         platform,
         (modConfig) => {
           const missing = missingPhoneSettings(process.env, platform, existsSync, modConfig.modRequest.projectRoot);
-          if (missing.length > 0) throw new Error(describe(platform, missing));
+          if (missing.length > 0) throw new Error(report(platform, missing));
           return modConfig;
         },
       ]),
