@@ -38,5 +38,13 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
     },
+    {
+      // The config plugins' own logic; the projects they write are checked by jest.prebuild.config.js.
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      fakeTimers,
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.prebuild\\.test\\.ts$'],
+    },
   ],
 };

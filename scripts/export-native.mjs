@@ -1,6 +1,8 @@
 // `npm run test:native`: bundles the app for Android and iOS, as a release build would, into a temporary
 // folder that is removed afterwards. Nothing else compiles the phone-only modules (*.native.ts, *.ios.ts,
 // *.android.ts), so this is what fails when one of them no longer resolves or compiles.
+// Beside the bundles, and at the same time: the native projects that `expo prebuild` writes from the
+// config plugins, checked by jest.prebuild.config.js in scratch folders, and Expo's project checker.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { webBuildEnv } from './build-web.mjs';
 import { syncPhoneFonts } from './phone-fonts.mjs';
+import { runDoctor } from './doctor.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const platforms = ['android', 'ios'];
@@ -52,13 +55,28 @@ export function bundleMegabytes(outputDir, platform) {
   return (bytes / 1048576).toFixed(1);
 }
 
+/** The prebuild test: jest's own report, kept to be shown in full only if it fails. */
+function checkNativeProjects() {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['jest', '--config', 'jest.prebuild.config.js'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ ok: false, seconds: 0, output: String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0, seconds: (Date.now() - started) / 1000, output }));
+  });
+}
+
 async function main() {
   const outputDir = mkdtempSync(path.join(tmpdir(), 'pellamy-native-'));
   let failed = false;
   try {
     // Before the bundles: they take the cut font files as assets.
     await syncPhoneFonts();
-    console.log(`Bundling the app for ${platforms.join(' and ')}…`);
+    console.log(`Bundling the app for ${platforms.join(' and ')}, writing the native projects, checking the project…`);
+    const projects = checkNativeProjects();
+    const doctor = runDoctor();
     const results = await Promise.all(platforms.map((platform) => exportPlatform(platform, path.join(outputDir, platform))));
     for (const result of results) {
       if (result.ok) {
@@ -68,6 +86,19 @@ async function main() {
         failed = true;
         console.error(`${result.platform}: the export failed\n${result.output}`);
       }
+    }
+    const prebuilt = await projects;
+    if (prebuilt.ok) console.log(`native projects: written and checked in ${prebuilt.seconds.toFixed(1)} s`);
+    else {
+      failed = true;
+      console.error(`native projects: the prebuild check failed\n${prebuilt.output}`);
+    }
+    const checked = await doctor;
+    if (checked.ok)
+      console.log(`expo-doctor: passed in ${checked.seconds.toFixed(1)} s, but for the checks it cannot pass here (scripts/doctor.mjs)`);
+    else {
+      failed = true;
+      console.error(`expo-doctor: ${checked.failures.join('; ')}\n${checked.output}`);
     }
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
