@@ -27,7 +27,7 @@ enum PendingAlipayPayment {
   }
 
   static func finish(_ result: [AnyHashable: Any]?) {
-    let answer = result.map { dictionary in
+    let answer: [String: Any]? = result.map { dictionary in
       Dictionary(uniqueKeysWithValues: dictionary.compactMap { key, value in (key as? String).map { ($0, value) } })
     }
     DispatchQueue.main.async {
