@@ -165,14 +165,14 @@ describe('the phone messaging client on Android', () => {
   });
 
   it.each([
-    [33, true, 'authorized'],
-    [33, false, 'denied'],
-    [32, false, 'authorized'],
-  ])('on Android %s with the permission granted: %s, reads %s', async (version, granted, state) => {
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    ['on', 'authorized', AuthorizationStatus.AUTHORIZED],
+    ['off', 'denied', AuthorizationStatus.DENIED],
+  ])("reads the app's notifications %s in the system settings as %s, from the SDK", async (_case, state, sdkStatus) => {
+    sdk.hasPermission.mockResolvedValue(sdkStatus);
+    const check = jest.spyOn(PermissionsAndroid, 'check');
     await expect(loadClient().hasPermission()).resolves.toBe(state);
-    expect(sdk.hasPermission).not.toHaveBeenCalled();
+    expect(sdk.hasPermission).toHaveBeenCalledWith('the client');
+    expect(check).not.toHaveBeenCalled();
   });
 });
 

@@ -87,13 +87,9 @@ export const messaging: MessagingClient = {
     return status === 'authorized' || status === 'provisional';
   },
 
-  async hasPermission() {
-    if (Platform.OS === 'android') {
-      // Before Android 13 notifications need no runtime permission.
-      if (typeof Platform.Version === 'number' && Platform.Version < 33) return 'authorized';
-      const granted = await PermissionsAndroid.check('android.permission.POST_NOTIFICATIONS');
-      return granted ? 'authorized' : 'denied';
-    }
+  // On Android the SDK reads whether the app's notifications are on, which also follows the family's switch
+  // in the system settings (the runtime permission alone exists only since Android 13).
+  hasPermission() {
     return ask(async (firebase, client) => statusOf(firebase, await firebase.hasPermission(client)), 'not-determined');
   },
 
