@@ -16,6 +16,8 @@ export interface MessagingClient {
   hasPermission(): Promise<AuthorizationStatus>;
   /** The device's push token, or null when none can be had. */
   getToken(): Promise<string | null>;
+  /** Tokens the messaging service issues in place of the last one; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages arriving while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: RemoteMessage) => void): () => void;
   /** The notification whose tap launched the app, if any. */

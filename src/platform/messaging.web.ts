@@ -95,6 +95,11 @@ export const messaging: MessagingClient = {
     return installationToken();
   },
 
+  /** The page's token is kept for good in its storage: it is never renewed. */
+  onTokenRefresh() {
+    return () => undefined;
+  },
+
   onMessage(listener) {
     const source = pageStream();
     if (!source) return () => undefined;

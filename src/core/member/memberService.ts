@@ -21,7 +21,7 @@ import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode } from '@/core/values';
 import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
-import { getToken } from '@/inbox/services/pushMessaging';
+import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 
@@ -63,6 +63,21 @@ async function recordDevice(studentCode: string, token: string | null): Promise<
   }
 }
 
+let followingRenewals = false;
+
+/**
+ * From the first sign-in of the process on, a token the messaging service renews is recorded for the
+ * pupil signed in at that moment: unsent, pushes would go to the dead token until the next login.
+ */
+function followTokenRenewals(): void {
+  if (followingRenewals) return;
+  followingRenewals = true;
+  onTokenRefresh((token) => {
+    const studentCode = useUserStore.getState().studentCode;
+    if (studentCode) void recordDevice(studentCode, token);
+  });
+}
+
 /**
  * Stores the code, then records the device. The sign-in stands whether or not the record is taken:
  * a failed record must not show a failed login while the code is already kept for the next launch.
@@ -70,6 +85,7 @@ async function recordDevice(studentCode: string, token: string | null): Promise<
 async function signIn(studentCode: string): Promise<void> {
   const token = await getToken();
   await setStudentCode(studentCode);
+  followTokenRenewals();
   await recordDevice(studentCode, token);
 }
 
@@ -81,6 +97,7 @@ async function signIn(studentCode: string): Promise<void> {
 export async function renewUserRecord(): Promise<void> {
   const studentCode = useUserStore.getState().studentCode;
   if (!studentCode) return;
+  followTokenRenewals();
   const token = await getToken();
   if (token) await recordDevice(studentCode, token);
 }

@@ -12,8 +12,16 @@ import { useLanguageStore } from '@/i18n';
 
 import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './memberService';
 
+/** The listeners of renewed tokens, which the messaging service calls with each new token. */
+const mockRenewals = new Set<(token: string) => void>();
 jest.mock('@/platform/messaging', () => ({
-  messaging: { getToken: jest.fn(async () => 'device-token-1') },
+  messaging: {
+    getToken: jest.fn(async () => 'device-token-1'),
+    onTokenRefresh: (listener: (token: string) => void) => {
+      mockRenewals.add(listener);
+      return () => mockRenewals.delete(listener);
+    },
+  },
 }));
 
 /** An answer of the fake backend: a JSON body, a text body, or the connection dropped. */
@@ -165,6 +173,55 @@ describe('renewUserRecord', () => {
     await expect(renewUserRecord()).resolves.toBeUndefined();
     expect(calls.map((call) => call.path)).toEqual(['/api/app/user/record']);
     expect(console.log).toHaveBeenCalledWith('error:', expect.any(TypeError));
+  });
+});
+
+describe('a token the messaging service renews', () => {
+  /** A session module of its own, as in a new process: it follows renewals from its first sign-in on. */
+  function freshSession() {
+    let session: { member: typeof import('./memberService'); users: typeof import('@/core/userStore') } | undefined;
+    jest.isolateModules(() => {
+      session = { member: jest.requireActual('./memberService'), users: jest.requireActual('@/core/userStore') };
+    });
+    if (!session) throw new Error('no session');
+    return session;
+  }
+  const renew = async (token: string) => {
+    mockRenewals.forEach((listener) => listener(token));
+    await flush();
+  };
+  const records = () => calls.filter((call) => call.path === '/api/app/user/record').map((call) => call.body);
+
+  beforeEach(() => {
+    mockRenewals.clear();
+    answers['/api/app/user/record'] = { body: {} };
+  });
+
+  it('is recorded for the pupil signed in at the time, once however often the pupil signed in, and not after logout', async () => {
+    const { member } = freshSession();
+    answers['/p/api/member/authenticate'] = { body: { data: { StudentCode: '20260001' }, errorMessage: null } };
+    await renew('device-token-0');
+    await member.login({ studentCode: '20260001', password: 'Lunch2026' });
+    await member.login({ studentCode: '20260001', password: 'Lunch2026' });
+    calls.length = 0;
+
+    await renew('device-token-2');
+    expect(records()).toEqual([{ studentCode: '20260001', deviceFCMToken: 'device-token-2' }]);
+
+    await member.logout();
+    calls.length = 0;
+    await renew('device-token-3');
+    expect(records()).toEqual([]);
+  });
+
+  it('is recorded for a code restored at start-up', async () => {
+    const { member, users } = freshSession();
+    users.useUserStore.setState({ studentCode: '20260003' });
+    await member.renewUserRecord();
+    calls.length = 0;
+
+    await renew('device-token-4');
+    expect(records()).toEqual([{ studentCode: '20260003', deviceFCMToken: 'device-token-4' }]);
   });
 });
 

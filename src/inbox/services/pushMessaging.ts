@@ -12,3 +12,6 @@ export async function getToken(): Promise<string | null> {
     return null;
   }
 }
+
+/** Tokens the messaging service issues in place of the last one; returns the unsubscribe. */
+export const onTokenRefresh = (listener: (token: string) => void): (() => void) => messaging.onTokenRefresh(listener);

@@ -229,19 +229,36 @@ describe('CheckoutScreen methods', () => {
     expect(logEvent).toHaveBeenCalledWith('click_fps');
   });
 
-  it.each([
-    ['an empty result', async () => ''],
-    ['false', async () => false],
-    ['a failure', async () => Promise.reject(new Error('cancelled'))],
-  ])('Alipay with %s shows the payment error toast', async (_case, result) => {
-    backend({ 'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'order-string-7' } }) });
-    jest.mocked(Alipay.alipay).mockImplementation(result as () => Promise<never>);
+  it('FPS does not wait for the payer: the button is free again while the banking app is open', async () => {
+    backend({ 'POST /api/app/payment/{id}/fps': () => ({ body: { payload: { url: 'https://bank.example/pay/7' } } }) });
+    jest.mocked(PaymentModule.FPS).mockReturnValue(new Promise(() => undefined));
     await showCheckout();
-    await choose('ALIPAY_HK');
+    await choose('FPS');
+    await press('checkout-submit');
+    await waitFor(() => expect(PaymentModule.FPS).toHaveBeenCalledWith('https://bank.example/pay/7'));
+    await waitFor(() => expect(screen.getByTestId('checkout-submit')).toBeEnabled());
+    expect(toasts).toEqual([]);
+  });
+
+  const walletHandOff = { method: 'ALIPAY_HK', event: 'click_alipayhk', handOff: Alipay.alipay, datum: 'order-string-7' };
+  const fpsHandOff = { method: 'FPS', event: 'click_fps', handOff: PaymentModule.FPS, datum: 'https://bank.example/pay/7' };
+  it.each([
+    ['Alipay', 'an empty result', walletHandOff, async () => ''],
+    ['Alipay', 'false', walletHandOff, async () => false],
+    ['Alipay', 'a failure', walletHandOff, async () => Promise.reject(new Error('cancelled'))],
+    ['FPS', 'a link no app opens', fpsHandOff, async () => Promise.reject(new Error('No Activity found to handle Intent'))],
+  ])('%s with %s shows the payment error toast', async (_method, _case, { method, event, handOff, datum }, result) => {
+    backend({
+      'POST /api/app/payment/{id}/eftPay': () => ({ body: { pay_apptrade: 'order-string-7' } }),
+      'POST /api/app/payment/{id}/fps': () => ({ body: { payload: { url: 'https://bank.example/pay/7' } } }),
+    });
+    jest.mocked(handOff).mockImplementation(result as () => Promise<never>);
+    await showCheckout();
+    await choose(method);
     await press('checkout-submit');
     await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]));
-    expect(Alipay.alipay).toHaveBeenCalledWith('order-string-7');
-    expect(logEvent).toHaveBeenCalledWith('click_alipayhk');
+    expect(handOff).toHaveBeenCalledWith(datum);
+    expect(logEvent).toHaveBeenCalledWith(event);
   });
 
   it('Alipay with a result shows nothing and waits for the status', async () => {

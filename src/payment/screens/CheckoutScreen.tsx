@@ -136,8 +136,14 @@ export default function CheckoutScreen() {
       case 'FPS': {
         analytics.logEvent(AnalyticsEvent.fps);
         const link = await start('FPS');
-        // The payer comes back through the return link or the poll; the hand-off's own outcome is not read.
-        if (link) PaymentModule.FPS(link).catch((error: unknown) => console.log('error:', error));
+        // The payer comes back through the return link or the poll, so the hand-off is not waited for; only
+        // a link that no app on the phone opens is known at once to have failed.
+        if (link) {
+          PaymentModule.FPS(link).catch((error: unknown) => {
+            console.log('error:', error);
+            showAlertMsg();
+          });
+        }
         return;
       }
       case 'MPGS':
