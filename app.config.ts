@@ -41,6 +41,8 @@ const config: ExpoConfig = {
       // Apps the Alipay SDK asks about before it hands a payment to a wallet: Alipay China ("alipay",
       // "alipays") and AlipayHK ("alipayhk"). FPS links are https links, which need no entry.
       LSApplicationQueriesSchemes: ['alipay', 'alipays', 'alipayhk'],
+      // Lets the messaging service wake the app for a message while it is in the background.
+      UIBackgroundModes: ['remote-notification'],
     },
   },
   android: {
@@ -74,6 +76,7 @@ const config: ExpoConfig = {
     // The name src/core/appIdentity.ts registers the root component under.
     ['./plugins/withMainComponentName', { name: 'pellamy' }],
     './plugins/withWalletQueries',
+    './plugins/withNewIntent',
     // Last: the mods added last run first, so its check comes before the other plugins' work.
     './plugins/phoneSettings',
   ],

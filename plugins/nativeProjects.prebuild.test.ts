@@ -124,6 +124,11 @@ describe('the Android project', () => {
       'android/app/src/main/java/hk/pellamy/app/MainActivity.kt',
       `getMainComponentName(): String = "${appIdentity.name}"`,
     ],
+    [
+      'hands a link that brings the running app forward to the activity',
+      'android/app/src/main/java/hk/pellamy/app/MainActivity.kt',
+      /override fun onNewIntent\(intent: Intent\) \{\s+super\.onNewIntent\(intent\)\s+setIntent\(intent\)/,
+    ],
     ['puts the Google services plugin on the build path', 'android/build.gradle', /classpath 'com\.google\.gms:google-services:[\d.]+'/],
     ['applies the Google services plugin to the app', 'android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'"],
     ['carries the messaging service file', 'android/app/google-services.json', DUMMY_GOOGLE_SERVICES_JSON],
@@ -158,6 +163,7 @@ describe('the iOS project', () => {
       [`applinks:${DOMAIN}`],
     ],
     ['may receive push notifications', () => entitlements()['aps-environment'], 'development'],
+    ['may be woken by a message in the background', () => infoPlist().UIBackgroundModes, expect.arrayContaining(['remote-notification'])],
     ['links the pods as static frameworks', () => JSON.parse(read(ios, 'ios/Podfile.properties.json'))['ios.useFrameworks'], 'static'],
     [
       'links the Firebase pods statically beside the prebuilt React Native core',
