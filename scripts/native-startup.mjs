@@ -352,11 +352,11 @@ async function main() {
         };
       };
       report[name] = { firstScreen: stage(run.evaluated.slice(0, run.firstScreen)), settled: stage(run.evaluated) };
-      if (process.env.STARTUP_DEBUG)
-        report[name].after = run.evaluated
-          .slice(run.firstScreen)
-          .map((id) => pathOf.get(id))
-          .filter((f) => f.startsWith('/src'));
+      // The app's own modules evaluated after the first screen, to see what start-up goes on to run.
+      report[name].appModulesAfterFirstScreen = run.evaluated
+        .slice(run.firstScreen)
+        .map((id) => pathOf.get(id))
+        .filter((file) => file?.startsWith('/src/'));
     }
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
