@@ -341,7 +341,7 @@ async function main() {
       const pathOf = new Map(run.order.map((id, index) => [id, sources[firstModule + index]]));
       const all = byOwner(run.order, run.sizes, pathOf);
       const sum = (rows) => rows.reduce((total, row) => total + row.bytes, 0);
-      report.bundle ??= { modules: run.order.length, KB: kilobytes(sum(all)), largestPackages: table(all, 25) };
+      report.bundle ??= { modules: run.order.length, KB: kilobytes(sum(all)), largestPackages: table(all) };
       const stage = (ids) => {
         const started = byOwner(ids, run.sizes, pathOf);
         return {
