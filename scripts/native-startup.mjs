@@ -1,18 +1,19 @@
-// `npm run bench:native-startup`: how much of the Android bundle a phone evaluates before the first screen
-// is drawn, beside the whole bundle, and which packages that is. Saved in bench/results/native-startup.json.
+// `npm run bench:native-startup`: how much of the Android bundle a phone evaluates at start-up, beside the
+// whole bundle, and which packages that is. Saved in bench/results/native-startup.json.
 //
 // The release bundle (minified, without bytecode) runs in a Node `vm` context standing in for the phone:
 // the native side is stubbed (native modules answer every call with an inert value; storage, fonts, the
-// safe-area insets, microtasks and idle callbacks answer as a phone would; the network is down), the
-// root component is registered and run as the platform runs it, and every module factory that Metro calls
-// is recorded. The count stops at the first idle request, which the app makes once its first screen has
-// been drawn (the work it defers behind that screen starts there). Two launches are counted: a guest (no
-// stored student code: the student code screen) and a pupil (a stored code: the tabs, with the landing
-// read failing for want of a network, so the home tab draws what a failed read leaves).
+// safe-area insets, microtasks and idle callbacks answer as a phone would; the launch has no link; the
+// network is down), the root component is registered and run as the platform runs it, and every module
+// factory that Metro calls is recorded. Two points are counted: the first idle request, which the app
+// makes once its first screen has been drawn, and start-up settled, once idle callbacks have run and no
+// module has been evaluated for 2 s. Two launches: a guest (no stored student code: the student code
+// screen) and a pupil (a stored code: the tabs, whose home tab shows its placeholder while the landing
+// read is out; that read then fails for want of a network, and the home tab draws what that leaves).
 //
 // Sizes are the minified source of each module as it stands in the bundle, which is what Hermes compiles
-// to bytecode. What the count cannot see: work done in native code, and screens drawn after a landing
-// read that succeeds (the home tab's banners then fill the carousel that is already evaluated).
+// to bytecode. What the count cannot see: time, work done in native code, and what a successful landing
+// read would draw (the home tab's banners in the carousel, whose code the settled count already holds).
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
