@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,15 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The QR library draws an optional logo inside the code through react-native-svg's CSS support, which
+// brings a CSS parser and its data (css-tree, mdn-data: about a tenth of the phone bundle). The app's
+// codes carry no logo, so on phones that drawing is replaced by one that says so if it is ever asked.
+const qrLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const qrLogoLeftOut = path.join(__dirname, 'src', 'payment', 'components', 'QrLogoLeftOut.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== 'web' && moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)
+    ? { type: 'sourceFile', filePath: qrLogoLeftOut }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

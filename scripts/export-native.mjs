@@ -28,12 +28,13 @@ const phoneExportEnv = { EXPO_PUBLIC_FOLDER: 'public-phone' };
 /**
  * One platform's export, its output kept to be shown only if it fails (a good run lists every asset).
  * Both run at once: Metro's cache keys include the platform, so the two never write the same entry.
+ * `args` are further options of the export (`--no-bytecode`, say).
  */
-export function exportPlatform(platform, outputDir, appDir = root) {
+export function exportPlatform(platform, outputDir, appDir = root, args = []) {
   mkdirSync(cacheHome, { recursive: true });
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args], {
       cwd: appDir,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...webBuildEnv, ...phoneExportEnv, TMPDIR: cacheHome },

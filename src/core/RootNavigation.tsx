@@ -5,6 +5,7 @@ import { appIdentity } from '@/core/appIdentity';
 import { useUserStore } from '@/core/userStore';
 import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroundLoading';
 import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
+import { FETCH_AHEAD } from '@/navigation/fetchAhead';
 import { useLinkBridge } from '@/navigation/linkBridge';
 import { RootStack } from '@/navigation/RootStack';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';
@@ -29,7 +30,7 @@ export function RootNavigation() {
     // returns to it.
     setTimeout(releaseHeldNavigation, 0);
     // Once the first screen is drawn, fetch the other screens' code so later navigation does not wait.
-    whenFirstScreenShown(() => whenIdle(() => void preloadLazyScreens()));
+    if (FETCH_AHEAD) whenFirstScreenShown(() => whenIdle(() => void preloadLazyScreens()));
   }, [trackFirstScreen, linksReady]);
 
   return links.ready ? (

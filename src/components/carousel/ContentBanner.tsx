@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { loadContentBannerCarousel } from '@/components/motionLoaders';
 import { useFirstScreenIdle } from '@/navigation/backgroundLoading';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { QuietFailure } from '@/navigation/QuietFailure';
@@ -16,8 +17,8 @@ export type { BannerMovement, ContentBannerProps } from './contentBannerTypes';
  */
 const LazyCarousel = lazyScreen<ContentBannerProps<unknown>>(
   () =>
-    import('@/components/motionBundle').then((bundle) => ({
-      default: bundle.ContentBannerCarousel as (props: ContentBannerProps<unknown>) => ReactElement,
+    loadContentBannerCarousel().then((bundle) => ({
+      default: bundle.default as (props: ContentBannerProps<unknown>) => ReactElement,
     })),
   null,
   QuietFailure,

@@ -18,6 +18,9 @@ import {
 // Loaded with the screen, so that it has seen the focus leave the control that opens a sheet.
 import './focusOrigin';
 import type { SheetBodyHandle } from './SheetBody';
+import { loadSheetBody } from '@/components/motionLoaders';
+import { FETCH_AHEAD } from '@/navigation/fetchAhead';
+
 import { putSheet, removeSheet, useSheetLayerStore } from './sheetLayerStore';
 
 export interface BottomSheetHandle {
@@ -52,8 +55,7 @@ export interface BottomSheetProps extends PassedOn {
   children?: ReactNode;
 }
 
-// Through the shared bundle of the animation libraries (see motionBundle.ts).
-const loadBody = () => import('@/components/motionBundle').then((bundle) => ({ default: bundle.SheetBody }));
+const loadBody = loadSheetBody;
 const SheetBody = lazy(loadBody);
 
 const shallowEqual = (a: object, b: object) => {
@@ -104,7 +106,7 @@ export function BottomSheet({
 
   // Fetch the sheet's code while the screen is idle, so that the first open does not wait.
   useEffect(() => {
-    void loadBody();
+    if (FETCH_AHEAD) void loadBody();
   }, []);
 
   // onClose runs once the content has been removed, in the commit after the dismissal.
