@@ -16,6 +16,17 @@ type Probes = typeof import('@/navigation/testing/probeScreens');
 const mockToScreen = jest.fn();
 jest.mock('@/navigation/useScreen', () => ({ useScreen: () => ({ toScreen: mockToScreen, resetScreen: jest.fn() }) }));
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
+/** The ids of the rows drawn, once per drawing. */
+const mockDrawnRows: number[] = [];
+jest.mock('@/inbox/components/MessageSummary', () => {
+  const actual = jest.requireActual<typeof import('@/inbox/components/MessageSummary')>('@/inbox/components/MessageSummary');
+  return {
+    MessageSummary(props: Parameters<typeof actual.MessageSummary>[0]) {
+      mockDrawnRows.push(props.message.id);
+      return actual.MessageSummary(props);
+    },
+  };
+});
 
 const client = createQueryClient();
 const calls: string[] = [];
@@ -109,6 +120,44 @@ describe('InboxListScreen', () => {
     await act(async () => release());
 
     await waitFor(() => expect(offsets).toEqual(['0', '0', '10']));
+  });
+
+  it('draws a row once while the list scrolls and appends the next page', async () => {
+    messages = Array.from({ length: 30 }, (_, index) => message(index + 1, 'General'));
+    const offsets: number[] = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      const address = new URL(String(url), 'http://backend.test');
+      if (!address.pathname.endsWith('/push/history')) return Response.json(counts);
+      const offset = Number(address.searchParams.get('offset'));
+      offsets.push(offset);
+      const results = messages.slice(offset, offset + 10);
+      return Response.json({ results, numResults: messages.length, numReturned: results.length });
+    }) as typeof fetch;
+    show('P1');
+    await screen.findByTestId('inbox-message-10');
+    const list = screen.getByTestId('inbox-list-1');
+    const firstPage = Array.from({ length: 10 }, (_, index) => index + 1);
+    expect([...new Set(mockDrawnRows)].sort((a, b) => a - b)).toEqual(firstPage);
+    mockDrawnRows.length = 0;
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1600 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    act(() => scrollTo(400));
+    await act(async () => fireEvent(list, 'endReached', { distanceFromEnd: 0 }));
+    await waitFor(() => expect(offsets).toEqual([0, 10]));
+    act(() => scrollTo(900));
+    act(() => scrollTo(200));
+
+    // The rows already on screen are left as they were.
+    expect(mockDrawnRows.filter((id) => firstPage.includes(id))).toEqual([]);
+    expect(screen.getByTestId('inbox-message-1')).toBeTruthy();
   });
 
   it.each([
