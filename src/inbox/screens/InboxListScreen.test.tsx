@@ -22,7 +22,7 @@ jest.mock('@/inbox/components/MessageSummary', () => {
   const actual = jest.requireActual<typeof import('@/inbox/components/MessageSummary')>('@/inbox/components/MessageSummary');
   return {
     MessageSummary(props: Parameters<typeof actual.MessageSummary>[0]) {
-      mockDrawnRows.push(props.message.id);
+      mockDrawnRows.push(Number(props.message.id));
       return actual.MessageSummary(props);
     },
   };

@@ -83,8 +83,10 @@ function MessageList({ tab }: { tab: InboxTab }) {
       renderItem={renderMessage}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      // Seven screens of rows around the shown one, not 21: a long inbox draws and appends fewer rows a page.
-      windowSize={7}
+      // A row is about 140 px high and the list about 700 px: five screens of rows around the shown one,
+      // not 21, and a screenful a batch, so that one batch of new rows fits between two frames.
+      windowSize={5}
+      maxToRenderPerBatch={6}
       refreshing={isRefetching && !isFetchingNextPage}
       onRefresh={refresh}
       style={styles('flex-1')}
