@@ -18,9 +18,9 @@ export function ReminderContainer() {
   const { styles } = useAppStyle();
   const { height } = useWindowDimensions();
   // The stack grows upwards from the bottom, so cards joining it later would push the reminder up after
-  // it was drawn: it is drawn once the notices have come back (or their first read has failed), whole.
+  // it was drawn: it is drawn once the notices' first read has settled, whichever way, whole.
   const notices = usePopupMessages();
-  if (notices.isPending && notices.failureCount === 0) return null;
+  if (!notices.isFetched) return null;
   return (
     <ScrollView
       style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }]}
@@ -28,7 +28,7 @@ export function ReminderContainer() {
       testID="reminder-container"
     >
       <OrderReminder />
-      <PopupMessages />
+      <PopupMessages messages={notices.data} />
     </ScrollView>
   );
 }

@@ -43,7 +43,8 @@ function MenuTab() {
   const landingAwaited = useLandingAwaited();
   // The notices' stack takes the bottom of the tab, over the pupil's days: drawn after them, it would move
   // what the family is already reading. So the first drawing waits for their first answer too.
-  const noticesAwaited = popups.isPending && popups.failureCount === 0;
+  // Once settled either way it stays so: a failed read asked again leaves the tab drawn.
+  const noticesAwaited = !popups.isFetched;
   const fetching = query.isFetching || landingAwaited || noticesAwaited;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
