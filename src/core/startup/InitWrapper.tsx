@@ -29,10 +29,20 @@ async function restoreSession(): Promise<void> {
     // The member service lives in the chunk the lazily loaded screens share: once that is in, the landing
     // read goes out without waiting for the tabs' code, and the device record in the background (the
     // first screen does not wait for the app backend).
+    // The home tab waits for the notices as well, so at the home address their read goes out beside it.
+    const homeFirst = launchedWithoutLink();
     sharedChunkLoaded()
-      .then(() => Promise.all([import('@/core/member/memberService'), import('@/core/query/queryClient')]))
-      .then(([member, cache]) => {
+      .then(() =>
+        Promise.all([
+          import('@/core/member/memberService'),
+          import('@/core/query/queryClient'),
+          import('@/content/services/popupMessageService'),
+          homeFirst,
+        ]),
+      )
+      .then(([member, cache, notices, atHome]) => {
         member.startLaunchLandingRead(cache.queryClient);
+        if (atHome) notices.startLaunchNoticesRead();
         return member.renewUserRecord();
       })
       .catch((error: unknown) => console.log('error:', error));
