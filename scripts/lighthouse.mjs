@@ -38,8 +38,16 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The read only a signed-in start makes: a run without it did not start signed in (or the guest did not). */
+const LANDING_PATH = '/p/api/member/getLanding';
+/**
+ * What Lighthouse clears before each run: its own default keeps the origin's localStorage and
+ * IndexedDB, so a pupil stored for one run would sign in the next guest run too.
+ */
+const CLEAR_STORAGE_TYPES = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage', 'local_storage', 'indexeddb', 'cookies'];
+
 /** One Lighthouse run in a new tab; `storage` is written into the origin's localStorage before any script. */
-async function audit(browser, url, storage) {
+async function audit(browser, url, storage, { landing } = {}) {
   const page = await browser.newPage();
   try {
     if (storage) {
@@ -50,11 +58,20 @@ async function audit(browser, url, storage) {
       }, storage);
     }
     // The default configuration is the mobile preset; Lighthouse clears the cache and the origin's
-    // storage before it loads the page, and the script above writes the pupil back in.
-    const result = await lighthouse(url, { logLevel: 'error', output: 'json', onlyCategories: ['performance'] }, undefined, page);
+    // storage before it loads the page, and the script above writes the pupil in.
+    const result = await lighthouse(
+      url,
+      { logLevel: 'error', output: 'json', onlyCategories: ['performance'], clearStorageTypes: CLEAR_STORAGE_TYPES },
+      undefined,
+      page,
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (landing !== undefined) {
+      const requested = lhr.audits['network-requests'].details.items.some((item) => String(item.url).includes(LANDING_PATH));
+      if (requested !== landing) throw new Error(`${url}: the landing read was ${requested ? '' : 'not '}requested`);
+    }
     const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) };
     for (const { key } of FIGURES.slice(1)) figures[key] = lhr.audits[key].numericValue;
     figures['total-byte-weight'] = +(figures['total-byte-weight'] / 1024).toFixed(1);
@@ -92,15 +109,15 @@ const blankServer = await startCompressedBackend({ distDir: blankDist });
 const appServer = await startCompressedBackend({ distDir: appDist });
 const cases = [
   { name: 'blank Expo app', url: `${blankServer.url}/` },
-  { name: 'Pellamy guest', url: `${appServer.url}/` },
-  { name: 'Pellamy signed in', url: `${appServer.url}/`, storage: SIGNED_IN_STORAGE },
+  { name: 'Pellamy guest', url: `${appServer.url}/`, check: { landing: false } },
+  { name: 'Pellamy signed in', url: `${appServer.url}/`, storage: SIGNED_IN_STORAGE, check: { landing: true } },
 ];
 const samples = cases.map(() => []);
 try {
   // One run of each outside the figures: the servers compress each file once, on its first request.
-  for (const entry of cases) await audit(browser, entry.url, entry.storage);
+  for (const entry of cases) await audit(browser, entry.url, entry.storage, entry.check);
   for (let i = 0; i < runs; i += 1) {
-    for (const [index, entry] of cases.entries()) samples[index].push(await audit(browser, entry.url, entry.storage));
+    for (const [index, entry] of cases.entries()) samples[index].push(await audit(browser, entry.url, entry.storage, entry.check));
   }
 } finally {
   await browser.close();
