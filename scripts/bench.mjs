@@ -63,6 +63,11 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     ({ css, path }) => {
+      // When the splash began to fade, beside: until it is gone it still takes the taps.
+      const splash = document.getElementById('splash');
+      if (window.__benchSplashFadedAt === undefined && splash?.style.opacity === '0') {
+        window.__benchSplashFadedAt = performance.now();
+      }
       const found = document.querySelector(css);
       if (!found) return false;
       // The first screen counts once a person could use it: its element seen and enabled, and a tap at
@@ -88,7 +93,10 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
     { css: selector, path: awaitPath },
     { polling: 'raf', timeout: 60_000 },
   );
-  const drawnAt = await page.evaluate(() => window.__benchDrawnAt);
+  const { drawnAt, splashFadedAt } = await page.evaluate(() => ({
+    drawnAt: window.__benchDrawnAt,
+    splashFadedAt: window.__benchSplashFadedAt,
+  }));
   // When the awaited read was sent, and the scripts asked for before it (in the page's own clock).
   const awaited = awaitPath
     ? await page.evaluate((path) => {
@@ -114,7 +122,7 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
   const fontFiles = [...fontSizes.keys()].map((url) => decodeURIComponent(url.split('/').pop().split('.')[0]));
   const fontBytes = [...fontSizes.values()].reduce((sum, bytes) => sum + bytes, 0);
   await context.close();
-  return { ms: drawnAt, gzip: firstLoadGzip, scriptEncodings, fontFiles, fontBytes, awaited };
+  return { ms: drawnAt, splashFadedMs: splashFadedAt, gzip: firstLoadGzip, scriptEncodings, fontFiles, fontBytes, awaited };
 }
 
 const median = (values) => {
@@ -200,6 +208,7 @@ const report = {
   pellamy: {
     screen: LANDING_FIELD,
     medianMs: app.medianMs,
+    splashFadedMs: Math.round(median(app.samples.map((s) => s.splashFadedMs))),
     firstLoadGzipKB: app.firstLoadGzipKB,
     scriptEncodings: app.scriptEncodings,
     fontsFetched: app.samples[0].fontFiles,
@@ -233,6 +242,7 @@ console.log(
 console.log(
   `Pellamy:        ${app.medianMs} ms to the student code field taking a tap, ${app.firstLoadGzipKB} KB gzipped JS (served ${app.scriptEncodings.join(', ')}), ${report.pellamy.fontKB} KB of fonts (${report.pellamy.fontsFetched.length} files)`,
 );
+console.log(`  (its splash began to fade at ${report.pellamy.splashFadedMs} ms)`);
 console.log(
   `fonts of the first screen in English (the tabs of a pupil who prefers it): ${report.pellamyEnglish.fontKB} KB (${report.pellamyEnglish.fontsFetched.length} files)`,
 );
