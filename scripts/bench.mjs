@@ -1,6 +1,6 @@
 // `npm run bench`: cold start of the web app beside a blank Expo app, in Chromium with the CPU throttled 4×.
 // For each: the median time from navigation to the first screen taking a tap, and the gzipped
-// JavaScript loaded before it; and the font bytes the first screen fetched, in Chinese and in English.
+// JavaScript asked for before its element was there; and the font bytes the first screen fetched, in Chinese and in English.
 // And the signed-in start: from navigation to the first signed-in screen showing the pupil's data, with a
 // student code and a device token stored, and what the landing read waited for before it was sent.
 // Both apps are served compressed by the same front (bench-serve.mjs), and their loads take turns
@@ -59,7 +59,6 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
       scripts.push({ url: response.url(), at: Date.now(), gzip: gzipSync(body, { level: 9 }).length, encoding });
     }
   });
-  const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     ({ css, path }) => {
@@ -70,6 +69,9 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
       }
       const found = document.querySelector(css);
       if (!found) return false;
+      // The code asked for by the time the screen's element is there is what drew it; what comes after
+      // (the other screens' chunks, fetched while the splash still fades) is not the first load's.
+      if (window.__benchFoundAt === undefined) window.__benchFoundAt = performance.now();
       // The first screen counts once a person could use it: its element seen and enabled, and a tap at
       // its centre landing on it, not on the splash or anything else still drawn over it.
       const element = found.matches('input, textarea') ? found : (found.querySelector('input, textarea') ?? found);
@@ -93,9 +95,13 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
     { css: selector, path: awaitPath },
     { polling: 'raf', timeout: 60_000 },
   );
-  const { drawnAt, splashFadedAt } = await page.evaluate(() => ({
+  const { drawnAt, splashFadedAt, scriptsByThen } = await page.evaluate(() => ({
     drawnAt: window.__benchDrawnAt,
     splashFadedAt: window.__benchSplashFadedAt,
+    scriptsByThen: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= window.__benchFoundAt)
+      .map((entry) => entry.name),
   }));
   // When the awaited read was sent, and the scripts asked for before it (in the page's own clock).
   const awaited = awaitPath
@@ -110,12 +116,15 @@ async function coldLoad(browser, url, selector, { blockFonts = false, storage, a
         };
       }, awaitPath)
     : undefined;
-  const drawnWall = started + drawnAt;
-  const firstLoad = scripts.filter((script) => script.at <= drawnWall + 50);
-  const firstLoadGzip = firstLoad.reduce((sum, script) => sum + script.gzip, 0);
-  const scriptEncodings = [...new Set(firstLoad.map((script) => script.encoding))];
   // Fonts the first screen asked for by the time it was drawn and shortly after (they swap in).
   await page.waitForTimeout(1500);
+  // Read after the wait, once every script's body has been taken.
+  // Each address counts once, however often the page was handed it.
+  const firstLoad = [
+    ...new Map(scripts.filter((script) => scriptsByThen.includes(script.url)).map((script) => [script.url, script])).values(),
+  ];
+  const firstLoadGzip = firstLoad.reduce((sum, script) => sum + script.gzip, 0);
+  const scriptEncodings = [...new Set(firstLoad.map((script) => script.encoding))];
   // A preloaded file is reported again, empty, when its face takes it: each address counts once.
   const fontSizes = new Map();
   for (const font of fonts) fontSizes.set(font.url, Math.max(fontSizes.get(font.url) ?? 0, font.bytes));
