@@ -1,7 +1,9 @@
 // `npm run bench:frames`: the app with large data, in Chromium at 390 × 844 with the CPU throttled 4×.
 // A 1,000-message inbox scrolled to its end and back, a school year of history, and a 45-day period of
-// six dishes a day whose select marks are tapped. For each: the frames of Chromium's performance trace
-// while it runs (95th percentile and worst), the rows drawn beside the rows loaded (a virtualised list
+// six dishes a day whose select marks are tapped. For each, on the production build: the frames of
+// Chromium's performance trace while it runs (95th percentile and worst of the main-thread task of each
+// frame), beside the gaps between the page's own animation frames (requestAnimationFrame timestamps:
+// what a person sees, a frame held back by any work at all showing as a long gap), the rows drawn beside the rows loaded (a virtualised list
 // draws a screenful or so), and the JavaScript heap after a collection at the start, at the end of
 // the list and back at its top. Results go to bench/results/frames.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
 import { buildWeb } from './build-web.mjs';
-import { startDevBackend } from './devBackend.mjs';
+import { startCompressedBackend } from './bench-serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = path.join(root, 'bench', 'results');
@@ -88,9 +90,31 @@ async function heapMB(cdp) {
   return +(usedSize / 1024 / 1024).toFixed(1);
 }
 
+/** Starts a chain of animation frame callbacks in the page that keeps each frame's timestamp. */
+const startFrameClock = (page) =>
+  page.evaluate(() => {
+    const clock = { stamps: [], running: true };
+    window.__benchFrameClock = clock;
+    const tick = (stamp) => {
+      clock.stamps.push(stamp);
+      if (clock.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/** Stops the chain and gives the gaps between its frames, in ms. */
+const stopFrameClock = (page) =>
+  page.evaluate(() => {
+    const clock = window.__benchFrameClock;
+    clock.running = false;
+    return clock.stamps.slice(1).map((stamp, index) => stamp - clock.stamps[index]);
+  });
+
 async function traced(browser, page, run) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await startFrameClock(page);
   const extra = await run();
+  const gaps = await stopFrameClock(page);
   const { frames, longestTask } = framesOf(await browser.stopTracing());
   return {
     frames: frames.length,
@@ -98,6 +122,13 @@ async function traced(browser, page, run) {
     worstMs: round(frames.length ? Math.max(...frames) : null),
     over16: frames.filter((frame) => frame > FRAME_BUDGET_MS).length,
     longestTaskMs: round(longestTask),
+    animationFrames: {
+      gaps: gaps.length,
+      p95Ms: round(percentile(gaps, 0.95)),
+      worstMs: round(gaps.length ? Math.max(...gaps) : null),
+      // A gap over the budget is a frame the screen did not get on time.
+      over16: gaps.filter((gap) => gap > FRAME_BUDGET_MS + 1).length,
+    },
     ...extra,
   };
 }
@@ -347,17 +378,31 @@ async function selection(browser, baseUrl) {
   };
 }
 
+/** Every traced step of a scenario's result, by its path in it (scrollDown, month.scrollUp...). */
+function framesRows(result, prefix = '') {
+  const rows = [];
+  for (const [key, value] of Object.entries(result)) {
+    if (!value || typeof value !== 'object') continue;
+    if ('animationFrames' in value) rows.push([prefix + key, value]);
+    else rows.push(...framesRows(value, `${prefix}${key}.`));
+  }
+  return rows;
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
   process.exit(1);
 }
-buildWeb();
+// The build a family's browser loads, in the folder `npm run bench` uses (rebuilt only when stale);
+// dist/ holds the browser tests' development build.
+const appDist = path.join(resultsDir, 'app-dist');
+buildWeb({ outDir: appDist, settings: { PELLAMY_ENV: 'production' } });
 mkdirSync(resultsDir, { recursive: true });
 const only = process.argv[2];
 const scenarios = { inbox, history, selection };
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-const server = await startDevBackend({ distDir: path.join(root, 'dist'), stdio: 'ignore' });
+const server = await startCompressedBackend({ distDir: appDist });
 const results = {};
 try {
   for (const [name, scenario] of Object.entries(scenarios)) {
@@ -365,6 +410,11 @@ try {
     await control(server.url, 'reset', { date: null });
     results[name] = await scenario(browser, server.url);
     console.log(name, JSON.stringify(results[name]));
+    for (const [step, figures] of framesRows(results[name])) {
+      console.log(
+        `  ${step.padEnd(22)} trace tasks p95 ${figures.p95Ms} ms, worst ${figures.worstMs} ms | animation frame gaps p95 ${figures.animationFrames.p95Ms} ms, worst ${figures.animationFrames.worstMs} ms (${figures.animationFrames.gaps} gaps)`,
+      );
+    }
   }
 } finally {
   await server.stop();
