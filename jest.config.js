@@ -22,6 +22,8 @@ module.exports = {
         // The app takes two modules of the navigation library by their own files (see navigationParts.ts),
         // which the package's export map does not list; the bundler falls back to the file, Jest needs telling.
         '^@react-navigation/core/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/core/lib/module/$1.js',
+        // As in metro.config.js: the style builder gets its theme resolved already.
+        '^tailwindcss/resolveConfig$': '<rootDir>/src/components/theme/configResolved.js',
       },
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ignored,

@@ -14,9 +14,18 @@ config.transformer.getTransformOptions = async () => ({
 // codes carry no logo, so on phones that drawing is replaced by one that says so if it is ever asked.
 const qrLibrary = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const qrLogoLeftOut = path.join(__dirname, 'src', 'payment', 'components', 'QrLogoLeftOut.tsx');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform !== 'web' && moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)
-    ? { type: 'sourceFile', filePath: qrLogoLeftOut }
-    : context.resolveRequest(context, moduleName, platform);
+// The style builder is handed its theme resolved at build time (src/components/theme/resolvedTheme.ts),
+// so tailwind's resolver, which it would run on it again, is replaced by one that hands it back.
+const styleBuilder = `${path.sep}twrnc${path.sep}`;
+const configResolved = path.join(__dirname, 'src', 'components', 'theme', 'configResolved.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === './LogoSVG' && context.originModulePath.includes(qrLibrary)) {
+    return { type: 'sourceFile', filePath: qrLogoLeftOut };
+  }
+  if (moduleName === 'tailwindcss/resolveConfig' && context.originModulePath.includes(styleBuilder)) {
+    return { type: 'sourceFile', filePath: configResolved };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import { create, plugin } from 'twrnc';
 
-import { colors } from './colors';
 import { fontFamilies } from './fonts';
+import { resolvedTheme } from './resolvedTheme';
 import { AppStyle, composeStyles, StyleInput } from './tokens';
 
 /** What the styles depend on besides the tokens themselves. */
@@ -16,44 +16,58 @@ export interface StyleContext {
 /** Composes tokens, condition records and style records into one style; later inputs win. */
 export type StyleBuilder = (...inputs: StyleInput[]) => AppStyle;
 
-const px = (points: number) => `${points}px`;
-
 /** Window height as screens use it: on Android the status bar is translucent, so its height counts too. */
 export function screenHeight({ platform, insets, window }: StyleContext): number {
   return platform === 'android' ? window.height + insets.top : window.height;
 }
 
-function themeConfig(context: StyleContext) {
+// Box shadows and ratios the builder lacks; box shadows draw alike on both phones and in the browser.
+const addedUtilities = plugin(({ addUtilities }) =>
+  addUtilities({
+    'aspect-1': { aspectRatio: 1 },
+    'aspect-16-10': { aspectRatio: 16 / 10 },
+    'shadow-sm': { boxShadow: '0px 1px 3px rgba(14, 52, 94, 0.12)' },
+    shadow: { boxShadow: '0px 2px 6px rgba(14, 52, 94, 0.14)' },
+    'shadow-md': { boxShadow: '0px 4px 10px rgba(14, 52, 94, 0.16)' },
+    'shadow-lg': { boxShadow: '0px 8px 24px rgba(14, 52, 94, 0.2)' },
+  }),
+);
+
+type Tailwind = ReturnType<typeof create>;
+type Theme = NonNullable<NonNullable<Parameters<typeof create>[0]>['theme']>;
+
+// One builder per language, over the theme resolved at build time: the insets and the window do
+// not make a new one, so the styles it has already worked out stay worked out.
+const byLanguage = new Map<string, Tailwind>();
+function tailwindFor(tag: string): Tailwind {
+  const family = tag === 'en' ? 'en' : 'zh-HK';
+  const known = byLanguage.get(family);
+  if (known) return known;
+  const theme = { ...resolvedTheme, fontFamily: fontFamilies(family) } as Theme;
+  const tw = create({ theme, plugins: [addedUtilities] });
+  byLanguage.set(family, tw);
+  return tw;
+}
+
+// The sizes that come from the phone, named as spacing steps in the tokens ("pt-screen-insets-top").
+const screenSizes = /-screen-(insets-top|insets-bottom|insets-left|insets-right|w|h)(?=\s|$)/g;
+
+function screenSize(name: string, context: StyleContext): number {
   const { insets, window } = context;
-  return {
-    theme: {
-      fontFamily: fontFamilies(context.tag),
-      extend: {
-        colors,
-        spacing: {
-          'screen-insets-top': px(insets.top),
-          'screen-insets-bottom': px(insets.bottom),
-          'screen-insets-left': px(insets.left),
-          'screen-insets-right': px(insets.right),
-          'screen-w': px(window.width),
-          'screen-h': px(screenHeight(context)),
-        },
-      },
-    },
-    plugins: [
-      plugin(({ addUtilities }) =>
-        addUtilities({
-          'aspect-1': { aspectRatio: 1 },
-          'aspect-16-10': { aspectRatio: 16 / 10 },
-          // Box shadows draw alike on both phones and in the browser.
-          'shadow-sm': { boxShadow: '0px 1px 3px rgba(14, 52, 94, 0.12)' },
-          shadow: { boxShadow: '0px 2px 6px rgba(14, 52, 94, 0.14)' },
-          'shadow-md': { boxShadow: '0px 4px 10px rgba(14, 52, 94, 0.16)' },
-          'shadow-lg': { boxShadow: '0px 8px 24px rgba(14, 52, 94, 0.2)' },
-        }),
-      ),
-    ],
-  };
+  switch (name) {
+    case 'insets-top':
+      return insets.top;
+    case 'insets-bottom':
+      return insets.bottom;
+    case 'insets-left':
+      return insets.left;
+    case 'insets-right':
+      return insets.right;
+    case 'w':
+      return window.width;
+    default:
+      return screenHeight(context);
+  }
 }
 
 const keyOf = ({ platform, tag, insets, window }: StyleContext) =>
@@ -66,8 +80,10 @@ export function styleBuilder(context: StyleContext): StyleBuilder {
   const key = keyOf(context);
   const known = builders.get(key);
   if (known) return known;
-  const tw = create(themeConfig(context));
-  const resolve = (tokens: string) => tw.style(tokens) as AppStyle;
+  const tw = tailwindFor(context.tag);
+  // The phone's sizes go in as bracketed values, which the builder reads exactly as it reads steps.
+  const resolve = (tokens: string) =>
+    tw.style(tokens.replace(screenSizes, (_, name: string) => `-[${screenSize(name, context)}px]`)) as AppStyle;
   const builder: StyleBuilder = (...inputs) => composeStyles(resolve, inputs);
   builders.set(key, builder);
   return builder;
