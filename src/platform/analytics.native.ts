@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from './analytics.types';
+import { optionalSdk } from './optionalSdk';
 
 export type { AnalyticsClient, AnalyticsRecord, ScreenView } from './analytics.types';
 export { AnalyticsEvent } from './analyticsEvents';
@@ -6,22 +7,12 @@ export type { AnalyticsEventName, AnalyticsEventParams } from './analyticsEvents
 
 type AnalyticsSdk = typeof import('@react-native-firebase/analytics');
 
-let sdk: AnalyticsSdk | null | undefined;
-
-// The SDK throws on import when its native module is absent (a build without it, the test
-// runner), so it is loaded on first use; without it, reporting usage does nothing.
-function loadSdk(): AnalyticsSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
-      sdk = require('@react-native-firebase/analytics') as AnalyticsSdk;
-    } catch (failure) {
-      console.log('analytics unavailable:', failure);
-      sdk = null;
-    }
-  }
-  return sdk;
-}
+// Without the SDK, reporting usage does nothing.
+const loadSdk = optionalSdk(
+  'analytics',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
+  () => require('@react-native-firebase/analytics') as AnalyticsSdk,
+);
 
 // Reporting usage must never break the action being reported: a refused call is logged and dropped.
 function send(call: (firebase: AnalyticsSdk) => unknown): void {

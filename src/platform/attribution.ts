@@ -1,27 +1,16 @@
 import { isRecord } from '@/core/values';
 
 import type { AttributionClient, DeepLinkResult } from './attribution.types';
+import { optionalSdk } from './optionalSdk';
 
 export type { AttributionClient, AttributionStartOptions, DeepLinkResult } from './attribution.types';
 
-type AttributionSdk = (typeof import('react-native-appsflyer'))['default'];
-
-let sdk: AttributionSdk | null | undefined;
-
-// The SDK's module makes its event emitter on import, which throws when the native module is absent
-// (a build without it, the test runner); nothing needs it before the client starts.
-function loadSdk(): AttributionSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
-      sdk = (require('react-native-appsflyer') as typeof import('react-native-appsflyer')).default;
-    } catch (failure) {
-      console.log('attribution unavailable:', failure);
-      sdk = null;
-    }
-  }
-  return sdk;
-}
+// The SDK's module makes its event emitter on import, which throws without the native module.
+const loadSdk = optionalSdk(
+  'attribution',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
+  () => (require('react-native-appsflyer') as typeof import('react-native-appsflyer')).default,
+);
 
 /**
  * One result as the SDK hands it on: `deepLinkStatus` is "FOUND", "NOT_FOUND" or "ERROR", and `data`

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
+import { optionalSdk } from './optionalSdk';
 
 export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 
@@ -8,22 +9,11 @@ type MessagingSdk = typeof import('@react-native-firebase/messaging');
 type SdkMessage = import('@react-native-firebase/messaging').RemoteMessage;
 type Messaging = import('@react-native-firebase/messaging').Messaging;
 
-let sdk: MessagingSdk | null | undefined;
-
-// The SDK throws on import when its native module is absent (a build without it, the test
-// runner), and start-up has no need of it before the first call, so it is loaded then.
-function loadSdk(): MessagingSdk | null {
-  if (sdk === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
-      sdk = require('@react-native-firebase/messaging') as MessagingSdk;
-    } catch (failure) {
-      console.log('messaging unavailable:', failure);
-      sdk = null;
-    }
-  }
-  return sdk;
-}
+const loadSdk = optionalSdk(
+  'messaging',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would throw before the app starts
+  () => require('@react-native-firebase/messaging') as MessagingSdk,
+);
 
 /**
  * One call on the SDK's client of the default app, or `fallback` without the SDK or when the call
