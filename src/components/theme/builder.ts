@@ -22,7 +22,7 @@ export function screenHeight({ platform, insets, window }: StyleContext): number
 }
 
 // Box shadows and ratios the builder lacks; box shadows draw alike on both phones and in the browser.
-const addedUtilities = plugin(({ addUtilities }) =>
+export const addedUtilities = plugin(({ addUtilities }) =>
   addUtilities({
     'aspect-1': { aspectRatio: 1 },
     'aspect-16-10': { aspectRatio: 16 / 10 },

@@ -1,6 +1,6 @@
-import { create, plugin } from 'twrnc';
+import { create } from 'twrnc';
 
-import { screenHeight, styleBuilder, StyleContext } from './builder';
+import { addedUtilities, screenHeight, styleBuilder, StyleContext } from './builder';
 import { colors } from './colors';
 import { fontFamilies } from './fonts';
 import { resolvedTheme } from './resolvedTheme';
@@ -31,18 +31,7 @@ function resolvedAtRunTime(context: StyleContext) {
         },
       },
     },
-    plugins: [
-      plugin(({ addUtilities }) =>
-        addUtilities({
-          'aspect-1': { aspectRatio: 1 },
-          'aspect-16-10': { aspectRatio: 16 / 10 },
-          'shadow-sm': { boxShadow: '0px 1px 3px rgba(14, 52, 94, 0.12)' },
-          shadow: { boxShadow: '0px 2px 6px rgba(14, 52, 94, 0.14)' },
-          'shadow-md': { boxShadow: '0px 4px 10px rgba(14, 52, 94, 0.16)' },
-          'shadow-lg': { boxShadow: '0px 8px 24px rgba(14, 52, 94, 0.2)' },
-        }),
-      ),
-    ],
+    plugins: [addedUtilities],
   });
   // In jest, as in the bundle, twrnc's own call to the resolver passes the resolved config through.
   const tw = create(config as Parameters<typeof create>[0]);
