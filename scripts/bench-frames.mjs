@@ -6,18 +6,17 @@
 // what a person sees, a frame held back by any work at all showing as a long gap), the rows drawn beside the rows loaded (a virtualised list
 // draws a screenful or so), and the JavaScript heap after a collection at the start, at the end of
 // the list and back at its top. Results go to bench/results/frames.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
-import { buildWeb } from './build-web.mjs';
+import { chromiumArgs } from '../e2e/browser.mjs';
+import { chromiumOrExit, productionBuild, resultsDir } from './bench-builds.mjs';
 import { startCompressedBackend } from './bench-serve.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const resultsDir = path.join(root, 'bench', 'results');
 const viewport = { width: 390, height: 844 };
 const STUDENT = '20260001';
 const FRAME_BUDGET_MS = 16;
@@ -389,16 +388,10 @@ function framesRows(result, prefix = '') {
   return rows;
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 // The build a family's browser loads, in the folder `npm run bench` uses (rebuilt only when stale);
 // dist/ holds the browser tests' development build.
-const appDist = path.join(resultsDir, 'app-dist');
-buildWeb({ outDir: appDist, settings: { PELLAMY_ENV: 'production' } });
-mkdirSync(resultsDir, { recursive: true });
+const appDist = productionBuild();
 const only = process.argv[2];
 const scenarios = { inbox, history, selection };
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });

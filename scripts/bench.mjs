@@ -5,21 +5,17 @@
 // student code and a device token stored, and what the landing read waited for before it was sent.
 // Both apps are served compressed by the same front (bench-serve.mjs), and their loads take turns
 // (blank, app, blank, app...), so a machine busier in one stretch of the run weighs on both alike.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
-import { buildWeb, webBundleEnv } from './build-web.mjs';
+import { chromiumArgs } from '../e2e/browser.mjs';
+import { blankBuild, chromiumOrExit, productionBuild, resultsDir } from './bench-builds.mjs';
 import { startCompressedBackend } from './bench-serve.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const resultsDir = path.join(root, 'bench', 'results');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 390, height: 844 };
 
@@ -162,23 +158,11 @@ async function measureByTurns(browser, cases) {
   }));
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 // What a family's browser loads: the production build, without the development galleries. Its own
 // folder, so the browser tests' development build in dist/ stays as it is.
-const appDist = path.join(resultsDir, 'app-dist');
-buildWeb({ outDir: appDist, settings: { PELLAMY_ENV: 'production' } });
-const blankDist = path.join(resultsDir, 'blank-dist');
-mkdirSync(resultsDir, { recursive: true });
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-  cwd: path.join(root, 'bench', 'blank-app'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...webBundleEnv },
-});
-if (built.status !== 0) throw new Error('blank app build failed');
+const appDist = productionBuild();
+const blankDist = blankBuild();
 
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 const blankServer = await startCompressedBackend({ distDir: blankDist });

@@ -2,20 +2,18 @@
 // Expo app, Pellamy's guest start and Pellamy's signed-in start (a pupil's code and device token stored
 // before the page's scripts run, as after a login). Runs take turns (blank, guest, signed in, and again),
 // each served compressed by the same front as `npm run bench`. Medians go to bench/results/lighthouse.json.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { chromiumArgs, findChromium } from '../e2e/browser.mjs';
+import { chromiumArgs } from '../e2e/browser.mjs';
+import { blankBuild, chromiumOrExit, productionBuild, resultsDir } from './bench-builds.mjs';
 import { startCompressedBackend } from './bench-serve.mjs';
-import { buildWeb, webBundleEnv } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const resultsDir = path.join(root, 'bench', 'results');
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 /** What a signed-in start stores, the same pupil as `npm run bench`. */
 const SIGNED_IN_STORAGE = { studentCode: '20260001', 'pellamy.messaging.token': 'bench-device-1' };
@@ -85,22 +83,10 @@ async function audit(browser, url, storage, { landing } = {}) {
   }
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium: apt-get install -y chromium, or set PELLAMY_CHROMIUM.');
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 // The same builds as `npm run bench`: the production app, and the blank app.
-const appDist = path.join(resultsDir, 'app-dist');
-buildWeb({ outDir: appDist, settings: { PELLAMY_ENV: 'production' } });
-const blankDist = path.join(resultsDir, 'blank-dist');
-mkdirSync(resultsDir, { recursive: true });
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-  cwd: path.join(root, 'bench', 'blank-app'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, ...webBundleEnv },
-});
-if (built.status !== 0) throw new Error('blank app build failed');
+const appDist = productionBuild();
+const blankDist = blankBuild();
 
 // Chromium refuses to start as root without its sandbox off; a user's run keeps it.
 const rootArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
