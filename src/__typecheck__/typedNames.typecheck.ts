@@ -2,9 +2,9 @@
  * Compiled by the type-check, never run: each line marked `@ts-expect-error` must be refused,
  * and every other call accepted, or the type-check fails.
  */
-import type { OrderStatus } from '@/core/orderSummaryStore';
 import type { RichTextProps, Translate } from '@/i18n';
 import type { useScreen } from '@/navigation/useScreen';
+import type { OrderStatus } from '@/order/stores/orderSummaryStore';
 
 declare const t: Translate;
 declare const toScreen: ReturnType<typeof useScreen>['toScreen'];

@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { LanguageCode, RichText, useFormat, useLanguageStore, useMultiLang } from '@/i18n';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { splitTags } from './richText';
 

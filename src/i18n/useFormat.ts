@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import {
   formatDate,

@@ -1,5 +1,5 @@
-import type { MonthSummary } from '@/core/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 
 import { messageAction, stripHtml } from './messageText';
 

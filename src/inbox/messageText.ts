@@ -1,5 +1,5 @@
 import { readNumber } from '@/core/values';
-import type { MonthSummary } from '@/core/orderSummaryStore';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

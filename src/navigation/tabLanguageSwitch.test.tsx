@@ -5,7 +5,6 @@ import { ComponentType, Profiler } from 'react';
 import ProfileTabScreen from '@/account/screens/ProfileTabScreen';
 import HealthTabScreen from '@/content/screens/HealthTabScreen';
 import MenuTabScreen from '@/content/screens/MenuTabScreen';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -14,6 +13,7 @@ import { i18n, TextKey, useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import OrderTabScreen from '@/order/screens/OrderTabScreen';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 type Probes = typeof import('@/navigation/testing/probeScreens');
 

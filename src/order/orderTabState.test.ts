@@ -1,5 +1,5 @@
-import type { MonthSummary, OrderStatus } from '@/core/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
+import type { MonthSummary, OrderStatus } from '@/order/stores/orderSummaryStore';
 
 import { cutOffDay, NextPeriodState, nextPeriodState, orderTabAmount } from './orderTabState';
 

@@ -1,6 +1,6 @@
-import type { MonthSummary } from '@/core/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
 import { readNumber } from '@/core/values';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 
 /** What the next period's card shows, from the most to the least pressing. */
 export type NextPeriodState = 'none' | 'cutoff' | 'ready' | 'saved' | 'confirmed' | 'paid';

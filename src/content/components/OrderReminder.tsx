@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useUserStore } from '@/core/userStore';
 import { useScreen } from '@/navigation/useScreen';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { orderReminder } from './orderReminder';
 

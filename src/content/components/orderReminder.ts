@@ -1,7 +1,7 @@
-import type { MonthSummary } from '@/core/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
 import { readNumber } from '@/core/values';
 import type { TextKey } from '@/i18n/textKeys';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 
 /** A profile without a deadline day can order to the end of any month. */
 const NO_DEADLINE = 31;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MonthSummary } from '@/core/orderSummaryStore';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';

@@ -12,11 +12,11 @@ import { ReminderContainer } from '@/content/components/ReminderContainer';
 import { useShownOnce } from '@/content/components/useShownOnce';
 import { usePopupMessages } from '@/content/services/popupMessageService';
 import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useUserStore } from '@/core/userStore';
 import { useFormat } from '@/i18n/useFormat';
 import { OrderHint } from '@/order/components/OrderHint';
 import { OrderSelected } from '@/order/components/OrderSelected';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 const BAND_HEIGHT = 280;
 

@@ -14,7 +14,7 @@ import { mutateLoading } from '@/components/overlays/loadingStore';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
-import { LandingRecord, mapLanding } from '@/core/landingMapping';
+import { LandingRecord, mapLanding } from '@/order/landingMapping';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';

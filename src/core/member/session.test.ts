@@ -5,10 +5,10 @@ import { createElement, ReactNode } from 'react';
 
 import { isApiError } from '@/core/api/ApiError';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './memberService';
 

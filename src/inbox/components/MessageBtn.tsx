@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { useUserStore } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
 import type { Message } from '@/inbox/services/inboxService';

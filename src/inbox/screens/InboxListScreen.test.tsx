@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import InboxListScreen from './InboxListScreen';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import InboxListScreen from './InboxListScreen';
 

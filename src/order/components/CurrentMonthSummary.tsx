@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { useScreen } from '@/navigation/useScreen';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { OrderContact } from './OrderContact';
 import { OrderHint } from './OrderHint';

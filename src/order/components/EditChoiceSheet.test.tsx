@@ -5,12 +5,12 @@ import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import type { MenuDay } from '@/order/menuTypes';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { EditChoiceSheet, EditChoiceSheetHandle } from './EditChoiceSheet';
 

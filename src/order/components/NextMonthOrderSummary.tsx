@@ -1,8 +1,8 @@
 import { StyleProp, ViewStyle } from 'react-native';
 
 import { useText } from '@/components/useText';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import type { Translate } from '@/i18n/textKeys';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { OrderSummary, SummaryFigure } from './OrderSummary';
 

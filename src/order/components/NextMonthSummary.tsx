@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { useUserStore } from '@/core/userStore';
 import { useScreen } from '@/navigation/useScreen';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
 import { nextPeriodState } from '@/order/orderTabState';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
 
 import { NextMonthOrderSummary } from './NextMonthOrderSummary';

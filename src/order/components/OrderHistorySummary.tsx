@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useFormat } from '@/i18n/useFormat';
 import { useScreen } from '@/navigation/useScreen';
 import { pastSchoolMonths, schoolYearLabel } from '@/order/historyMonths';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { OrderHint } from './OrderHint';
 

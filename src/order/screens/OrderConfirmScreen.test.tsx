@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme/colors';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';

@@ -8,7 +8,7 @@ import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
 import { useUserStore } from '@/core/userStore';
 import { RichText } from '@/i18n/RichText';
 import { useScreen } from '@/navigation/useScreen';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useUserInfo } from '@/core/member/memberService';
-import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { initialOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import OrderHistoryScreen from './OrderHistoryScreen';
 

@@ -7,7 +7,6 @@ import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useLandingAwaited } from '@/core/member/memberService';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { toMonthNumber } from '@/i18n/calendar';
 import type { OrderParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
@@ -22,6 +21,7 @@ import { useDisplayMonths, useOrderHistory } from '@/order/services/historyServi
 import { useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 type MonthParam = number | string;
 

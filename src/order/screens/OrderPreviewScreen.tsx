@@ -4,9 +4,9 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
 import { EditableDays } from '@/order/components/EditableDays';
 import { useRefetchOnReturn } from '@/order/hooks/screenReturns';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
 import { useGetFutureMenus } from '@/order/services/menuService';
 
 /** The period's saved choices, day by day, each open to a change through the edit sheet. */

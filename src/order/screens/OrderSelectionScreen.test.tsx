@@ -5,7 +5,6 @@ import { useContext, useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -14,6 +13,7 @@ import { formatDate, formatWeekday } from '@/i18n/format';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
 import { initialMenuSelection, initialSelectionOrigin, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { showSystemAlert } from '@/platform/systemAlert';
 
 import OrderSelectionScreen from './OrderSelectionScreen';

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MonthSummary, OrderStatus } from '@/core/orderSummaryStore';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import type { MonthSummary, OrderStatus } from '@/order/stores/orderSummaryStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { analytics } from '@/platform/analytics';
 
 import OrderTabScreen from './OrderTabScreen';

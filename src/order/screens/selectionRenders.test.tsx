@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -8,6 +7,7 @@ import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import OrderSelectionScreen from './OrderSelectionScreen';
 

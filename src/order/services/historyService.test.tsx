@@ -2,12 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { initialOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 import { GetOrderHistory, historyYear, orderHistoryKey, useDisplayMonths, useOrderHistory } from './historyService';
 

@@ -5,7 +5,6 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { backendClient } from '@/core/api/BackendClient';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
@@ -14,6 +13,7 @@ import { getCalendarYear, i18n, useFormat, useLanguageStore } from '@/i18n';
 import { toMonthNumber } from '@/i18n/calendar';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 /** A month or year as the route passes it: a number or its decimal text. */
 type MonthField = number | string;

@@ -6,12 +6,12 @@ import { ReactNode } from 'react';
 import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { landingKey } from '@/core/member/memberService';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
 import { initialMenuSelection, initialSelectionOrigin, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { loadDraft } from '@/order/stores/selectionDrafts';
 
 import { MenuResponse, orderMenuKey, toMenuSelection, useGetFutureMenus } from './menuService';

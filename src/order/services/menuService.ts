@@ -11,7 +11,6 @@ import { showToast } from '@/components/overlays/toast';
 import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
@@ -20,6 +19,7 @@ import { i18n, useLanguageStore } from '@/i18n';
 import { formatDate, formatSideDisplay, toDateLocale } from '@/i18n/format';
 import type { MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
 import { mergeSelection, MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { draftPeriodOf, loadDraft } from '@/order/stores/selectionDrafts';
 
 /** The period is not part of the key: a new period arrives with the landing data, under the same entry. */

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { progressOf } from '@/core/landingMapping';
+import { progressOf } from '@/order/landingMapping';
 import type { MenuChoice, MenuDay, SelectionMap, SelectionValue } from '@/order/menuTypes';
 import { keepDraft } from '@/order/stores/selectionDrafts';
 

@@ -2,8 +2,8 @@ import { StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useFormat } from '@/i18n';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
 
 import { breakdownRows } from './breakdownRows';

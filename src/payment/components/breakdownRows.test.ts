@@ -1,6 +1,6 @@
-import type { MonthSummary } from '@/core/orderSummaryStore';
 import { formatPrice } from '@/i18n';
 import type { TextValues } from '@/i18n/textKeys';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 import type { BalanceSummary } from '@/payment/stores/paymentStore';
 
 import { breakdownRows } from './breakdownRows';

@@ -1,4 +1,4 @@
-import type { MonthSummary } from '@/core/orderSummaryStore';
+import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 import type { Format } from '@/i18n/useFormat';
 import type { Translate } from '@/i18n/textKeys';
 import type { BalanceSummary } from '@/payment/stores/paymentStore';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { PAYMENT_POLL_MS } from '@/payment/services/paymentService';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 

@@ -9,7 +9,7 @@ import { Screen } from '@/components/layout/Screen';
 import { colors, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
-import { useOrderSummaryData } from '@/core/useOrderSummaryData';
+import { useOrderSummaryData } from '@/order/hooks/useOrderSummaryData';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { PaymentFoldCard } from '@/payment/components/PaymentFoldCard';

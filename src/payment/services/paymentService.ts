@@ -14,11 +14,11 @@ import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
 import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { i18n } from '@/i18n';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { showAlertMsg } from '@/payment/components/showAlertMsg';
 import {
   BalanceSummary,

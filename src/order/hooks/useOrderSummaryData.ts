@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { useFormat } from '@/i18n';
+import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 /** The two periods' months as titles ("Oct to Nov 2024"), each in its own year; empty text without a period. */
 export function useOrderSummaryData() {

@@ -1,8 +1,8 @@
-import { LandingRecord, mapLanding, PeriodRecord } from '@/core/landingMapping';
-import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { Profile, useUserStore } from '@/core/userStore';
 import { i18n, useLanguageStore } from '@/i18n';
+import { LandingRecord, mapLanding, PeriodRecord } from '@/order/landingMapping';
 import type { OrderedDay } from '@/order/menuTypes';
+import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 const profile = (fields: Partial<Profile> = {}): Profile => ({ StudentCode: '20260001', Language: 'C', IsCCF: 'N', ...fields });
 

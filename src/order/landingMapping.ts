@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import { isOrderStatus, MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { i18n, useLanguageStore } from '@/i18n';
 import { formatSideDisplay } from '@/i18n/format';
 import type { DayOrder, MenuChoice, OrderedDay, UpcomingMenu } from '@/order/menuTypes';
+import { isOrderStatus, MonthSummary, OrderStatus, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 /** A period as the core backend sends it inside `order_summary`. */
 export interface PeriodRecord {
