@@ -1,6 +1,6 @@
-import { useFirstScreenIdle } from '@/navigation/backgroundLoading';
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { useFirstScreenIdle } from '@/components/lazy/backgroundLoading';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 // The overlays' code is not needed to draw the first screen; it is fetched once that screen is up,
 // and fetched again later if it fails to arrive.

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { preloadLazyScreens, whenFirstScreenShown } from '@/components/lazy/backgroundLoading';
 import { appIdentity } from '@/core/appIdentity';
 import { useUserStore } from '@/core/userStore';
-import { preloadLazyScreens, whenFirstScreenShown } from '@/navigation/backgroundLoading';
 import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
 import { FETCH_AHEAD } from '@/navigation/fetchAhead';
 import { useLinkBridge } from '@/navigation/linkBridge';

@@ -1,4 +1,5 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+
 import type { StackRoot } from './routes';
 
 // Nested navigators load with their first screen, so the landing screen carries none of them. They only

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
 
 // Every screen's code is fetched the first time it is shown, so the first screen's load carries no other.
 export const LandingScreen = lazyScreen(() => import('@/account/screens/LandingScreen'));

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { useFirstScreenIdle } from '@/components/lazy/backgroundLoading';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 import { loadContentBannerCarousel } from '@/components/motionLoaders';
-import { useFirstScreenIdle } from '@/navigation/backgroundLoading';
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
 
 import type { ContentBannerProps } from './contentBannerTypes';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 import type { ContentHtmlProps } from './contentHtmlTypes';
 

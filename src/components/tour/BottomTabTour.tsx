@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 import { useTourStore } from './tourStore';
 

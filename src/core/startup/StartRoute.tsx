@@ -1,10 +1,10 @@
 import { ComponentType, startTransition, useEffect, useState } from 'react';
 
 import LandingScreen from '@/account/screens/LandingScreen';
+import { ShownMarker, useFirstScreenIdle } from '@/components/lazy/backgroundLoading';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 import { GlobalOverlays } from '@/core/GlobalOverlays';
-import { ShownMarker, useFirstScreenIdle } from '@/navigation/backgroundLoading';
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
 import { useScreenViewLog } from '@/navigation/useNavigationAnalytics';
 import { onNavigationHeld } from '@/navigation/useScreen';
 import { showFirstScreenAddress } from '@/platform/startAddress';

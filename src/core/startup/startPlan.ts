@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
 
 /**
  * How this launch starts: a guest opened plainly sees the student code screen drawn on its own, with the

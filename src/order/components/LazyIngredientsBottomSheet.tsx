@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 /**
  * The ingredient sheet, fetched on its own once the first screen is up: every place that mounts it

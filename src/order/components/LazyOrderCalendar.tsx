@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 /**
  * The period calendar on its own bundle: the selection screen and the gallery both draw it, and a

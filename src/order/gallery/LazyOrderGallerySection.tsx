@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-import { QuietFailure } from '@/navigation/QuietFailure';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { QuietFailure } from '@/components/lazy/QuietFailure';
 
 /**
  * The gallery's ordering section on its own bundle: the calendar library it draws is otherwise

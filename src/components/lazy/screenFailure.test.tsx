@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { useUserStore } from '@/core/userStore';
 import { LanguageCode, useLanguageStore } from '@/i18n';
+import { createRootNavigationRef } from '@/navigation/navigationRef';
 
-import { expectConsole } from '../../jest.harness';
+import { expectConsole } from '../../../jest.harness';
 
 import { preloadLazyScreens } from './backgroundLoading';
 import { lazyScreen } from './lazyScreen';
-import { createRootNavigationRef } from './navigationRef';
 import { QUIET_RETRY_MS, QuietFailure } from './QuietFailure';
 import { ScreenDownloadError } from './ScreenErrorBoundary';
 

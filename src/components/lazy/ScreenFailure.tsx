@@ -6,10 +6,10 @@ import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useUserStore } from '@/core/userStore';
+import { useScreen } from '@/navigation/useScreen';
 import { whenBackOnline } from '@/platform/connectivity';
 
 import type { ScreenFailureProps } from './ScreenErrorBoundary';
-import { useScreen } from './useScreen';
 
 /**
  * Drawn in place of a screen that failed: a short message, a retry where its code failed to
