@@ -5,7 +5,7 @@ import { preloadLazyScreens, whenFirstScreenShown } from '@/components/lazy/back
 import { appIdentity } from '@/core/appIdentity';
 import { useUserStore } from '@/core/userStore';
 import { initDeeplink, navigationLinkingConfig } from '@/navigation/deeplinks';
-import { FETCH_AHEAD } from '@/navigation/fetchAhead';
+import { FETCH_AHEAD } from '@/platform/fetchAhead';
 import { useLinkBridge } from '@/navigation/linkBridge';
 import { RootStack } from '@/navigation/RootStack';
 import { useNavigationAnalytics } from '@/navigation/useNavigationAnalytics';

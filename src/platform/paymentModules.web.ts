@@ -1,7 +1,7 @@
-import { focusOrigin } from '@/components/sheet/focusOrigin';
 import { config } from '@/core/config';
 import { originOf, PageMessage, pageMessageFrom } from '@/payment/components/WebviewWithMessageRules';
 
+import { focusOrigin } from './focusOrigin';
 import type { AlipayModule, FpsModule } from './paymentModules.types';
 
 export type { AlipayModule, FpsModule } from './paymentModules.types';

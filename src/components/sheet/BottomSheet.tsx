@@ -15,11 +15,12 @@ import {
   useState,
 } from 'react';
 
-// Loaded with the screen, so that it has seen the focus leave the control that opens a sheet.
-import './focusOrigin';
-import type { SheetBodyHandle } from './SheetBody';
 import { loadSheetBody } from '@/components/motionLoaders';
-import { FETCH_AHEAD } from '@/navigation/fetchAhead';
+import { FETCH_AHEAD } from '@/platform/fetchAhead';
+// Loaded with the screen, so that it has seen the focus leave the control that opens a sheet.
+import '@/platform/focusOrigin';
+
+import type { SheetBodyHandle } from './SheetBody';
 
 import { putSheet, removeSheet, useSheetLayerStore } from './sheetLayerStore';
 

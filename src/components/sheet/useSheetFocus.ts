@@ -1,7 +1,7 @@
 import { RefObject, useLayoutEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
-import { focusOrigin } from './focusOrigin';
+import { focusOrigin } from '@/platform/focusOrigin';
 
 export interface SheetFocusTargets {
   /** The sheet's dialog: the browser's focus goes to it, by script only (no Tab stop). */
