@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { GallerySection } from '@/components/gallery/GallerySection';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { FilterBtn } from '@/order/components/FilterBtn';
@@ -20,22 +21,19 @@ const fewIngredients: MenuChoice = { choice: 'B', core: '蒸水蛋', side: '', l
 /** For the component gallery: the filter button with its badge, and the ingredient sheet of a dish. */
 export function IngredientsGallerySection() {
   const t = useText();
-  const { styles, Presets } = useAppStyle();
+  const { styles } = useAppStyle();
   return (
-    <View testID="gallery-ingredients" style={styles('mt-8')}>
-      <Text style={[Presets.Label, styles('mb-3')]}>Ingredients</Text>
-      <View style={styles('gap-3')}>
-        <View style={styles('flex-row gap-3 items-center')}>
-          <FilterBtn />
-          <FilterBtn withText={false} />
-        </View>
-        <ActionButton action={() => showIngredientBottomSheet(manyIngredients)} testID="gallery-open-ingredients-many">
-          {`${t('bottom-sheet.ingredients')} (${manyIngredients.logo?.length})`}
-        </ActionButton>
-        <ActionButton type="outline" action={() => showIngredientBottomSheet(fewIngredients)} testID="gallery-open-ingredients-few">
-          {`${t('bottom-sheet.ingredients')} (${fewIngredients.logo?.length})`}
-        </ActionButton>
+    <GallerySection title="Ingredients" testID="gallery-ingredients">
+      <View style={styles('flex-row gap-3 items-center')}>
+        <FilterBtn />
+        <FilterBtn withText={false} />
       </View>
-    </View>
+      <ActionButton action={() => showIngredientBottomSheet(manyIngredients)} testID="gallery-open-ingredients-many">
+        {`${t('bottom-sheet.ingredients')} (${manyIngredients.logo?.length})`}
+      </ActionButton>
+      <ActionButton type="outline" action={() => showIngredientBottomSheet(fewIngredients)} testID="gallery-open-ingredients-few">
+        {`${t('bottom-sheet.ingredients')} (${fewIngredients.logo?.length})`}
+      </ActionButton>
+    </GallerySection>
   );
 }

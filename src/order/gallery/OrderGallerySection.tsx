@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { GallerySection } from '@/components/gallery/GallerySection';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { useFormat } from '@/i18n';
@@ -28,7 +29,7 @@ const shownDate = '2027-03-10';
 /** For the component gallery: the period calendar and the success popup, loaded only when the gallery is. */
 export default function OrderGallerySection() {
   const t = useText();
-  const { styles, Presets } = useAppStyle();
+  const { styles } = useAppStyle();
   const { formatMonth } = useFormat();
   const [pressed, setPressed] = useState('');
   const [popup, setPopup] = useState(false);
@@ -39,19 +40,16 @@ export default function OrderGallerySection() {
   }, []);
 
   return (
-    <View testID="gallery-order" style={styles('mt-8')}>
-      <Text style={[Presets.Label, styles('mb-3')]}>Order</Text>
-      <View style={styles('gap-3')}>
-        <View style={styles('rounded-3xl bg-primary-light py-3')}>
-          <OrderCalendar date={shownDate} onPress={setPressed} />
-        </View>
-        <Text style={styles('text-sm font-regular text-font')} testID="gallery-calendar-pressed">
-          {pressed ? `pressed ${pressed}` : 'pressed nothing'}
-        </Text>
-        <ActionButton action={() => setPopup(true)} testID="gallery-open-success">
-          {t('confirm.popup.title')}
-        </ActionButton>
+    <GallerySection title="Order" testID="gallery-order">
+      <View style={styles('rounded-3xl bg-primary-light py-3')}>
+        <OrderCalendar date={shownDate} onPress={setPressed} />
       </View>
+      <Text style={styles('text-sm font-regular text-font')} testID="gallery-calendar-pressed">
+        {pressed ? `pressed ${pressed}` : 'pressed nothing'}
+      </Text>
+      <ActionButton action={() => setPopup(true)} testID="gallery-open-success">
+        {t('confirm.popup.title')}
+      </ActionButton>
       <Modal transparent visible={popup} onRequestClose={() => setPopup(false)}>
         <OrderSuccessPopup show={popup}>
           <View style={styles('items-center gap-2 self-stretch')}>
@@ -67,6 +65,6 @@ export default function OrderGallerySection() {
           </View>
         </OrderSuccessPopup>
       </Modal>
-    </View>
+    </GallerySection>
   );
 }
