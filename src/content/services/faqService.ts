@@ -4,8 +4,6 @@ import { Page, QueryName } from '@/core/query/queryClient';
 import { PickLanguage, readText } from './contentRecords';
 import { DEFAULT_HITS, usePagedContent } from './pagedContent';
 
-export const faqKey = () => [QueryName.FAQ] as const;
-
 /** A question and its answer in the current language. */
 export interface FaqEntry {
   id: string;

@@ -4,8 +4,6 @@ import { Page, QueryName } from '@/core/query/queryClient';
 import { PickLanguage, readText } from './contentRecords';
 import { DEFAULT_HITS, usePagedContent } from './pagedContent';
 
-export const healthTipsKey = () => [QueryName.Health] as const;
-
 /** A health tip in the current language. */
 export interface HealthTip {
   id: string;

@@ -78,7 +78,7 @@ describe('retry', () => {
 });
 
 describe('useStorage', () => {
-  beforeEach(() => usePersistedValues.setState({ filteredIngredients: [], confirmedPopupIds: [], checkVersionUpdateTime: null }));
+  beforeEach(() => usePersistedValues.setState({ filteredIngredients: [], confirmedPopupIds: [] }));
 
   it('shares a set value at once and writes it through', async () => {
     const first = renderHook(() => useStorage<number[]>('filteredIngredients'));

@@ -3,12 +3,11 @@ import { create } from 'zustand';
 
 import { KeyValueStorage, StorageKey } from './KeyValueStorage';
 
-type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients'>;
+type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'filteredIngredients'>;
 
 /** The in-memory copies of persisted values, shared by every screen that uses them. */
 export const usePersistedValues = create<Record<PersistedKey, unknown>>()(() => ({
   filteredIngredients: [],
-  checkVersionUpdateTime: null,
   confirmedPopupIds: [],
 }));
 
