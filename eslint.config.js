@@ -12,4 +12,31 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // core/ is the spine every feature builds on; only its composition root puts features together.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/App.tsx',
+      'src/core/NavigatedApp.tsx',
+      'src/core/RootNavigation.tsx',
+      'src/core/GlobalOverlays.tsx',
+      'src/core/GlobalOverlayStack.tsx',
+      'src/core/startup/**',
+      'src/core/member/memberService.ts',
+      'src/core/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/order/*', '@/payment/*', '@/account/*', '@/content/*', '@/inbox/*'],
+              message: 'Only the composition root (start-up, the app, the root navigator, the overlays) imports a feature.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
