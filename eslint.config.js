@@ -12,4 +12,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // The development backend stands on its own: sharing the app's code would hide the app's mistakes
+    // from the contract tests. Its tests may read the app, to compare the two.
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '**/src/*', '**/src'], message: 'The development backend imports nothing from the app.' }] },
+      ],
+    },
+  },
 ]);

@@ -3,10 +3,9 @@
  * holidays and menus of each, the saved choices, confirmation, payment, leave and the account
  * balance. Everything the landing record shows is worked out from it (see landing.ts).
  */
-import { isRecord, readNumber } from '@/core/values';
-
 import { toIsoDate, type IsoDate } from '../clock';
 import { periodAfter, periodHolding, samePeriod, type PeriodMonths } from '../periods';
+import { isRecord, readNumber } from '../readers';
 import type { Bilingual, Dish, Flag, OrderStatus, ProfileRecord } from '../records';
 import { REFUSALS, type Refusal } from '../wire';
 
