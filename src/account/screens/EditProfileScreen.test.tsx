@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
+import { coreAnswer, coreRefusal, fakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -23,23 +24,23 @@ const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 let navigate: jest.Mock;
 let changes: unknown[];
-let changeAnswer: () => Response;
-
-const ok = (data: unknown) => new Response(JSON.stringify({ data, errorMessage: null }), { status: 200 });
+let changeAnswer: FakeRoute;
 
 beforeEach(() => {
   toasts.length = 0;
   changes = [];
-  changeAnswer = () => ok(null);
+  changeAnswer = () => coreAnswer(null);
   navigate = jest.fn();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const { pathname } = new URL(String(url), 'http://backend.test');
-    if (pathname === '/p/api/member/changeInfo') {
-      changes.push(JSON.parse(String(init?.body)));
-      return changeAnswer();
-    }
-    return ok({ ...PROFILE, ...(changes.at(-1) as object) });
-  }) as typeof fetch;
+  fakeBackend(
+    {
+      '/p/api/member/changeInfo': (call) => {
+        changes.push(call.body);
+        return changeAnswer(call);
+      },
+    },
+    // Every read answers the profile with the last change in it.
+    { unknown: () => coreAnswer({ ...PROFILE, ...(changes.at(-1) as object) }) },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
@@ -125,7 +126,7 @@ describe('the edit screen', () => {
   });
 
   it('keeps the entered values and says so when the backend refuses the change', async () => {
-    changeAnswer = () => new Response(JSON.stringify({ data: null, errorMessage: 'Email format is incorrect.' }), { status: 200 });
+    changeAnswer = () => coreRefusal('Email format is incorrect.');
     await show();
     fireEvent.changeText(screen.getByTestId('field-Email'), 'new@example.com');
     save();
