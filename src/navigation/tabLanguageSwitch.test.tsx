@@ -8,6 +8,7 @@ import MenuTabScreen from '@/content/screens/MenuTabScreen';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
 import { i18n, TextKey, useLanguageStore } from '@/i18n';
@@ -42,19 +43,7 @@ const calls: string[] = [];
 /** The language the backend holds for the pupil: the landing record's profile carries it. */
 let heldLanguage: LanguageCode = 'C';
 
-const profile = (Language: LanguageCode): Profile => ({
-  StudentCode: '20260001',
-  StudentNameChi: '陳小明',
-  StudentNameEng: 'Chan Siu Ming',
-  SchoolNameChi: '澄溪小學',
-  SchoolNameEng: 'Clearbrook Primary School',
-  StudentClass: '3A',
-  ClassNo: '12',
-  SchoolCutOffDate: 25,
-  AccountBalance: 0,
-  IsCCF: 'N',
-  Language,
-});
+const profile = (Language: LanguageCode): Profile => ({ ...MEMBER_PROFILE, Language });
 
 /** The landing record in the asked language, as the core backend words it. */
 const landing = (language: LanguageCode) => ({

@@ -4,7 +4,8 @@ import { create } from 'zustand';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
 import { coreAnswer, coreRefusal, fakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
-import { Profile, useUserStore } from '@/core/userStore';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 
@@ -18,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'EditProfile', name: 'EditProfile', params: mockParamsStore((state) => state.params) }),
 }));
 
-const PROFILE: Profile = { StudentCode: '20260001', Phone: '852 91234567', Email: 'parent1@example.com' };
+const PROFILE = MEMBER_PROFILE;
 const client = createQueryClient();
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;

@@ -4,6 +4,7 @@ import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { confirmPrompt, cancelPrompt, useConfirmPromptStore } from '@/components/overlays/confirmPromptStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { coreAnswer, fakeBackend, type FakeAnswer } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -14,16 +15,7 @@ type Probes = typeof import('@/navigation/testing/probeScreens');
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
 jest.mock('@/platform/appVersion', () => ({ appVersion: () => '2.3.4' }));
 
-const PROFILE: Profile = {
-  StudentCode: '20260001',
-  StudentNameChi: '陳小明',
-  StudentNameEng: 'Chan Siu Ming',
-  SchoolNameChi: '澄溪小學',
-  SchoolNameEng: 'Clearbrook Primary School',
-  StudentClass: '3A',
-  ClassNo: '12',
-  Language: 'C',
-};
+const PROFILE = MEMBER_PROFILE;
 
 const client = createQueryClient();
 const toasts: ToastMessage[] = [];
