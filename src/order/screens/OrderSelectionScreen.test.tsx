@@ -8,6 +8,7 @@ import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
+import { fakeBackend } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { formatDate, formatWeekday } from '@/i18n/format';
@@ -83,11 +84,17 @@ beforeEach(async () => {
   submits.length = 0;
   submitAnswer = { data: null };
   navigate = jest.fn();
-  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-    if ((init?.method ?? 'GET') === 'GET') return new Response(JSON.stringify(menuAnswer()), { status: 200 });
-    submits.push(JSON.parse(String(init?.body)));
-    return new Response(JSON.stringify(submitAnswer), { status: 200 });
-  }) as typeof fetch;
+  // Every read answers the menu, every write is the save's.
+  fakeBackend(
+    {},
+    {
+      unknown: ({ method, body }) => {
+        if (method === 'GET') return { body: menuAnswer() };
+        submits.push(body as Record<string, unknown>);
+        return { body: submitAnswer };
+      },
+    },
+  );
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
   useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });

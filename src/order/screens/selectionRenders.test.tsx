@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
+import { coreAnswer, fakeBackend } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -75,9 +76,7 @@ const NEXT_PERIOD: MonthSummary = {
 const client = createQueryClient();
 
 async function showScreen(menu: MenuDay[]) {
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify({ data: { orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu } }), { status: 200 }),
-  ) as typeof fetch;
+  fakeBackend({ 'GET /p/api/menu/query2': () => coreAnswer({ orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu }) });
   renderScreen(<OrderSelectionScreen />, client, jest.fn());
   await screen.findByTestId('screen-Order.Selection');
 }
