@@ -20,9 +20,9 @@ export type FakeAnswer = { status?: number; body?: unknown; text?: string } | 'd
 export type FakeRoute = (call: BackendCall) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeBackend {
-  /** Every call so far, oldest first. */
+  /** Every call so far, oldest first; a test may start a fresh list. */
   calls: BackendCall[];
-  /** Keyed "METHOD /path" or "/path" (any method); read at each call, so a test may change them midway. */
+  /** Keyed "METHOD /path" or "/path" (any method); read at each call, so a test may change or replace them midway. */
   routes: Record<string, FakeRoute>;
   /** The installed `fetch`, a jest mock. */
   fetch: jest.Mock;
@@ -64,9 +64,8 @@ export function fakeBackend(
   routes: Record<string, FakeRoute> = {},
   { unknown = () => NOT_FOUND }: { unknown?: FakeRoute } = {},
 ): FakeBackend {
-  const calls: BackendCall[] = [];
   const backend: FakeBackend = {
-    calls,
+    calls: [],
     routes,
     fetch: jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
       const address = new URL(String(url), 'http://backend.test');
@@ -76,7 +75,7 @@ export function fakeBackend(
         query: Object.fromEntries(address.searchParams),
         body: readBody(init?.body),
       };
-      calls.push(call);
+      backend.calls.push(call);
       const answer = await (routeOf(backend.routes, call.method, call.path) ?? unknown)(call);
       if (answer === 'drop') throw new TypeError('Network request failed');
       if (answer === 'hold') {
