@@ -34,9 +34,9 @@ beforeEach(() => {
   navigate = jest.fn();
   fakeBackend(
     {
-      '/p/api/member/changeInfo': (call) => {
+      '/p/api/member/changeInfo': (call, address) => {
         changes.push(call.body);
-        return changeAnswer(call);
+        return changeAnswer(call, address);
       },
     },
     // Every read answers the profile with the last change in it.

@@ -25,9 +25,9 @@ beforeEach(() => {
   navigate = jest.fn();
   fakeBackend(
     {
-      '/p/api/member/changeInfo': (call) => {
+      '/p/api/member/changeInfo': (call, address) => {
         changes.push(call.body);
-        return changeAnswer(call);
+        return changeAnswer(call, address);
       },
     },
     { unknown: () => coreAnswer({ StudentCode: '20260001' }) },

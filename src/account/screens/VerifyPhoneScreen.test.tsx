@@ -31,7 +31,7 @@ beforeEach(() => {
     redirectScreen: 'Auth.Signup',
     redirectParams: { verifiedPhone: '852 61234567' },
   };
-  backend = fakeBackend({ 'PUT /api/app/user/otp': (call) => checkAnswer(call), 'POST /api/app/user/otp': () => ({ body: {} }) });
+  backend = fakeBackend({ 'PUT /api/app/user/otp': (...args) => checkAnswer(...args), 'POST /api/app/user/otp': () => ({ body: {} }) });
   detachToasts = attachToastHost((message) => toasts.push(message));
 });
 

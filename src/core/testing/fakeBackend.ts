@@ -17,7 +17,8 @@ export interface BackendCall {
  * `'hold'` no answer at all, until the client itself aborts the call.
  */
 export type FakeAnswer = { status?: number; body?: unknown; text?: string } | 'drop' | 'hold';
-export type FakeRoute = (call: BackendCall) => FakeAnswer | Promise<FakeAnswer>;
+/** A route's answer to a call; the address as sent is there for a query that repeats a parameter. */
+export type FakeRoute = (call: BackendCall, address: URL) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeBackend {
   /** Every call so far, oldest first; a test may start a fresh list. */
@@ -76,7 +77,7 @@ export function fakeBackend(
         body: readBody(init?.body),
       };
       backend.calls.push(call);
-      const answer = await (routeOf(backend.routes, call.method, call.path) ?? unknown)(call);
+      const answer = await (routeOf(backend.routes, call.method, call.path) ?? unknown)(call, address);
       if (answer === 'drop') throw new TypeError('Network request failed');
       if (answer === 'hold') {
         return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));

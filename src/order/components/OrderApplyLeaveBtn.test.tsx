@@ -38,7 +38,7 @@ async function confirmIn(method: 'apply' | 'cancel') {
 
 beforeEach(() => {
   answer = () => ({ body: { data: null } });
-  requests = fakeBackend({}, { unknown: (call) => answer(call) }).calls;
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   sheetClosed = jest.spyOn(MockSheet.prototype, 'close');
   jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});

@@ -48,7 +48,7 @@ let navigate: jest.Mock;
 beforeEach(() => {
   historyAnswer = () => coreAnswer(january);
   // Every other read answers the menu.
-  fakeBackend({ '/p/api/menu/history': (call) => historyAnswer(call) }, { unknown: () => coreAnswer(menu) });
+  fakeBackend({ '/p/api/menu/history': (...args) => historyAnswer(...args) }, { unknown: () => coreAnswer(menu) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   navigate = jest.fn();
   useLanguageStore.getState().changeLangCode('E');
@@ -130,14 +130,15 @@ describe('an address with a year, opened before the landing record is in', () =>
 
   /** The next period's month at its address beside a landing reader, with `landing` answering the record. */
   function renderNextMonth(landing: FakeRoute, onRead: (call: BackendCall) => void) {
+    const historyAnswerNow: FakeRoute = (...args) => historyAnswer(...args);
     const read =
       (route: FakeRoute): FakeRoute =>
-      (call) => {
+      (call, address) => {
         onRead(call);
-        return route(call);
+        return route(call, address);
       };
     fakeBackend(
-      { '/p/api/member/getLanding': read(landing), '/p/api/menu/history': read((call) => historyAnswer(call)) },
+      { '/p/api/member/getLanding': read(landing), '/p/api/menu/history': read(historyAnswerNow) },
       { unknown: read(() => coreAnswer(menu)) },
     );
     useOrderSummaryStore.setState({ nextMonth: null });

@@ -45,7 +45,7 @@ const nextPeriod: MonthSummary = {
 
 beforeEach(() => {
   answer = () => coreAnswer(october);
-  requests = fakeBackend({}, { unknown: (call) => answer(call) }).calls;
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');

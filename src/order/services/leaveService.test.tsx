@@ -22,7 +22,7 @@ let answer: FakeRoute;
 
 beforeEach(() => {
   answer = () => ({ body: { data: { leaveStatus: 1 } } });
-  requests = fakeBackend({}, { unknown: (call) => answer(call) }).calls;
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');
   for (const key of [landingKey('P1', 'E'), historyKey, orderMenuKey('P1', 'E')]) client.setQueryData(key, {});
