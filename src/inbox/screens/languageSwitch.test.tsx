@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
-import { Profile, useUserStore } from '@/core/userStore';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -57,7 +58,7 @@ beforeEach(() => {
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useLanguageStore.getState().changeLangCode('C');
   useOrderSummaryStore.setState({ nextMonth: null });
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
 });
 afterEach(() => client.clear());
 

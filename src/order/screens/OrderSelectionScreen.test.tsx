@@ -9,7 +9,8 @@ import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { fakeBackend } from '@/core/testing/fakeBackend';
-import { Profile, useUserStore } from '@/core/userStore';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { formatDate, formatWeekday } from '@/i18n/format';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -97,7 +98,7 @@ beforeEach(async () => {
   );
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
   useMenuSelectionStore.setState({ ...initialMenuSelection, ...initialSelectionOrigin });
   usePersistedValues.setState({ filteredIngredients: [] });

@@ -4,7 +4,8 @@ import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { coreAnswer, fakeBackend } from '@/core/testing/fakeBackend';
-import { Profile, useUserStore } from '@/core/userStore';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
@@ -85,7 +86,7 @@ const shownDate = () => screen.getByTestId(/^choices-/).props.testID.replace('ch
 
 beforeEach(() => {
   useLanguageStore.getState().changeLangCode('E');
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
   useMenuSelectionStore.setState(initialMenuSelection);
   usePersistedValues.setState({ filteredIngredients: [] });
