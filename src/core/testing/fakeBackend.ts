@@ -80,7 +80,11 @@ export function fakeBackend(
       const answer = await (routeOf(backend.routes, call.method, call.path) ?? unknown)(call, address);
       if (answer === 'drop') throw new TypeError('Network request failed');
       if (answer === 'hold') {
-        return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+        // The client may have given up before the route answered.
+        return new Promise<Response>((_resolve, reject) => {
+          if (init?.signal?.aborted) reject(new Error('aborted'));
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
       }
       const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       return new Response(text, { status: answer.status ?? 200 });
