@@ -39,4 +39,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The development backend stands on its own: sharing the app's code would hide the app's mistakes
+    // from the contract tests. Its tests may read the app, to compare the two.
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/*', '**/src/*', '**/src'], message: 'The development backend imports nothing from the app.' }] },
+      ],
+    },
+  },
 ]);

@@ -2,12 +2,13 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import path from 'node:path';
 
 import { Clock } from './clock';
-import { MessagingHub } from './messaging';
+import { MessagingHub } from './domains/messaging';
 import { backendBody } from './middleware/backendBody';
 import { localCors } from './middleware/cors';
 import { injectFaults } from './middleware/faults';
 import { logArrival, logBody } from './middleware/requestLog';
 import { hashPasswordNow } from './passwords';
+import { BACKEND_MOUNTS, isAppPage } from './paths';
 import { attributionRoutes } from './routes/attribution';
 import { balanceRoutes } from './routes/balance';
 import { contentRoutes } from './routes/content';
@@ -47,9 +48,6 @@ export interface DevServerOptions {
 
 export const DEFAULT_SEED_PASSWORD = 'Lunch2026';
 
-/** Paths owned by a backend stand-in; anything unknown under them is that backend's 404, never the app page. */
-const BACKEND_PREFIXES = ['/p', '/api', '/messaging'];
-
 export function createDevServer(options: DevServerOptions = {}): express.Express {
   const clock = new Clock(options.now);
   if (options.date !== undefined && !clock.fix(options.date)) throw new Error(`not a date: ${options.date}`);
@@ -64,7 +62,7 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.disable('x-powered-by');
   if (options.cors) app.use(localCors);
   app.use(logArrival(state));
-  app.use(BACKEND_PREFIXES, backendBody, logBody);
+  app.use(BACKEND_MOUNTS, backendBody, logBody);
   app.use(injectFaults(state));
 
   // Before the controls, whose router answers every other "/__dev/" path.
@@ -85,13 +83,13 @@ export function createDevServer(options: DevServerOptions = {}): express.Express
   app.use(translationRoutes(state));
   app.use(messagingRoutes(state));
   app.use(mediaRoutes());
-  app.use(BACKEND_PREFIXES, (req: Request, res: Response) => failInBackendForm(req, res, REFUSALS.notFound));
+  app.use(BACKEND_MOUNTS, (req: Request, res: Response) => failInBackendForm(req, res, REFUSALS.notFound));
 
   if (options.distDir) {
     const distDir = options.distDir;
     app.use(express.static(distDir));
     // Every other page address is the single-page app.
-    app.get(/^\/(?!p\/|api\/|__dev\/|messaging\/|media\/).*/, (_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+    app.get(/.*/, (req, res, next) => (isAppPage(req.path) ? res.sendFile(path.join(distDir, 'index.html')) : next()));
   }
 
   app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {

@@ -123,7 +123,8 @@ describe('push history', () => {
 });
 
 describe('translation file', () => {
-  it('is built from the built-in catalogue, one member per language with its keys', async () => {
+  // The backend serves its own copy (seed/texts/): a text changed in the app's catalogue must be copied there.
+  it("serves the app's catalogue as it stands, one member per language with its keys", async () => {
     const { status, body } = await server.get('/api/projects/31/download');
     expect(status).toBe(200);
     expect(body).toEqual({ 'zh-HK': { keys: zhHK }, en: { keys: en } });

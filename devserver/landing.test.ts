@@ -103,13 +103,13 @@ describe('landing record of 20260001', () => {
 });
 
 describe('landing record of 02260004', () => {
-  it('is a free-lunch pupil in English with one-month periods and an amount ordered', async () => {
+  it('is a free-lunch pupil in English with one-month periods and an amount ordered, which the scheme paid', async () => {
     const record = await landing('02260004', 'E');
     expect(record.user_profile).toMatchObject({ Language: 'E', IsCCF: 'Y', Status: 3 });
     expect(record.order_summary.current_month).toMatchObject({ order_months: [3], order_status: 2 });
     // April 2026 has 22 weekdays, less the staff development day on 10 April.
-    expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 1, order_total: 21 * 38 });
-    expect(record.user_profile.NextMonthOrder).toBe(21 * 38);
+    expect(record.order_summary.next_month).toMatchObject({ order_months: [4], order_status: 2, order_total: 21 * 38 });
+    expect(record.user_profile).toMatchObject({ AccountBalance: 0, NextMonthOrder: 0 });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from './messaging';
+import type { RemoteMessage } from './domains/messaging';
 import { listenToEvents, startTestServer, TestServer } from './testing';
 
 /** A device listening on the messaging stream; `next` resolves with the next message, `nextEvent` with its event too. */

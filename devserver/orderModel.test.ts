@@ -173,15 +173,22 @@ describe('the landing record follows the order model of 20260001', () => {
     expect(figures(landingOf(pupil))).toEqual({ ...seedFigures, ...changed });
   });
 
-  it('settles the confirmed month of 02260004, so nothing is awaiting payment any more', () => {
-    // Outside the free-lunch scheme, so that the confirmed month is owed.
-    const pupil = seeded('02260004', NOW, { IsCCF: 'N' });
-    const before = landingOf(pupil);
-    expect(before.order_summary.next_month?.order_status).toBe(1);
-    succeed(receivePayment(pupil.book, before.user_profile.NextMonthOrder, pupil.context.profile));
-    const after = landingOf(pupil);
-    expect(after.order_summary.next_month?.order_status).toBe(2);
-    expect(after.user_profile).toMatchObject({ AccountBalance: 0, NextMonthOrder: 0 });
+  it("seeds confirmed periods only as the backend's own confirmation leaves them", () => {
+    const seed = createSeed({ today: new Date(2026, 2, 4), password, mediaBase: '' });
+    const confirmedCodes = [...seed.books].filter(([, book]) => (openPeriod(book, NOW)?.grandTotal ?? null) !== null).map(([code]) => code);
+    // The free-lunch pupil's: the scheme pays at the confirmation, so no payment is ever asked of it.
+    expect(confirmedCodes).toEqual(['02260004']);
+    for (const code of confirmedCodes) {
+      const pupil = seeded(code);
+      const unconfirmed = seeded(code);
+      const period = openPeriod(unconfirmed.book, NOW);
+      if (!period) throw new Error(`${code} has no open period`);
+      Object.assign(period, { grandTotal: null, paid: false });
+      expect(
+        confirmOrder(unconfirmed.book, { lunchYear: period.year, lunchMonth: period.months[0] }, unconfirmed.context),
+      ).not.toHaveProperty('code');
+      expect(unconfirmed.book).toEqual(pupil.book);
+    }
   });
 
   it.each<[string, string, (pupil: Pupil) => void, number, string]>([

@@ -1,7 +1,6 @@
 /** Wire records the simulator keeps and sends, with the field names of the wire. */
-import type { LanguageCode } from '@/core/values';
-
 import type { PasswordHash } from './passwords';
+import type { LanguageCode } from './readers';
 
 export type { LanguageCode };
 export type Flag = 'Y' | 'N';

@@ -8,7 +8,7 @@ import { OrderDomain, type OrderBook, type OrderContext } from './domains/order'
 import { OtpDomain } from './domains/otp';
 import { PaymentDomain } from './domains/payment';
 import { VersionDomain } from './domains/version';
-import { MessagingHub } from './messaging';
+import { MessagingHub } from './domains/messaging';
 import type { PasswordHash } from './passwords';
 import type { MemberRecord } from './records';
 import { createSeed } from './seed';

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 
-import { isCorePath } from '@/core/api/backendPaths';
+import { isCorePath } from './paths';
 
 /** The core backend ("/p/") wraps every answer; a refusal is an envelope with a message, under HTTP 200. */
 export interface CoreEnvelope<T> {

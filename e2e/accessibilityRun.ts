@@ -410,8 +410,8 @@ const builtScreens: readonly BuiltScreen[] = [
       await app.setMoment(page, { date: '2026-10-10' });
       await app.setMoment(page, { date: '2026-10-28' }, { keepData: true });
       await toOrderTab(app, page, language);
-      // The English-speaking pupil's next period is confirmed, so it stays payable past the cut-off day.
-      await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-confirmed').waitFor();
+      // The English-speaking pupil's next period is confirmed and paid by the free-lunch scheme, so the cut-off day leaves it as it is.
+      await page.getByTestId(language === 'zh' ? 'next-month-cutoff' : 'next-month-paid').waitFor();
     },
   },
   {

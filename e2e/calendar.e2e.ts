@@ -330,7 +330,7 @@ async function orderToCheckout(app: AppFixture, page: Page, moment: Moment, next
   assert.equal(await page.getByTestId('breakdown-next-month').innerText(), `餐費: ${zhPeriod(next)}\n${total}`);
 }
 
-/** The one-month pupil (English): its coming days run on into the next month, which is confirmed and offered for payment. */
+/** The one-month pupil (English, free lunch): its coming days run on into the next month, confirmed and paid by the scheme. */
 async function checkOneMonthPupil(app: AppFixture, page: Page, date: string): Promise<void> {
   const current = periodHolding(date, 1);
   const next = periodAfter(current);
@@ -339,10 +339,10 @@ async function checkOneMonthPupil(app: AppFixture, page: Page, date: string): Pr
   await page.getByTestId('upcoming-panel').waitFor({ timeout: 15_000 });
   assert.deepEqual(await upcomingCards(page), coming, "the one-month pupil's coming lunch days");
   await page.getByRole('tab', { name: tabLabels.en[1] }).click();
-  const card = page.getByTestId('next-month-confirmed');
+  const card = page.getByTestId('next-month-paid');
   await card.waitFor({ timeout: 15_000 });
   assert.equal(await card.getByRole('heading').innerText(), enMonth(next.year, next.months[0]));
-  await card.getByTestId('btn-pay-now').waitFor();
+  assert.equal(await card.getByTestId('btn-pay-now').count(), 0, 'nothing to pay');
 }
 
 describe('the calendar: the date rules across the school year', () => {

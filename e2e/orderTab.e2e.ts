@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { analyticsRecords, logIn, openApp, tabLabels } from './flows';
 import { type AppFixture, useApp } from './harness';
+import { openOwingOrderTab } from './paymentFlows';
 
 type Language = 'zh' | 'en';
 
@@ -97,17 +98,24 @@ describe('order tab', () => {
     await page.getByTestId('next-month-ready').waitFor();
   });
 
-  it('(en) the free-lunch pupil sees a balance of $0 without "btn.pay-fee", and the confirmed period offers payment', async () => {
+  it('(en) the free-lunch pupil sees a balance of $0 without "btn.pay-fee", and its confirmed period paid by the scheme', async () => {
     const page = await app.newPage();
     await openOrderTab(app, page, '02260004', 'en');
     const balance = page.getByTestId('order-balance');
     await balance.getByText(texts.en.balance, { exact: true }).waitFor();
     assert.equal((await page.getByTestId('order-balance-amount').textContent())?.trim(), '$0');
     assert.equal(await page.getByTestId('btn-pay-fee').count(), 0);
+    await page.getByTestId('next-month-paid').getByText('Number of ordered meal', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('btn-pay-now').count(), 0, 'nothing to pay');
+    await app.screenshot(page, 'order-tab-free-lunch-en');
+  });
+
+  it('(en) a confirmed period that is owed offers payment', async () => {
+    const page = await app.newPage();
+    await openOwingOrderTab(app, page, 'en');
     const card = page.getByTestId('next-month-confirmed');
     await card.getByText('Total amount').waitFor();
     await page.getByTestId('next-month-remind').waitFor();
-    await app.screenshot(page, 'order-tab-free-lunch-en');
 
     await card.getByRole('button', { name: 'Pay Now' }).click();
     await page.waitForURL(/\/payment\/checkout/, { timeout: 15_000 });

@@ -2,9 +2,8 @@
  * A month's order as the core backend's history sends it, worked out from the order book at each
  * request: the days of one calendar month of a past, the current or the open period.
  */
-import { readNumber } from '@/core/values';
-
 import { periodHolding } from '../periods';
+import { readNumber } from '../readers';
 import { lunchDayRecord, type DayOrderRecord, type LunchDayRecord, type RenderOptions } from './landing';
 import { findPeriod, isLunchDay, type OrderBook, type OrderContext, type PeriodOrder } from './order';
 

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import type { MessagingHub, RemoteMessage } from '../messaging';
+import type { MessagingHub, RemoteMessage } from './messaging';
 import type { InboxMessage, PushType } from '../records';
 import { DISPLAY_TYPES } from '../seed/inbox';
 

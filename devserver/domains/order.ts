@@ -3,10 +3,9 @@
  * holidays and menus of each, the saved choices, confirmation, payment, leave and the account
  * balance. Everything the landing record shows is worked out from it (see landing.ts).
  */
-import { isRecord, readNumber } from '@/core/values';
-
 import { toIsoDate, type IsoDate } from '../clock';
 import { periodAfter, periodHolding, samePeriod, type PeriodMonths } from '../periods';
+import { isRecord, readNumber } from '../readers';
 import type { Bilingual, Dish, Flag, OrderStatus, ProfileRecord } from '../records';
 import { REFUSALS, type Refusal } from '../wire';
 
@@ -168,24 +167,29 @@ export function submitChoices(book: OrderBook, request: Record<string, unknown>,
   return null;
 }
 
-/**
- * Confirms the open period once every lunch day is chosen. `grandTotal` is what is owed with it
- * (the balance plus the order); when that is nothing, or the free-lunch scheme pays, it is paid at once.
- */
+/** Confirms the open period once every lunch day is chosen (see `settleConfirmation`). */
 export function confirmOrder(book: OrderBook, request: Record<string, unknown>, context: OrderContext): { grandTotal: number } | Refusal {
   const period = orderablePeriod(book, request, context);
   if (!('days' in period)) return period;
   if ([...period.choices.values()].some((value) => value === '')) return REFUSALS.orderIncomplete;
-  const total = orderTotal(period);
-  const freeLunch = context.profile.IsCCF === 'Y';
-  const grandTotal = freeLunch ? 0 : book.balance + total;
+  return { grandTotal: settleConfirmation(book, period, context.profile) };
+}
+
+/**
+ * What a confirmation does to the book: `grandTotal` is the balance plus the order, paid at once when
+ * that is nothing or the free-lunch scheme pays; answers it. The seed confirms its periods this way too,
+ * so that it holds only states the backend can reach.
+ */
+export function settleConfirmation(book: OrderBook, period: PeriodOrder, profile: Pick<ProfileRecord, 'IsCCF'>): number {
+  const freeLunch = profile.IsCCF === 'Y';
+  const grandTotal = freeLunch ? 0 : book.balance + orderTotal(period);
   period.grandTotal = grandTotal;
   if (freeLunch || grandTotal <= 0) {
     period.paid = true;
     // A credit pays for the order.
     if (!freeLunch) book.balance = grandTotal;
   }
-  return { grandTotal };
+  return grandTotal;
 }
 
 /** What the pupil owes now: the balance request's `balance`, the one amount a payment is taken for. */

@@ -1,7 +1,6 @@
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
-import { isRecord } from '@/core/values';
-
+import { isRecord } from '../readers';
 import type { DevState } from '../state';
 
 const refuse = (res: Response, status: number, error: string) => res.status(status).json({ error });

@@ -1,11 +1,10 @@
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
-import { isRecord } from '@/core/values';
-
 import { toIsoDate } from '../clock';
-import type { PaymentOutcome } from '../domains/payment';
 import { isLunchDay, openPeriod } from '../domains/order';
+import type { PaymentOutcome } from '../domains/payment';
 import { periodAfter, periodHolding } from '../periods';
+import { isRecord } from '../readers';
 import { everyWeekdayPeriod } from '../seed/orders';
 import { normaliseCode, type DevState, type FaultMode } from '../state';
 import { REFUSALS } from '../wire';

@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 import { toIsoDate } from '../clock';
 import { applyLeave, applyStatusOf, leaveStatusOf } from '../domains/order';
-import { canSignIn } from '../memberRules';
+import { canSignIn } from '../domains/memberRules';
 import { carriesBody } from '../middleware/backendBody';
 import type { DevState } from '../state';
 import { coreRefuse, coreSuccess, REFUSALS } from '../wire';

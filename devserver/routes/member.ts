@@ -1,10 +1,9 @@
 import { Router } from 'express';
 
-import { isRecord } from '@/core/values';
-
 import { deriveLanding, profileRecord } from '../domains/landing';
-import { canSignIn, emailRefusal, passwordRefusal, phoneRefusal } from '../memberRules';
+import { canSignIn, emailRefusal, passwordRefusal, phoneRefusal } from '../domains/memberRules';
 import { hashPassword, verifyPassword } from '../passwords';
+import { isRecord } from '../readers';
 import type { LanguageCode, MemberRecord, ProfileRecord } from '../records';
 import type { DevState } from '../state';
 import { coreRefuse, coreSuccess, REFUSALS, Refusal } from '../wire';

@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 import { deriveMenu } from '../domains/menu';
 import { confirmOrder, namedOpenPeriod, submitChoices, type OrderBook, type OrderContext } from '../domains/order';
-import { canSignIn } from '../memberRules';
+import { canSignIn } from '../domains/memberRules';
 import type { LanguageCode } from '../records';
 import type { DevState } from '../state';
 import { coreRefuse, coreSuccess, REFUSALS, type Refusal } from '../wire';

@@ -1,7 +1,6 @@
 import { Router } from 'express';
 
-import { isRecord } from '@/core/values';
-
+import { isRecord } from '../readers';
 import { normaliseCode, type DevState } from '../state';
 import { appRefuse, REFUSALS } from '../wire';
 

@@ -1,8 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 
-import { isRecord, readNumber } from '@/core/values';
-
 import type { PaymentChannel, PaymentRecord } from '../domains/payment';
+import { isRecord, readNumber } from '../readers';
 import { normaliseCode, type DevState } from '../state';
 import { appRefuse, REFUSALS } from '../wire';
 import { bodyOf } from './member';

@@ -1,11 +1,11 @@
 import { Router } from 'express';
 
-import { en, zhHK } from '@/i18n/catalogue';
-
+import en from '../seed/texts/en';
+import zhHK from '../seed/texts/zhHK';
 import type { DevState } from '../state';
 
-/** The translation service's file, built from the catalogue at each call so that new texts show at once. */
-export function catalogueTranslationFile() {
+/** The translation service's file: the backend's own copy of the texts, copied afresh at each call. */
+export function seededTranslationFile() {
   return { 'zh-HK': { keys: { ...zhHK } }, en: { keys: { ...en } } };
 }
 
@@ -17,7 +17,7 @@ export function translationRoutes(state: DevState): Router {
     if (replaced?.kind === 'text') {
       res.type('text/plain').send(replaced.value);
     } else {
-      res.json(replaced ? replaced.value : catalogueTranslationFile());
+      res.json(replaced ? replaced.value : seededTranslationFile());
     }
   });
 

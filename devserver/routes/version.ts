@@ -1,8 +1,7 @@
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 
-import { isRecord } from '@/core/values';
-
 import { isPlatformName, PLATFORMS, type PlatformName } from '../domains/version';
+import { isRecord } from '../readers';
 import type { DevState } from '../state';
 import { appRefuse, REFUSALS } from '../wire';
 

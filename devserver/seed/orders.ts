@@ -2,6 +2,7 @@ import { toIsoDate, type IsoDate } from '../clock';
 import {
   isLunchDay,
   orderTotal,
+  settleConfirmation,
   type DayMenu,
   type DishLetter,
   type LeaveStatus,
@@ -172,7 +173,10 @@ export function firstPupilBook(today: Date): OrderBook {
   return book;
 }
 
-/** 02260004: one-month periods, this one paid and the next confirmed, awaiting payment. */
+/**
+ * 02260004, of the free-lunch scheme: one-month periods, this one paid, the next confirmed, which the
+ * scheme has paid at once as it does at every confirmation of such a pupil.
+ */
 export function fourthPupilBook(today: Date): OrderBook {
   const current = period(periodHolding(today, 1), MENU_TYPES.ef);
   const next = period(periodAfter(current), MENU_TYPES.ef);
@@ -187,7 +191,7 @@ export function fourthPupilBook(today: Date): OrderBook {
     { dish: 'C', leave: 4 },
   ]);
   confirmPaid(current, orderTotal(current));
-  next.grandTotal = book.balance + orderTotal(next);
+  settleConfirmation(book, next, { IsCCF: 'Y' });
   return book;
 }
 

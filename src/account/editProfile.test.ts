@@ -1,8 +1,9 @@
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
 import type { Profile } from '@/core/userStore';
 
 import { EditProfileValues, hasContactChanges, initialEditValues, saveStep } from './editProfile';
 
-const profile: Profile = { StudentCode: '20260001', Phone: '852 91234567', Email: 'parent1@example.com' };
+const profile = MEMBER_PROFILE;
 const values = (fields: Partial<EditProfileValues>): EditProfileValues => ({
   studentCode: '20260001',
   Phone: '852 91234567',

@@ -1,3 +1,4 @@
+import { fakeBackend, type FakeAnswer } from '@/core/testing/fakeBackend';
 import { i18n, useLanguageStore } from '@/i18n';
 import { en, zhHK } from '@/i18n/catalogue';
 import { replaceTexts } from '@/i18n/i18n';
@@ -7,7 +8,9 @@ jest.mock('@/core/config', () => ({
   config: { TRANSLATION_HOST: 'https://texts.example/', HOTLINE: '2111 2222', PPS_MERCHANT_NUMBER: '4321' },
 }));
 
-const fetchAnswering = (body: string, ok = true) => jest.fn(async () => ({ ok, text: async () => body }) as unknown as Response);
+/** The translation service answering its file so: the fake's `fetch`, which the loader is given. */
+const serving = (answer: FakeAnswer) => fakeBackend({ [TRANSLATION_PATH]: () => answer }).fetch;
+const fetchAnswering = (body: string, ok = true) => serving({ status: ok ? 200 : 500, text: body });
 
 const file = (zh: Record<string, unknown> | undefined, en: Record<string, unknown> | undefined) =>
   JSON.stringify({ 'zh-HK': zh && { keys: zh }, en: en && { keys: en } });
@@ -104,9 +107,9 @@ describe('loading the remote texts', () => {
 
   it.each([
     ['a refused call', fetchAnswering(file({ x: 'y' }, { x: 'y' }), false)],
-    ['no network', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
+    ['no network', serving('drop')],
   ])('resolves with the built-in texts after %s', async (_case, fetchImpl) => {
-    await expect(loadTexts(fetchImpl as unknown as typeof fetch)).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
+    await expect(loadTexts(fetchImpl)).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
     expect(i18n.t('popup.loading')).toBe(zhHK['popup.loading']);
   });
 });
@@ -116,11 +119,7 @@ describe('a download that stalls', () => {
 
   it('gives up after the time limit and keeps the built-in texts', async () => {
     jest.useFakeTimers();
-    const stalled = jest.fn(
-      (_url: string, init?: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
-    const loading = loadTexts(stalled as unknown as typeof fetch);
+    const loading = loadTexts(serving('hold'));
     jest.advanceTimersByTime(TRANSLATION_TIMEOUT_MS);
     await expect(loading).resolves.toEqual({ 'zh-HK': 'built-in', en: 'built-in' });
   });
@@ -128,15 +127,10 @@ describe('a download that stalls', () => {
 
 describe('i18nInitialized', () => {
   it('downloads once per launch however often it is called', async () => {
+    // Installed as the global `fetch`, which the launch uses.
     const fetchMock = fetchAnswering(file({ 'btn.save': '存' }, { 'btn.save': 'Keep' }));
-    const original = global.fetch;
-    global.fetch = fetchMock;
-    try {
-      await Promise.all([i18nInitialized(), i18nInitialized()]);
-      await i18nInitialized();
-    } finally {
-      global.fetch = original;
-    }
+    await Promise.all([i18nInitialized(), i18nInitialized()]);
+    await i18nInitialized();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(i18n.t('btn.save')).toBe('存');
   });

@@ -7,6 +7,8 @@ import HealthTabScreen from '@/content/screens/HealthTabScreen';
 import MenuTabScreen from '@/content/screens/MenuTabScreen';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
+import { coreAnswer, fakeBackend, type FakeAnswer, type FakeBackend } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
 import { i18n, TextKey, useLanguageStore } from '@/i18n';
@@ -38,23 +40,13 @@ jest.mock('@/account/screens/ProfileTabScreen', () => mockCountedScreen('@/accou
 jest.mock('@/platform/appVersion', () => ({ appVersion: () => '2.3.4' }));
 
 const client = createQueryClient();
-const calls: string[] = [];
+let fake: FakeBackend;
+/** Each call with the language it asked for. */
+const calls = () => fake.calls.map(({ method, path, query }) => `${method} ${path}${query.language ? `?language=${query.language}` : ''}`);
 /** The language the backend holds for the pupil: the landing record's profile carries it. */
 let heldLanguage: LanguageCode = 'C';
 
-const profile = (Language: LanguageCode): Profile => ({
-  StudentCode: '20260001',
-  StudentNameChi: '陳小明',
-  StudentNameEng: 'Chan Siu Ming',
-  SchoolNameChi: '澄溪小學',
-  SchoolNameEng: 'Clearbrook Primary School',
-  StudentClass: '3A',
-  ClassNo: '12',
-  SchoolCutOffDate: 25,
-  AccountBalance: 0,
-  IsCCF: 'N',
-  Language,
-});
+const profile = (Language: LanguageCode): Profile => ({ ...MEMBER_PROFILE, Language });
 
 /** The landing record in the asked language, as the core backend words it. */
 const landing = (language: LanguageCode) => ({
@@ -78,23 +70,19 @@ const tip = {
 };
 
 /** One page of the given entries at the first offset, then an empty page that ends the list. */
-const page = (address: URL, entries: unknown[]) => {
-  const results = address.searchParams.get('offset') === '0' ? entries : [];
-  return Response.json({ results, numReturned: results.length, numResults: entries.length });
+const page = (offset: string | undefined, entries: unknown[]): FakeAnswer => {
+  const results = offset === '0' ? entries : [];
+  return { body: { results, numReturned: results.length, numResults: entries.length } };
 };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers({ now: new Date(2027, 0, 12, 10, 0), advanceTimers: true });
-  calls.length = 0;
   heldLanguage = 'C';
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    const language = address.searchParams.get('language');
-    calls.push(`${init?.method ?? 'GET'} ${address.pathname}${language ? `?language=${language}` : ''}`);
-    if (address.pathname.endsWith('/getLanding')) return Response.json({ data: landing(language as LanguageCode), errorMessage: null });
-    return page(address, address.pathname.endsWith('/health-tips') ? [tip] : []);
-  }) as typeof fetch;
+  fake = fakeBackend(
+    { '/p/api/member/getLanding': ({ query }) => coreAnswer(landing(query.language as LanguageCode)) },
+    { unknown: ({ path, query }) => page(query.offset, path.endsWith('/health-tips') ? [tip] : []) },
+  );
   useLanguageStore.getState().changeLangCode('C');
   usePersistedValues.setState({ confirmedPopupIds: [] });
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
@@ -160,13 +148,13 @@ describe.each<[string, ComponentType, string, boolean, TextKey, string | null, n
     );
     await settle();
     expect(screen.getAllByText(i18n.t(textKey), { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    calls.length = 0;
+    fake.calls = [];
     mockDrawn.length = 0;
 
     switched = true;
     await switchToEnglish(member);
 
-    expect(calls).toEqual(reads);
+    expect(calls()).toEqual(reads);
     expect(mockDrawn).toEqual(Array.from({ length: draws }, () => path));
     // The tab's own texts, and the content in the new language: picked locally, or the English record.
     expect(i18n.language).toBe('en');

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert, AlertButton, AppState, AppStateStatus, Linking } from 'react-native';
 
+import { appRefusal, fakeBackend, type FakeAnswer, type FakeBackend } from '@/core/testing/fakeBackend';
+
 import { checkNeedUpdate, updateOffer, useCheckVersion } from './useCheckVersion';
 import { installedVersion, platformName } from './versionService';
 
@@ -40,18 +42,18 @@ describe('updateOffer', () => {
 
 describe('checkNeedUpdate', () => {
   let published: unknown;
+  /** The whole answer, where a test gives one instead of the record. */
+  let answer: FakeAnswer | undefined;
   let alerts: jest.SpyInstance;
-  const paths: string[] = [];
+  let fake: FakeBackend;
+  const paths = () => fake.calls.map((call) => call.path);
   /** The buttons of the last alert, by their labels. */
   const lastButtons = () => (alerts.mock.calls.at(-1)?.[2] as AlertButton[]).map((button) => button.text);
 
   beforeEach(async () => {
-    paths.length = 0;
     await AsyncStorage.clear();
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      paths.push(new URL(String(url), 'http://backend.test').pathname);
-      return published instanceof Response ? published : Response.json(published);
-    }) as typeof fetch;
+    answer = undefined;
+    fake = fakeBackend({}, { unknown: () => answer ?? { body: published } });
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -69,7 +71,7 @@ describe('checkNeedUpdate', () => {
     expect(installedVersion()).toBe('1.2.0');
     published = { version: '1.10.0', updateType: 'SOFT', updatedAt: '2026-03-01T00:00:00Z' };
     await checkNeedUpdate();
-    expect(paths).toEqual(['/api/app/system/app/versions/iOS']);
+    expect(paths()).toEqual(['/api/app/system/app/versions/iOS']);
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(lastButtons()).toEqual(['取消', '更新']);
     await act(async () => (alerts.mock.calls[0][2] as AlertButton[])[0].onPress?.());
@@ -105,11 +107,11 @@ describe('checkNeedUpdate', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a refusal', Response.json({ customCode: 'NOT_FOUND', message: 'Not found.' }, { status: 404 })],
-    ['a version that is not semantic', { version: 'latest', updateType: 'HARD', updatedAt: 'now' }],
-  ])('logs %s and shows nothing', async (_name, answer) => {
-    published = answer;
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', appRefusal(404, 'NOT_FOUND', 'Not found.')],
+    ['a version that is not semantic', { body: { version: 'latest', updateType: 'HARD', updatedAt: 'now' } }],
+  ])('logs %s and shows nothing', async (_name, given) => {
+    answer = given;
     await checkNeedUpdate();
     expect(alerts).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('error:', expect.anything());
@@ -125,11 +127,11 @@ describe('checkNeedUpdate', () => {
     });
     const { result, unmount } = renderHook(() => useCheckVersion());
     expect(result.current.currentVersion).toBe('1.2.0');
-    await waitFor(() => expect(paths).toHaveLength(1));
+    await waitFor(() => expect(paths()).toHaveLength(1));
     await act(async () => listener?.('background'));
-    expect(paths).toHaveLength(1);
+    expect(paths()).toHaveLength(1);
     act(() => listener?.('active'));
-    await waitFor(() => expect(paths).toHaveLength(2));
+    await waitFor(() => expect(paths()).toHaveLength(2));
     unmount();
     expect(remove).toHaveBeenCalled();
   });

@@ -3,7 +3,9 @@ import { create } from 'zustand';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
-import { Profile, useUserStore } from '@/core/userStore';
+import { coreAnswer, coreRefusal, fakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 
@@ -17,29 +19,29 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'EditProfile', name: 'EditProfile', params: mockParamsStore((state) => state.params) }),
 }));
 
-const PROFILE: Profile = { StudentCode: '20260001', Phone: '852 91234567', Email: 'parent1@example.com' };
+const PROFILE = MEMBER_PROFILE;
 const client = createQueryClient();
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 let navigate: jest.Mock;
 let changes: unknown[];
-let changeAnswer: () => Response;
-
-const ok = (data: unknown) => new Response(JSON.stringify({ data, errorMessage: null }), { status: 200 });
+let changeAnswer: FakeRoute;
 
 beforeEach(() => {
   toasts.length = 0;
   changes = [];
-  changeAnswer = () => ok(null);
+  changeAnswer = () => coreAnswer(null);
   navigate = jest.fn();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const { pathname } = new URL(String(url), 'http://backend.test');
-    if (pathname === '/p/api/member/changeInfo') {
-      changes.push(JSON.parse(String(init?.body)));
-      return changeAnswer();
-    }
-    return ok({ ...PROFILE, ...(changes.at(-1) as object) });
-  }) as typeof fetch;
+  fakeBackend(
+    {
+      '/p/api/member/changeInfo': (call, address) => {
+        changes.push(call.body);
+        return changeAnswer(call, address);
+      },
+    },
+    // Every read answers the profile with the last change in it.
+    { unknown: () => coreAnswer({ ...PROFILE, ...(changes.at(-1) as object) }) },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
@@ -125,7 +127,7 @@ describe('the edit screen', () => {
   });
 
   it('keeps the entered values and says so when the backend refuses the change', async () => {
-    changeAnswer = () => new Response(JSON.stringify({ data: null, errorMessage: 'Email format is incorrect.' }), { status: 200 });
+    changeAnswer = () => coreRefusal('Email format is incorrect.');
     await show();
     fireEvent.changeText(screen.getByTestId('field-Email'), 'new@example.com');
     save();

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { confirmPrompt, cancelPrompt, useConfirmPromptStore } from '@/components/overlays/confirmPromptStore';
 import { createQueryClient } from '@/core/query/queryClient';
+import { coreAnswer, fakeBackend, type FakeAnswer } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -13,16 +15,7 @@ type Probes = typeof import('@/navigation/testing/probeScreens');
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
 jest.mock('@/platform/appVersion', () => ({ appVersion: () => '2.3.4' }));
 
-const PROFILE: Profile = {
-  StudentCode: '20260001',
-  StudentNameChi: '陳小明',
-  StudentNameEng: 'Chan Siu Ming',
-  SchoolNameChi: '澄溪小學',
-  SchoolNameEng: 'Clearbrook Primary School',
-  StudentClass: '3A',
-  ClassNo: '12',
-  Language: 'C',
-};
+const PROFILE = MEMBER_PROFILE;
 
 const client = createQueryClient();
 const toasts: ToastMessage[] = [];
@@ -32,23 +25,21 @@ let changes: unknown[];
 /** Settles the held change request with the given answer. */
 let answerChange: (body: object) => void;
 
-const json = (body: object) => new Response(JSON.stringify(body), { status: 200 });
-
 beforeEach(() => {
   toasts.length = 0;
   changes = [];
   navigate = jest.fn();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const { pathname } = new URL(String(url), 'http://backend.test');
-    if (pathname === '/p/api/member/changeInfo') {
-      changes.push(JSON.parse(String(init?.body)));
-      return new Promise<Response>((resolve) => (answerChange = (body) => resolve(json(body))));
-    }
-    if (pathname === '/p/api/member/studentInfo') return json({ data: { ...PROFILE, Language: 'E' }, errorMessage: null });
-    if (pathname === '/p/api/member/getLanding')
-      return json({ data: { user_profile: useUserStore.getState().profile }, errorMessage: null });
-    return json({});
-  }) as typeof fetch;
+  fakeBackend(
+    {
+      '/p/api/member/changeInfo': (call) => {
+        changes.push(call.body);
+        return new Promise<FakeAnswer>((resolve) => (answerChange = (body) => resolve({ body })));
+      },
+      '/p/api/member/studentInfo': () => coreAnswer({ ...PROFILE, Language: 'E' }),
+      '/p/api/member/getLanding': () => coreAnswer({ user_profile: useUserStore.getState().profile }),
+    },
+    { unknown: () => ({ body: {} }) },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('C');

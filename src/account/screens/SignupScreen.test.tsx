@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { endTour, useTourStore } from '@/components/tour/tourStore';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type FakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import type { Profile } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -36,6 +37,7 @@ let detachToasts: () => void;
 let navigate: jest.Mock;
 let registerAnswer: { data: unknown; errorMessage: string | null };
 const registerBodies: Record<string, unknown>[] = [];
+let backend: FakeBackend;
 
 beforeEach(() => {
   toasts.length = 0;
@@ -43,14 +45,15 @@ beforeEach(() => {
   registerAnswer = { data: PROFILE, errorMessage: null };
   navigate = jest.fn();
   mockRoute.params = { profile: PROFILE };
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const path = new URL(String(url), 'http://backend.test').pathname;
-    if (path === '/p/api/member/register') {
-      registerBodies.push(JSON.parse(String(init?.body)));
-      return new Response(JSON.stringify(registerAnswer), { status: 200 });
-    }
-    return new Response(JSON.stringify({}), { status: 200 });
-  }) as typeof fetch;
+  backend = fakeBackend(
+    {
+      '/p/api/member/register': (call) => {
+        registerBodies.push(call.body as Record<string, unknown>);
+        return { body: registerAnswer };
+      },
+    },
+    { unknown: () => ({ body: {} }) },
+  );
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
 });
@@ -151,18 +154,16 @@ describe('SignupScreen', () => {
   it('registers once when the button is pressed while the verified turn is still registering', async () => {
     await showFilledForm();
     await press('checkbox-tnc');
-    let answer: (response: Response) => void = () => undefined;
-    const fetchMock = jest.mocked(global.fetch);
-    const answered = fetchMock.getMockImplementation();
-    fetchMock.mockImplementation(async (url, init) => {
-      if (new URL(String(url), 'http://backend.test').pathname !== '/p/api/member/register') return answered!(url, init);
-      registerBodies.push(JSON.parse(String(init?.body)));
-      return new Promise<Response>((resolve) => (answer = resolve));
-    });
+    let answer: () => void = () => undefined;
+    const held: FakeRoute = (call) => {
+      registerBodies.push(call.body as Record<string, unknown>);
+      return new Promise((resolve) => (answer = () => resolve({ body: registerAnswer })));
+    };
+    backend.routes['/p/api/member/register'] = held;
     setParams({ verifiedPhone: PHONE });
     await waitFor(() => expect(registerBodies).toHaveLength(1));
     await press('signup-submit');
-    await act(async () => answer(new Response(JSON.stringify(registerAnswer), { status: 200 })));
+    await act(async () => answer());
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(registerBodies).toHaveLength(1);
   });

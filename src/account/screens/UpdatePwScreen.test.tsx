@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
-import { Profile, useUserStore } from '@/core/userStore';
+import { coreAnswer, coreRefusal, fakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 
@@ -13,27 +15,28 @@ const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 let navigate: jest.Mock;
 let changes: unknown[];
-let changeAnswer: () => Promise<Response>;
+let changeAnswer: FakeRoute;
 
-const refusal = (errorMessage: string) => async () => new Response(JSON.stringify({ data: null, errorMessage }), { status: 200 });
+const refusal = (errorMessage: string) => () => coreRefusal(errorMessage);
 
 beforeEach(() => {
   toasts.length = 0;
   changes = [];
-  changeAnswer = async () => new Response(JSON.stringify({ data: null, errorMessage: null }), { status: 200 });
+  changeAnswer = () => coreAnswer(null);
   navigate = jest.fn();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const { pathname } = new URL(String(url), 'http://backend.test');
-    if (pathname === '/p/api/member/changeInfo') {
-      changes.push(JSON.parse(String(init?.body)));
-      return changeAnswer();
-    }
-    return new Response(JSON.stringify({ data: { StudentCode: '20260001' }, errorMessage: null }), { status: 200 });
-  }) as typeof fetch;
+  fakeBackend(
+    {
+      '/p/api/member/changeInfo': (call, address) => {
+        changes.push(call.body);
+        return changeAnswer(call, address);
+      },
+    },
+    { unknown: () => coreAnswer({ StudentCode: '20260001' }) },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
 });
 
 afterEach(() => {
@@ -85,9 +88,7 @@ describe('the password change', () => {
   });
 
   it('says that a failure without a refusal did not go through, and stays', async () => {
-    changeAnswer = async () => {
-      throw new TypeError('Failed to fetch');
-    };
+    changeAnswer = () => 'drop';
     await fillAndSubmit('Lunch2026', 'Supper2026');
     await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ type: 'error' })]));
     expect(errorUnder('newPassword')).toBeNull();

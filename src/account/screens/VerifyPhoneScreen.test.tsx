@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
+import { appRefusal, fakeBackend, type FakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 
@@ -17,25 +18,20 @@ const client = createQueryClient();
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 let navigate: jest.Mock;
-let checkAnswer: () => Response;
-const calls: { method: string; body: unknown }[] = [];
+let checkAnswer: FakeRoute;
+let backend: FakeBackend;
 
 beforeEach(() => {
-  calls.length = 0;
   toasts.length = 0;
   navigate = jest.fn();
-  checkAnswer = () => new Response(JSON.stringify({ verified: true }), { status: 200 });
+  checkAnswer = () => ({ body: { verified: true } });
   mockRouteParams = {
     phone: '852 61234567',
     studentCode: '20260002',
     redirectScreen: 'Auth.Signup',
     redirectParams: { verifiedPhone: '852 61234567' },
   };
-  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-    const method = init?.method ?? 'GET';
-    calls.push({ method, body: JSON.parse(String(init?.body)) });
-    return method === 'PUT' ? checkAnswer() : new Response(JSON.stringify({}), { status: 200 });
-  }) as typeof fetch;
+  backend = fakeBackend({ 'PUT /api/app/user/otp': (...args) => checkAnswer(...args), 'POST /api/app/user/otp': () => ({ body: {} }) });
   detachToasts = attachToastHost((message) => toasts.push(message));
 });
 
@@ -45,7 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sends = () => calls.filter((call) => call.method === 'POST');
+const sends = () => backend.calls.filter((call) => call.method === 'POST');
 
 async function showScreen(language: 'C' | 'E' = 'E') {
   act(() => useLanguageStore.getState().changeLangCode(language));
@@ -75,7 +71,9 @@ describe('VerifyPhoneScreen', () => {
     fireEvent.changeText(screen.getByTestId('otp'), '12345');
     expect(screen.getByTestId('verify-submit')).toBeDisabled();
     await enterAndContinue('123456');
-    expect(calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([{ otp: '123456', studentCode: '20260002' }]);
+    expect(backend.calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([
+      { otp: '123456', studentCode: '20260002' },
+    ]);
     expect(navigate).toHaveBeenCalledWith(
       'Auth',
       expect.objectContaining({ screen: 'Signup', params: { verifiedPhone: '852 61234567' } }),
@@ -84,8 +82,8 @@ describe('VerifyPhoneScreen', () => {
   });
 
   it.each([
-    ['a refusal with its own message', () => new Response(JSON.stringify({ customCode: 'X', message: 'Code expired.' }), { status: 400 })],
-    ['a refusal without a message', () => new Response(JSON.stringify({ customCode: 'OTP_LOCKED' }), { status: 403 })],
+    ['a refusal with its own message', () => appRefusal(400, 'X', 'Code expired.')],
+    ['a refusal without a message', () => ({ status: 403, body: { customCode: 'OTP_LOCKED' } })],
   ])('shows "error.invalid-otp" under the cells on %s, keeping the code and staying', async (_case, answer) => {
     checkAnswer = answer;
     await showScreen();
@@ -96,7 +94,7 @@ describe('VerifyPhoneScreen', () => {
   });
 
   it('tells of a check that got no answer, without calling the code invalid', async () => {
-    checkAnswer = () => new Response('Bad gateway', { status: 502 });
+    checkAnswer = () => ({ status: 502, text: 'Bad gateway' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showScreen();
     await enterAndContinue('654321');

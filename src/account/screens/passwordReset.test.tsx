@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 
@@ -20,19 +21,15 @@ const client = createQueryClient();
 let navigate: jest.Mock;
 let answer: Record<string, unknown>;
 let status: number;
-const calls: { path: string; query: string; body?: unknown }[] = [];
+let backend: FakeBackend;
 
 beforeEach(() => {
-  calls.length = 0;
   navigate = jest.fn();
   mockRouteParams = { profile: PROFILE };
   answer = { data: PROFILE, errorMessage: null };
   status = 200;
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    calls.push({ path: address.pathname, query: address.search, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    return new Response(JSON.stringify(answer), { status });
-  }) as typeof fetch;
+  // Every call gets the one answer the test has set.
+  backend = fakeBackend({}, { unknown: () => ({ status, body: answer }) });
   act(() => useLanguageStore.getState().changeLangCode('E'));
 });
 
@@ -55,7 +52,10 @@ describe('ForgetPwScreen', () => {
 
   it('sends the account phone, when it is the one entered, to verification and then the reset screen', async () => {
     await lookUp('91234567');
-    expect(calls[0]).toMatchObject({ path: '/p/api/member/studentInfo', query: '?studentCode=20260001&phone=852+91234567' });
+    expect(backend.calls[0]).toMatchObject({
+      path: '/p/api/member/studentInfo',
+      query: { studentCode: '20260001', phone: '852 91234567' },
+    });
     expect(navigate).toHaveBeenCalledWith(
       'Auth',
       expect.objectContaining({
@@ -95,7 +95,7 @@ describe('ForgetPwScreen', () => {
     expect(await screen.findByTestId(`${field}-field-error`)).toHaveTextContent(new RegExp(words));
     expect(screen.getByTestId('forget-pw-submit')).toBeEnabled();
     await press('forget-pw-submit');
-    expect(calls).toHaveLength(2);
+    expect(backend.calls).toHaveLength(2);
   });
 
   it('keeps the button disabled while the phone fails its check', async () => {
@@ -119,7 +119,9 @@ describe('ResetPwScreen', () => {
 
   it('sends only the student code and the new password, then returns to the landing screen', async () => {
     await reset('Reset2026');
-    expect(calls).toEqual([{ path: '/p/api/member/changeInfo', query: '', body: { studentCode: '20260001', newPassword: 'Reset2026' } }]);
+    expect(backend.calls).toEqual([
+      { method: 'POST', path: '/p/api/member/changeInfo', query: {}, body: { studentCode: '20260001', newPassword: 'Reset2026' } },
+    ]);
     expect(navigate).toHaveBeenCalledWith('Landing', undefined, expect.anything());
     expect(useLoadingStore.getState().loading).toBe(false);
   });
@@ -137,6 +139,6 @@ describe('ResetPwScreen', () => {
   it('stops at a mistyped copy, naming the password label', async () => {
     await reset('Reset2026', 'Reset2027');
     expect(screen.getByTestId('field-confirmPassword-field-error')).toHaveTextContent('Passwordnot match, please try again.');
-    expect(calls).toEqual([]);
+    expect(backend.calls).toEqual([]);
   });
 });

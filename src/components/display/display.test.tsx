@@ -14,16 +14,11 @@ afterEach(() => {
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('If', () => {
+  // A falsy number or text is what a plain `condition && children` would leave drawn.
   it.each([
     [0, false],
     ['', false],
-    [null, false],
-    [undefined, false],
-    [false, false],
     [1, true],
-    ['text', true],
-    [{}, true],
-    [true, true],
   ])('with %j shows its children: %s', (condition, shown) => {
     render(
       <If condition={condition}>

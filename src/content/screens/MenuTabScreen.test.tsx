@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
@@ -36,22 +37,23 @@ const soup = { results: [{ banner: '/media/soup-1.png', title: { ZH: '湯', EN: 
 const notices = { results: [{ id: 1, type: 'EXPIRED', title: { EN: 'Closing soon' }, buttonText: { EN: '' } }] };
 
 let soupAnswer: unknown;
-const calls: string[] = [];
+let fake: FakeBackend;
+const calls = () => fake.calls.map((call) => call.path);
 
 beforeEach(async () => {
   // Nothing acknowledged on this phone yet.
   await AsyncStorage.clear();
   jest.useFakeTimers({ now: new Date(2027, 0, 12, 10, 0), advanceTimers: true });
   soupAnswer = soup;
-  calls.length = 0;
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    const path = new URL(String(url), 'http://backend.test').pathname;
-    calls.push(path);
+  fake = fakeBackend(
     // The landing record fails: the screen keeps what the stores hold.
-    if (path.endsWith('/getLanding')) return new Response('', { status: 500 });
-    const body = path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? notices : { results: [] };
-    return new Response(JSON.stringify(body), { status: 200 });
-  }) as typeof fetch;
+    { '/p/api/member/getLanding': () => ({ status: 500, text: '' }) },
+    {
+      unknown: ({ path }) => ({
+        body: path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? notices : { results: [] },
+      }),
+    },
+  );
   act(() => useLanguageStore.getState().changeLangCode('E'));
   usePersistedValues.setState({ confirmedPopupIds: [] });
   useInboxStore.setState({ count: emptyCounts });
@@ -136,16 +138,17 @@ describe('MenuTabScreen', () => {
   it('pulling to refresh asks for the landing record and the notices again, together', async () => {
     show({ profile: member });
     await screen.findByText('Closing soon');
-    await waitFor(() => expect(calls.filter((path) => path.endsWith('/getLanding'))).toHaveLength(1));
-    calls.length = 0;
+    await waitFor(() => expect(calls().filter((path) => path.endsWith('/getLanding'))).toHaveLength(1));
+    fake.calls = [];
     const scroll = screen.getByTestId('screen-Menu-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() =>
-      expect(calls.filter((path) => /\/getLanding$|\/pop-up-messages$/.test(path)).sort()).toEqual([
-        '/api/app/homepage/pop-up-messages',
-        '/p/api/member/getLanding',
-      ]),
+      expect(
+        calls()
+          .filter((path) => /\/getLanding$|\/pop-up-messages$/.test(path))
+          .sort(),
+      ).toEqual(['/api/app/homepage/pop-up-messages', '/p/api/member/getLanding']),
     );
-    expect(calls.filter((path) => path.includes('/banners'))).toEqual([]);
+    expect(calls().filter((path) => path.includes('/banners'))).toEqual([]);
   });
 });

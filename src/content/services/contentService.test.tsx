@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend } from '@/core/testing/fakeBackend';
 import { useLanguageStore } from '@/i18n';
 
 import { useBanner } from './bannerService';
@@ -19,11 +20,15 @@ let answer: (path: string, query: URLSearchParams) => unknown;
 
 beforeEach(() => {
   requests.length = 0;
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    const parsed = new URL(String(url), 'http://backend.test');
-    requests.push(`${parsed.pathname}?${parsed.searchParams.toString()}`);
-    return new Response(JSON.stringify(answer(parsed.pathname, parsed.searchParams)), { status: 200 });
-  }) as typeof fetch;
+  fakeBackend(
+    {},
+    {
+      unknown: ({ path }, address) => {
+        requests.push(`${path}?${address.searchParams.toString()}`);
+        return { body: answer(path, address.searchParams) };
+      },
+    },
+  );
   act(() => useLanguageStore.getState().changeLangCode('C'));
 });
 

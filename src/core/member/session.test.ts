@@ -6,6 +6,7 @@ import { createElement, ReactNode } from 'react';
 import { isApiError } from '@/core/api/ApiError';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type FakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
@@ -26,24 +27,22 @@ jest.mock('@/platform/messaging', () => ({
 
 /** An answer of the fake backend: a JSON body, a text body, or the connection dropped. */
 type Answer = { status?: number; body?: unknown; text?: string; drop?: true };
-const calls: { method: string; path: string; body?: unknown }[] = [];
 let answers: Record<string, Answer> = {};
+let fake: FakeBackend;
+/** The calls as sent, without their queries. */
+const calls = () => fake.calls.map(({ method, path, body }) => ({ method, path, body }));
 
-function respond(url: string, init?: RequestInit) {
-  const path = new URL(url, 'http://backend.test').pathname;
-  calls.push({ method: init?.method ?? 'GET', path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-  const answer = answers[path];
-  if (!answer || answer.drop) return Promise.reject(new TypeError('Network request failed'));
-  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-  return Promise.resolve(new Response(text, { status: answer.status ?? 200 }));
-}
+/** A path without an answer loses its connection. */
+const respond: FakeRoute = ({ path }) => {
+  const { drop, ...answer } = answers[path] ?? { drop: true };
+  return drop ? 'drop' : answer;
+};
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  calls.length = 0;
   answers = {};
-  global.fetch = jest.fn(respond) as typeof fetch;
+  fake = fakeBackend({}, { unknown: respond });
   await AsyncStorage.clear();
   useUserStore.setState({ studentCode: undefined, profile: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -57,8 +56,8 @@ describe('login', () => {
     await flush();
     expect(useUserStore.getState().studentCode).toBe('20260001');
     expect(await AsyncStorage.getItem('studentCode')).toBe('20260001');
-    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/authenticate', '/api/app/user/record']);
-    expect(calls[1].body).toEqual({ studentCode: '20260001', deviceFCMToken: 'device-token-1' });
+    expect(calls().map((call) => call.path)).toEqual(['/p/api/member/authenticate', '/api/app/user/record']);
+    expect(calls()[1].body).toEqual({ studentCode: '20260001', deviceFCMToken: 'device-token-1' });
   });
 
   it('stores nothing when the backend refuses', async () => {
@@ -67,7 +66,7 @@ describe('login', () => {
     expect(isApiError(failure) && failure.translationKey).toBe('password-incorrect');
     expect(useUserStore.getState().studentCode).toBeUndefined();
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
-    expect(calls).toHaveLength(1);
+    expect(calls()).toHaveLength(1);
   });
 
   it.each([
@@ -86,7 +85,7 @@ describe('login', () => {
     await flush();
     expect(useUserStore.getState().studentCode).toBeUndefined();
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
-    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/authenticate']);
+    expect(calls().map((call) => call.path)).toEqual(['/p/api/member/authenticate']);
   });
 
   it.each([
@@ -101,11 +100,11 @@ describe('login', () => {
 
     // The next start: the code is restored and the record sent once more, now taken.
     answers['/api/app/user/record'] = { body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } };
-    calls.length = 0;
+    fake.calls = [];
     useUserStore.setState({ studentCode: undefined });
     await userInitialize();
     await renewUserRecord();
-    expect(calls).toEqual([
+    expect(calls()).toEqual([
       { method: 'PUT', path: '/api/app/user/record', body: { studentCode: '20260001', deviceFCMToken: 'device-token-1' } },
     ]);
   });
@@ -113,8 +112,8 @@ describe('login', () => {
   it('completes a registration whose device record cannot be sent, keeping the code of the request', async () => {
     answers['/p/api/member/register'] = { body: { data: { StudentCode: 'OTHER' }, errorMessage: null } };
     await expect(register({ studentCode: '20260002', password: 'Abcdefg1' })).resolves.toBeUndefined();
-    expect(calls.map((call) => call.path)).toEqual(['/p/api/member/register', '/api/app/user/record']);
-    expect(calls[1].body).toEqual({ studentCode: '20260002', deviceFCMToken: 'device-token-1' });
+    expect(calls().map((call) => call.path)).toEqual(['/p/api/member/register', '/api/app/user/record']);
+    expect(calls()[1].body).toEqual({ studentCode: '20260002', deviceFCMToken: 'device-token-1' });
     await flush();
     expect(await AsyncStorage.getItem('studentCode')).toBe('20260002');
     useUserStore.setState({ studentCode: undefined });
@@ -130,7 +129,7 @@ describe('updateProfile', () => {
     answers['/p/api/member/changeInfo'] = { body: { data: null, errorMessage: null } };
     answers['/p/api/member/studentInfo'] = { body: { data: { StudentCode: '20260001', Email: 'new@example.com' }, errorMessage: null } };
     await expect(updateProfile({ Email: 'new@example.com' })).resolves.toEqual({ StudentCode: '20260001', Email: 'new@example.com' });
-    expect(calls.map((call) => [call.method, call.path, call.body])).toEqual([
+    expect(calls().map((call) => [call.method, call.path, call.body])).toEqual([
       ['POST', '/p/api/member/changeInfo', { studentCode: '20260001', Email: 'new@example.com' }],
       ['GET', '/p/api/member/studentInfo', undefined],
     ]);
@@ -154,7 +153,7 @@ describe('logout', () => {
     await AsyncStorage.setItem('studentCode', '02260004');
     await logout();
     await flush();
-    expect(calls).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: '02260004', deviceFCMToken: null } }]);
+    expect(calls()).toEqual([{ method: 'PUT', path: '/api/app/user/record', body: { studentCode: '02260004', deviceFCMToken: null } }]);
     expect(useUserStore.getState()).toMatchObject({ studentCode: undefined, profile: undefined });
     expect(await AsyncStorage.getItem('studentCode')).toBeNull();
     expect(await AsyncStorage.getItem('confirmedPopupIds')).toBe('[]');
@@ -165,13 +164,13 @@ describe('logout', () => {
 describe('renewUserRecord', () => {
   it('sends nothing for a guest', async () => {
     await renewUserRecord();
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('takes a failure quietly: start-up goes on', async () => {
     useUserStore.setState({ studentCode: '20260001' });
     await expect(renewUserRecord()).resolves.toBeUndefined();
-    expect(calls.map((call) => call.path)).toEqual(['/api/app/user/record']);
+    expect(calls().map((call) => call.path)).toEqual(['/api/app/user/record']);
     expect(console.log).toHaveBeenCalledWith('error:', expect.any(TypeError));
   });
 });
@@ -190,7 +189,10 @@ describe('a token the messaging service renews', () => {
     mockRenewals.forEach((listener) => listener(token));
     await flush();
   };
-  const records = () => calls.filter((call) => call.path === '/api/app/user/record').map((call) => call.body);
+  const records = () =>
+    calls()
+      .filter((call) => call.path === '/api/app/user/record')
+      .map((call) => call.body);
 
   beforeEach(() => {
     mockRenewals.clear();
@@ -203,13 +205,13 @@ describe('a token the messaging service renews', () => {
     await renew('device-token-0');
     await member.login({ studentCode: '20260001', password: 'Lunch2026' });
     await member.login({ studentCode: '20260001', password: 'Lunch2026' });
-    calls.length = 0;
+    fake.calls = [];
 
     await renew('device-token-2');
     expect(records()).toEqual([{ studentCode: '20260001', deviceFCMToken: 'device-token-2' }]);
 
     await member.logout();
-    calls.length = 0;
+    fake.calls = [];
     await renew('device-token-3');
     expect(records()).toEqual([]);
   });
@@ -218,7 +220,7 @@ describe('a token the messaging service renews', () => {
     const { member, users } = freshSession();
     users.useUserStore.setState({ studentCode: '20260003' });
     await member.renewUserRecord();
-    calls.length = 0;
+    fake.calls = [];
 
     await renew('device-token-4');
     expect(records()).toEqual([{ studentCode: '20260003', deviceFCMToken: 'device-token-4' }]);
@@ -290,11 +292,11 @@ describe('the landing query', () => {
   it('asks nothing for a guest', async () => {
     renderHook(() => useUserInfo(), { wrapper });
     await flush();
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   describe('read at launch, before the home tab is drawn', () => {
-    const landingCalls = () => calls.filter((call) => call.path === '/p/api/member/getLanding');
+    const landingCalls = () => calls().filter((call) => call.path === '/p/api/member/getLanding');
     // A pupil of the launch's language: a record in another language would be read again in it.
     const chinese = { ...landing, user_profile: { ...landing.user_profile, Language: 'C' } };
     const signedIn = () => {

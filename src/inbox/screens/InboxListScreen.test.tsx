@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
+import { appRefusal, fakeBackend, type FakeAnswer, type FakeBackend } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
@@ -29,7 +30,8 @@ jest.mock('@/inbox/components/MessageSummary', () => {
 });
 
 const client = createQueryClient();
-const calls: string[] = [];
+let fake: FakeBackend;
+const calls = () => fake.calls.map((call) => `${call.method} ${call.path}`);
 let counts: UnreadCounts;
 
 const message = (id: number, pushType: string, content = '<p>Body</p>') => ({
@@ -44,18 +46,20 @@ const message = (id: number, pushType: string, content = '<p>Body</p>') => ({
 let messages: ReturnType<typeof message>[];
 
 beforeEach(() => {
-  calls.length = 0;
   counts = emptyCounts;
   messages = [];
   mockToScreen.mockReset();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    calls.push(`${init?.method ?? 'GET'} ${address.pathname}`);
-    if (address.pathname.endsWith('/aggregation')) return Response.json(counts);
-    if (address.pathname.endsWith('/push/history'))
-      return Response.json({ results: messages, numResults: messages.length, numReturned: messages.length });
-    return Response.json({});
-  }) as typeof fetch;
+  fake = fakeBackend(
+    {},
+    {
+      unknown: ({ path }) => {
+        if (path.endsWith('/aggregation')) return { body: counts };
+        if (path.endsWith('/push/history'))
+          return { body: { results: messages, numResults: messages.length, numReturned: messages.length } };
+        return { body: {} };
+      },
+    },
+  );
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useLanguageStore.getState().changeLangCode('E');
   useOrderSummaryStore.setState({ nextMonth: null });
@@ -97,15 +101,19 @@ describe('InboxListScreen', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let holding = false;
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      const address = new URL(String(url), 'http://backend.test');
-      if (!address.pathname.endsWith('/push/history')) return Response.json(counts);
-      const offset = Number(address.searchParams.get('offset'));
-      offsets.push(String(offset));
-      if (holding) await held;
-      const results = messages.slice(offset, offset + 10);
-      return Response.json({ results, numResults: messages.length, numReturned: results.length });
-    }) as typeof fetch;
+    fake = fakeBackend(
+      {},
+      {
+        unknown: async ({ path, query }) => {
+          if (!path.endsWith('/push/history')) return { body: counts };
+          const offset = Number(query.offset);
+          offsets.push(String(offset));
+          if (holding) await held;
+          const results = messages.slice(offset, offset + 10);
+          return { body: { results, numResults: messages.length, numReturned: results.length } };
+        },
+      },
+    );
     show('P1');
     await screen.findByTestId('inbox-message-10');
 
@@ -125,14 +133,18 @@ describe('InboxListScreen', () => {
   it('draws a row once while the list scrolls and appends the next page', async () => {
     messages = Array.from({ length: 30 }, (_, index) => message(index + 1, 'General'));
     const offsets: number[] = [];
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      const address = new URL(String(url), 'http://backend.test');
-      if (!address.pathname.endsWith('/push/history')) return Response.json(counts);
-      const offset = Number(address.searchParams.get('offset'));
-      offsets.push(offset);
-      const results = messages.slice(offset, offset + 10);
-      return Response.json({ results, numResults: messages.length, numReturned: results.length });
-    }) as typeof fetch;
+    fake = fakeBackend(
+      {},
+      {
+        unknown: ({ path, query }) => {
+          if (!path.endsWith('/push/history')) return { body: counts };
+          const offset = Number(query.offset);
+          offsets.push(offset);
+          const results = messages.slice(offset, offset + 10);
+          return { body: { results, numResults: messages.length, numReturned: results.length } };
+        },
+      },
+    );
     show('P1');
     await screen.findByTestId('inbox-message-10');
     const list = screen.getByTestId('inbox-list-1');
@@ -163,10 +175,10 @@ describe('InboxListScreen', () => {
   it.each([
     [
       'a refusal, in its own text',
-      async () => Response.json({ customCode: 'STUDENT_NOT_FOUND', message: 'Student not found.' }, { status: 404 }),
+      (): FakeAnswer => appRefusal(404, 'STUDENT_NOT_FOUND', 'Student not found.'),
       '無效的學生編號，請重新輸入。',
     ],
-    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), '操作失敗，請聯絡技術人員。'],
+    ['a dropped connection', (): FakeAnswer => 'drop', '操作失敗，請聯絡技術人員。'],
   ])('says so in the error toast when marking all read fails with %s, and leaves the badges as they were', async (_case, answer, text) => {
     const toasts: ToastMessage[] = [];
     const detach = attachToastHost((toast) => toasts.push(toast));
@@ -174,20 +186,15 @@ describe('InboxListScreen', () => {
     try {
       act(() => useLanguageStore.getState().changeLangCode('C'));
       counts = { ...emptyCounts, all: 2, Lunch: 2 };
-      const fetchMock = global.fetch as jest.Mock;
-      const otherwise = fetchMock.getMockImplementation()!;
-      // Only the mark fails; it is still logged as a call, as every other one.
-      fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
-        const answered = await otherwise(url, init);
-        return init?.method === 'PUT' ? answer() : answered;
-      });
+      // Only the mark fails.
+      fake.routes['PUT /api/app/student/P1/push/history/read'] = answer;
       show('P1');
       expect(await screen.findByTestId('inbox-tab-1-badge')).toHaveTextContent('2');
 
       await act(async () => fireEvent.press(screen.getByTestId('inbox-mark-all-read')));
 
       await waitFor(() => expect(toasts).toEqual([{ type: 'error', text1: text }]));
-      expect(calls.filter((call) => call.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/read']);
+      expect(calls().filter((call) => call.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/read']);
       expect(screen.getByTestId('inbox-tab-1-badge')).toHaveTextContent('2');
     } finally {
       detach();
@@ -199,6 +206,6 @@ describe('InboxListScreen', () => {
     show(undefined);
     expect(screen.getByTestId('inbox-empty-text').props.children).toBe('No order/payment notification ');
     await act(async () => fireEvent.press(screen.getByTestId('inbox-mark-all-read')));
-    await waitFor(() => expect(calls).toEqual([]));
+    await waitFor(() => expect(calls()).toEqual([]));
   });
 });

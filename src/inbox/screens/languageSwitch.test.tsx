@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/core/query/queryClient';
-import { Profile, useUserStore } from '@/core/userStore';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -29,7 +31,7 @@ jest.mock('@/navigation/useScreen', () => ({ useScreen: () => ({ toScreen: jest.
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
 
 const client = createQueryClient();
-const calls: string[] = [];
+let fake: FakeBackend;
 
 const message = (id: number) => ({
   id,
@@ -42,19 +44,21 @@ const message = (id: number) => ({
 });
 
 beforeEach(() => {
-  calls.length = 0;
   const messages = Array.from({ length: 10 }, (_, index) => message(index + 1));
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    calls.push(`${init?.method ?? 'GET'} ${address.pathname}`);
-    if (address.pathname.endsWith('/aggregation')) return Response.json({ ...emptyCounts, Lunch: 10 });
-    if (address.pathname.endsWith('/push/history')) return Response.json({ results: messages, numResults: 40, numReturned: 10 });
-    return Response.json({});
-  }) as typeof fetch;
+  fake = fakeBackend(
+    {},
+    {
+      unknown: ({ path }) => {
+        if (path.endsWith('/aggregation')) return { body: { ...emptyCounts, Lunch: 10 } };
+        if (path.endsWith('/push/history')) return { body: { results: messages, numResults: 40, numReturned: 10 } };
+        return { body: {} };
+      },
+    },
+  );
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useLanguageStore.getState().changeLangCode('C');
   useOrderSummaryStore.setState({ nextMonth: null });
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
 });
 afterEach(() => client.clear());
 
@@ -63,7 +67,7 @@ describe('a language switch on the inbox', () => {
     renderScreen(<InboxListScreen />, client, jest.fn());
     expect(await screen.findByText('標題1')).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    calls.length = 0;
+    fake.calls = [];
     mockDrawn.length = 0;
 
     await act(async () => useLanguageStore.getState().changeLangCode('E'));
@@ -72,7 +76,7 @@ describe('a language switch on the inbox', () => {
     // The messages carry both languages: the same answer, shown in English.
     expect(screen.getByText('Title 1')).toBeTruthy();
     expect(screen.queryByText('標題1')).toBeNull();
-    expect(calls).toEqual([]);
+    expect(fake.calls).toEqual([]);
     // The tabs and every message shown, each drawn once.
     expect([...mockDrawn].sort()).toEqual(['InboxTabs', ...Array.from({ length: 10 }, (_, index) => `MessageSummary ${index + 1}`)].sort());
   });

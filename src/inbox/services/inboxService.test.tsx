@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { appRefusal, fakeBackend, type BackendCall, type FakeAnswer, type FakeBackend } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { emptyCounts, useInboxStore } from '@/inbox/stores/inboxStore';
@@ -15,32 +16,26 @@ let counts: unknown;
 let history: (query: URLSearchParams) => unknown;
 let detail: unknown;
 let refuseMark: boolean;
-const paths: string[] = [];
+let fake: FakeBackend;
+const paths = () => fake.calls.map((call) => `${call.method} ${call.path}`);
 /** The query of every history page asked for. */
 const queries: URLSearchParams[] = [];
 
 /** The app backend's answer to a call of the push history. */
-function answer(method: string, path: string, query: URLSearchParams): Response {
-  if (path.endsWith('/aggregation')) return Response.json(counts);
+function answer({ method, path }: BackendCall, address: URL): FakeAnswer {
+  if (path.endsWith('/aggregation')) return { body: counts };
   if (path.endsWith('/push/history')) {
-    queries.push(query);
-    return Response.json(history(query));
+    queries.push(address.searchParams);
+    return { body: history(address.searchParams) };
   }
-  if (method === 'PUT' && refuseMark && !path.endsWith('/read'))
-    return Response.json({ customCode: 'X', message: 'Refused.' }, { status: 500 });
-  return Response.json(method === 'GET' ? detail : {});
+  if (method === 'PUT' && refuseMark && !path.endsWith('/read')) return appRefusal(500, 'X', 'Refused.');
+  return { body: method === 'GET' ? detail : {} };
 }
 
 beforeEach(() => {
-  paths.length = 0;
   queries.length = 0;
   refuseMark = false;
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    const method = init?.method ?? 'GET';
-    paths.push(`${method} ${address.pathname}`);
-    return answer(method, address.pathname, address.searchParams);
-  }) as typeof fetch;
+  fake = fakeBackend({}, { unknown: answer });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useUserStore.setState({ studentCode: 'P1' });
@@ -65,7 +60,7 @@ describe('useInboxCount', () => {
     await act(() => result.current.markAllReadMutation.mutateAsync());
 
     await waitFor(() => expect(useInboxStore.getState().count.all).toBe(0));
-    expect(paths).toEqual([
+    expect(paths()).toEqual([
       'GET /api/app/student/P1/push/history/aggregation',
       'PUT /api/app/student/P1/push/history/read',
       'GET /api/app/student/P1/push/history/aggregation',
@@ -170,7 +165,7 @@ describe('useInboxDetail', () => {
     await waitFor(() => expect(result.current.message?.title).toBe('標題'));
     if (marks) await waitFor(() => expect(useInboxStore.getState().readIds).toEqual(['7']));
     await waitFor(() =>
-      expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(marks ? ['PUT /api/app/student/P1/push/history/7'] : []),
+      expect(paths().filter((path) => path.startsWith('PUT'))).toEqual(marks ? ['PUT /api/app/student/P1/push/history/7'] : []),
     );
     if (!marks) expect(useInboxStore.getState().readIds).toEqual([]);
   });
@@ -181,13 +176,13 @@ describe('useInboxDetail', () => {
     renderHook(() => useInboxCount(), { wrapper });
     const first = renderHook(() => useInboxDetail(7), { wrapper });
     await waitFor(() => expect(useInboxStore.getState().readIds).toEqual([7]));
-    await waitFor(() => expect(paths.filter((path) => path.endsWith('/aggregation'))).toHaveLength(2));
+    await waitFor(() => expect(paths().filter((path) => path.endsWith('/aggregation'))).toHaveLength(2));
     first.unmount();
 
     client.removeQueries({ queryKey: ['InboxDetail'] });
     const again = renderHook(() => useInboxDetail(7), { wrapper });
     await waitFor(() => expect(again.result.current.message).toBeDefined());
-    expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+    expect(paths().filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
   });
 
   it('hands no message before one with a title, and leaves it unread when the mark is refused, handing the failure on', async () => {
@@ -201,7 +196,7 @@ describe('useInboxDetail', () => {
     detail = record(false);
     await act(() => result.current.refetch());
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('error:', expect.anything()));
-    expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+    expect(paths().filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
     expect(useInboxStore.getState().readIds).toEqual([]);
     expect(result.current.message?.title).toBe('標題');
     await waitFor(() => expect(result.current.markFailure).toMatchObject({ message: 'Refused.', status: 500 }));

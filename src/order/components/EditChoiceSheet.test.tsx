@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
+import { coreAnswer, fakeBackend } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import type { MenuDay } from '@/order/menuTypes';
@@ -41,13 +42,13 @@ beforeEach(() => {
   toasts.length = 0;
   submits.length = 0;
   submitAnswer = { data: null };
-  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-    if ((init?.method ?? 'GET') === 'GET') {
-      return new Response(JSON.stringify({ data: { orderStatus: 0, menuType: 2, lunchMonth: [1], menu } }), { status: 200 });
-    }
-    submits.push(JSON.parse(String(init?.body)));
-    return new Response(JSON.stringify(submitAnswer), { status: 200 });
-  }) as typeof fetch;
+  fakeBackend({
+    'GET /p/api/menu/query2': () => coreAnswer({ orderStatus: 0, menuType: 2, lunchMonth: [1], menu }),
+    'POST /p/api/menu/submit2': (call) => {
+      submits.push(call.body);
+      return { body: submitAnswer };
+    },
+  });
   detachToasts = attachToastHost((message) => toasts.push(message));
   close = jest.spyOn(MockSheet.prototype, 'close');
   useLanguageStore.getState().changeLangCode('E');

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -13,8 +14,8 @@ import { OrderApplyLeaveBtn } from './OrderApplyLeaveBtn';
 
 const client = createQueryClient();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
-let requests: URL[];
-let answer: () => Response;
+let requests: BackendCall[];
+let answer: FakeRoute;
 let alerts: jest.SpyInstance;
 /** The library's test double keeps a closed sheet on screen; what counts is that it was told to close. */
 let sheetClosed: jest.SpyInstance;
@@ -36,12 +37,8 @@ async function confirmIn(method: 'apply' | 'cancel') {
 }
 
 beforeEach(() => {
-  requests = [];
-  answer = () => new Response(JSON.stringify({ data: null }), { status: 200 });
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    requests.push(new URL(String(url), 'http://backend.test'));
-    return answer();
-  }) as typeof fetch;
+  answer = () => ({ body: { data: null } });
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   sheetClosed = jest.spyOn(MockSheet.prototype, 'close');
   jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
@@ -77,7 +74,7 @@ describe('OrderApplyLeaveBtn', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('leave-confirm-apply')));
 
-    expect(requests.map((url) => [url.pathname, url.searchParams.get('method')])).toEqual([['/p/api/leave/apply', 'Apply']]);
+    expect(requests.map((call) => [call.path, call.query.method])).toEqual([['/p/api/leave/apply', 'Apply']]);
     expect(sheetClosed).toHaveBeenCalledTimes(1);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -87,11 +84,11 @@ describe('OrderApplyLeaveBtn', () => {
     expect(screen.queryByRole('button', { name: 'Apply for Leave' })).toBeNull();
     await confirmIn('cancel');
     expect(screen.getByText('Are you sure you want to cancel your leave?')).toBeTruthy();
-    expect(requests.map((url) => url.searchParams.get('method'))).toEqual(['Cancel']);
+    expect(requests.map((call) => call.query.method)).toEqual(['Cancel']);
   });
 
   it('answers a refusal with the error alert and closes the sheet', async () => {
-    answer = () => new Response(JSON.stringify({ errorMessage: 'Leave cut-off time passed' }), { status: 200 });
+    answer = () => ({ body: { errorMessage: 'Leave cut-off time passed' } });
     show(1);
     await confirmIn('apply');
 

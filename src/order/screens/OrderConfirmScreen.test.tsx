@@ -4,6 +4,7 @@ import { colors } from '@/components/theme/colors';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
+import { coreAnswer, coreRefusal, fakeBackend } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -50,16 +51,22 @@ beforeEach(() => {
   toasts.length = 0;
   confirmCalls.length = 0;
   navigate = jest.fn();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    if ((init?.method ?? 'GET') === 'GET') {
-      menuReads += 1;
-      if (menuRefused) return new Response(JSON.stringify({ data: null, errorMessage: menuRefused }), { status: 200 });
-      const menu = [day('2027-01-04'), day('2027-01-05', { isHoliday: 'Y', holidayDesc: 'Holiday', choices: [] }), day('2027-01-06')];
-      return new Response(JSON.stringify({ data: { orderStatus: menuStatus, menuType: 0, lunchMonth: [1], menu } }), { status: 200 });
-    }
-    confirmCalls.push({ path: new URL(String(url), 'http://backend.test').pathname, body: JSON.parse(String(init?.body)) });
-    return new Response(JSON.stringify(confirmAnswer), { status: 200 });
-  }) as typeof fetch;
+  // Every read is the menu's, every write the confirmation's.
+  fakeBackend(
+    {},
+    {
+      unknown: ({ method, path, body }) => {
+        if (method === 'GET') {
+          menuReads += 1;
+          if (menuRefused) return coreRefusal(menuRefused);
+          const menu = [day('2027-01-04'), day('2027-01-05', { isHoliday: 'Y', holidayDesc: 'Holiday', choices: [] }), day('2027-01-06')];
+          return coreAnswer({ orderStatus: menuStatus, menuType: 0, lunchMonth: [1], menu });
+        }
+        confirmCalls.push({ path, body });
+        return { body: confirmAnswer };
+      },
+    },
+  );
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });

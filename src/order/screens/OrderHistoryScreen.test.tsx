@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useUserInfo } from '@/core/member/memberService';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
+import { coreAnswer, fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -39,18 +40,15 @@ const menu = {
 /** The landing record's next period: January and February 2027, choices saved. */
 const nextPeriodRecord = { item_number: 1, school_day: 2, order_months: [1, 2], year: 2027, order_status: 0 };
 const january = { orders: [{ date: '2027-01-11', isSkipped: 'N', price: 38, leaveStatus: 0, order: { choice: dish } }], menuType: 2 };
-let historyAnswer: () => Response;
+let historyAnswer: FakeRoute;
 
 const client = createQueryClient();
 let navigate: jest.Mock;
 
 beforeEach(() => {
-  historyAnswer = () => new Response(JSON.stringify({ data: january }), { status: 200 });
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    const { pathname } = new URL(String(url), 'http://backend.test');
-    if (pathname === '/p/api/menu/history') return historyAnswer();
-    return new Response(JSON.stringify({ data: menu }), { status: 200 });
-  }) as typeof fetch;
+  historyAnswer = () => coreAnswer(january);
+  // Every other read answers the menu.
+  fakeBackend({ '/p/api/menu/history': (...args) => historyAnswer(...args) }, { unknown: () => coreAnswer(menu) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   navigate = jest.fn();
   useLanguageStore.getState().changeLangCode('E');
@@ -116,7 +114,7 @@ describe('past months and the current period', () => {
   });
 
   it('shows a month the backend cannot answer as one without orders', async () => {
-    historyAnswer = () => new Response('down', { status: 500 });
+    historyAnswer = () => ({ status: 500, text: 'down' });
     await showScreen({ month: '10' });
     expect(await screen.findByTestId('order-hint-no-order')).toBeTruthy();
     expect(screen.queryByTestId('order-summary')).toBeNull();
@@ -131,13 +129,18 @@ describe('an address with a year, opened before the landing record is in', () =>
   }
 
   /** The next period's month at its address beside a landing reader, with `landing` answering the record. */
-  function renderNextMonth(landing: () => Response, onRead: (address: URL) => void) {
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      const address = new URL(String(url), 'http://backend.test');
-      onRead(address);
-      if (address.pathname === '/p/api/member/getLanding') return landing();
-      return address.pathname === '/p/api/menu/history' ? historyAnswer() : Response.json({ data: menu });
-    }) as typeof fetch;
+  function renderNextMonth(landing: FakeRoute, onRead: (call: BackendCall) => void) {
+    const historyAnswerNow: FakeRoute = (...args) => historyAnswer(...args);
+    const read =
+      (route: FakeRoute): FakeRoute =>
+      (call, address) => {
+        onRead(call);
+        return route(call, address);
+      };
+    fakeBackend(
+      { '/p/api/member/getLanding': read(landing), '/p/api/menu/history': read(historyAnswerNow) },
+      { unknown: read(() => coreAnswer(menu)) },
+    );
     useOrderSummaryStore.setState({ nextMonth: null });
     mockRouteParams = { month: '1', year: '2027' };
     renderScreen(
@@ -153,9 +156,9 @@ describe('an address with a year, opened before the landing record is in', () =>
   it('leaves the landing entry its own fetch: an invalidation reads the record again', async () => {
     const landingReads: string[] = [];
     renderNextMonth(
-      () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }),
-      (address) => {
-        if (address.pathname === '/p/api/member/getLanding') landingReads.push(address.searchParams.get('language') ?? '');
+      () => coreAnswer({ order_summary: { next_month: nextPeriodRecord } }),
+      (call) => {
+        if (call.path === '/p/api/member/getLanding') landingReads.push(call.query.language ?? '');
       },
     );
     expect(await screen.findByTestId('history-next')).toBeTruthy();
@@ -163,19 +166,18 @@ describe('an address with a year, opened before the landing record is in', () =>
     expect(landingReads).toEqual(['E', 'E']);
   });
 
-  it.each<[string, () => Response, string, string]>([
+  it.each<[string, FakeRoute, string, string]>([
     [
       'the record names the period: the month is read once, as the next period',
-      () => Response.json({ data: { order_summary: { next_month: nextPeriodRecord } } }),
+      () => coreAnswer({ order_summary: { next_month: nextPeriodRecord } }),
       'history-next',
       '2027',
     ],
-    ['the record fails: the month is read once, as a past one', () => new Response('down', { status: 500 }), 'history-past', '2027'],
+    ['the record fails: the month is read once, as a past one', () => ({ status: 500, text: 'down' }), 'history-past', '2027'],
   ])('%s', async (_, landingAnswer, part, lunchYear) => {
     const reads: string[] = [];
-    renderNextMonth(landingAnswer, (address) => {
-      if (address.pathname === '/p/api/menu/history')
-        reads.push(`${address.searchParams.get('lunchYear')}-${address.searchParams.get('lunchMonth')}`);
+    renderNextMonth(landingAnswer, (call) => {
+      if (call.path === '/p/api/menu/history') reads.push(`${call.query.lunchYear}-${call.query.lunchMonth}`);
     });
     expect(await screen.findByTestId(part)).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -7,7 +7,9 @@ import { Dimensions } from 'react-native';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
-import { Profile, useUserStore } from '@/core/userStore';
+import { fakeBackend } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { formatDate, formatWeekday } from '@/i18n/format';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -83,14 +85,20 @@ beforeEach(async () => {
   submits.length = 0;
   submitAnswer = { data: null };
   navigate = jest.fn();
-  global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-    if ((init?.method ?? 'GET') === 'GET') return new Response(JSON.stringify(menuAnswer()), { status: 200 });
-    submits.push(JSON.parse(String(init?.body)));
-    return new Response(JSON.stringify(submitAnswer), { status: 200 });
-  }) as typeof fetch;
+  // Every read answers the menu, every write is the save's.
+  fakeBackend(
+    {},
+    {
+      unknown: ({ method, body }) => {
+        if (method === 'GET') return { body: menuAnswer() };
+        submits.push(body as Record<string, unknown>);
+        return { body: submitAnswer };
+      },
+    },
+  );
   detachToasts = attachToastHost((message) => toasts.push(message));
   useLanguageStore.getState().changeLangCode('E');
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
   useMenuSelectionStore.setState({ ...initialMenuSelection, ...initialSelectionOrigin });
   usePersistedValues.setState({ filteredIngredients: [] });

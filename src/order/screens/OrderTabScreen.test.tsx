@@ -6,6 +6,7 @@ import { Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { coreAnswer, fakeBackend } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -244,14 +245,18 @@ describe('OrderTabScreen shown again', () => {
     landingReads = 0;
     owed = 560;
     held = undefined;
-    global.fetch = jest.fn(async (url: string | URL | Request) => {
-      if (new URL(String(url), 'http://backend.test').pathname.endsWith('/getLanding')) {
-        landingReads += 1;
-        await held;
-      }
-      const user_profile = { ...pupil({ AccountBalance: owed }), Language: 'E' };
-      return new Response(JSON.stringify({ data: { user_profile }, errorMessage: null, errorCode: null }), { status: 200 });
-    }) as typeof fetch;
+    // Every call answers the landing record's profile; the landing reads are counted, and may be held.
+    const landing = () => coreAnswer({ user_profile: { ...pupil({ AccountBalance: owed }), Language: 'E' } });
+    fakeBackend(
+      {
+        '/p/api/member/getLanding': async () => {
+          landingReads += 1;
+          await held;
+          return landing();
+        },
+      },
+      { unknown: landing },
+    );
   });
 
   /** The order tab of a signed-in pupil beside another tab, as the tab bar holds them. */

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/core/query/queryClient';
 import { usePersistedValues } from '@/core/storage/useStorage';
-import { Profile, useUserStore } from '@/core/userStore';
+import { coreAnswer, fakeBackend } from '@/core/testing/fakeBackend';
+import { MEMBER_PROFILE } from '@/core/testing/fixtures';
+import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
@@ -75,9 +77,7 @@ const NEXT_PERIOD: MonthSummary = {
 const client = createQueryClient();
 
 async function showScreen(menu: MenuDay[]) {
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify({ data: { orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu } }), { status: 200 }),
-  ) as typeof fetch;
+  fakeBackend({ 'GET /p/api/menu/query2': () => coreAnswer({ orderStatus: -1, menuType: 2, lunchMonth: [3, 4], menu }) });
   renderScreen(<OrderSelectionScreen />, client, jest.fn());
   await screen.findByTestId('screen-Order.Selection');
 }
@@ -86,7 +86,7 @@ const shownDate = () => screen.getByTestId(/^choices-/).props.testID.replace('ch
 
 beforeEach(() => {
   useLanguageStore.getState().changeLangCode('E');
-  useUserStore.setState({ studentCode: '20260001', profile: { StudentCode: '20260001' } as Profile });
+  useUserStore.setState({ studentCode: '20260001', profile: MEMBER_PROFILE });
   useOrderSummaryStore.setState({ nextMonth: NEXT_PERIOD });
   useMenuSelectionStore.setState(initialMenuSelection);
   usePersistedValues.setState({ filteredIngredients: [] });

@@ -3,6 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
+import { coreAnswer, coreRefusal, fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { initialMenuSelection, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
@@ -14,10 +15,8 @@ import { GetOrderHistory, historyYear, orderHistoryKey, useDisplayMonths, useOrd
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
-let requests: URL[];
-let answer: () => Response | Promise<Response>;
-
-const ok = (data: unknown) => new Response(JSON.stringify({ data, errorMessage: null, errorCode: null }), { status: 200 });
+let requests: BackendCall[];
+let answer: FakeRoute;
 
 const october = {
   orders: [
@@ -45,12 +44,8 @@ const nextPeriod: MonthSummary = {
 };
 
 beforeEach(() => {
-  requests = [];
-  answer = () => ok(october);
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    requests.push(new URL(String(url), 'http://backend.test'));
-    return answer();
-  }) as typeof fetch;
+  answer = () => coreAnswer(october);
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   jest.spyOn(console, 'log').mockImplementation(() => {});
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');
@@ -65,15 +60,11 @@ afterEach(() => {
 });
 
 describe('GetOrderHistory', () => {
-  it.each<[string, () => Response | Promise<Response>]>([
-    [
-      'a refusal',
-      () =>
-        new Response(JSON.stringify({ data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }), { status: 200 }),
-    ],
-    ['a server error', () => new Response(JSON.stringify({ data: null, errorMessage: 'Internal error.' }), { status: 500 })],
-    ['an answer that is no JSON', () => new Response('<html>', { status: 200 })],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  it.each<[string, FakeRoute]>([
+    ['a refusal', () => coreRefusal('Student not found.', 'STUDENT_NOT_FOUND')],
+    ['a server error', () => ({ status: 500, body: { data: null, errorMessage: 'Internal error.' } })],
+    ['an answer that is no JSON', () => ({ text: '<html>' })],
+    ['no connection', () => 'drop'],
   ])('answers %s with a month without orders', async (_, failure) => {
     answer = failure;
     await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2024', lunchMonth: 10 })).resolves.toEqual({ orders: [] });
@@ -81,7 +72,7 @@ describe('GetOrderHistory', () => {
 
   it('asks for the month in the query parameters', async () => {
     await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2025', lunchMonth: 1 })).resolves.toEqual(october);
-    expect([requests[0].pathname, Object.fromEntries(requests[0].searchParams)]).toEqual([
+    expect([requests[0].path, requests[0].query]).toEqual([
       '/p/api/menu/history',
       { studentCode: 'P1', lunchYear: '2025', lunchMonth: '1', language: 'C' },
     ]);
@@ -104,7 +95,7 @@ describe('useOrderHistory', () => {
     const { result } = renderHook(() => useOrderHistory('1'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
-    expect(Object.fromEntries(requests[0].searchParams)).toEqual({ studentCode: 'P1', lunchYear: '2025', lunchMonth: '1', language: 'E' });
+    expect(requests[0].query).toEqual({ studentCode: 'P1', lunchYear: '2025', lunchMonth: '1', language: 'E' });
     expect(client.getQueryData(orderHistoryKey('P1', 1, undefined, 'E'))).toEqual(october);
     await waitFor(() => expect(useOrderHistoryStore.getState().selectedDays).toBe(1));
     expect(useOrderHistoryStore.getState()).toMatchObject({ months: ['10'], leaveDays: 1, totalAmount: 40 });
@@ -113,7 +104,7 @@ describe('useOrderHistory', () => {
   it('asks for the year given, under a key of its own', async () => {
     const { result } = renderHook(() => useOrderHistory(1, '2026'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(requests[0].searchParams.get('lunchYear')).toBe('2026');
+    expect(requests[0].query.lunchYear).toBe('2026');
     expect(client.getQueryData(orderHistoryKey('P1', 1, 2026, 'E'))).toEqual(october);
   });
 
@@ -141,7 +132,7 @@ describe('useOrderHistory', () => {
 
   it('writes a failed month as one without orders over the last month shown', async () => {
     useOrderHistoryStore.setState({ ...initialOrderHistory, selectedDays: 5, months: ['9'] });
-    answer = () => Promise.reject(new TypeError('Network request failed'));
+    answer = () => 'drop';
     const { result } = renderHook(() => useOrderHistory(10), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await waitFor(() => expect(useOrderHistoryStore.getState()).toMatchObject(initialOrderHistory));

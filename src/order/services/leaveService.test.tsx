@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { landingKey } from '@/core/member/memberService';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
+import { fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { orderMenuKey } from '@/order/services/menuService';
@@ -16,16 +17,12 @@ import { confirmLeave, LeaveMethod, todayIsoDate, useApplyLeave } from './leaveS
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 const historyKey = [QueryName.OrderHistory, 'P1', 11, 2024, 'E'];
-let requests: { method: string; url: URL; body: unknown }[];
-let answer: () => Response;
+let requests: BackendCall[];
+let answer: FakeRoute;
 
 beforeEach(() => {
-  requests = [];
-  answer = () => new Response(JSON.stringify({ data: { leaveStatus: 1 } }), { status: 200 });
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    requests.push({ method: init?.method ?? 'GET', url: new URL(String(url), 'http://backend.test'), body: init?.body });
-    return answer();
-  }) as typeof fetch;
+  answer = () => ({ body: { data: { leaveStatus: 1 } } });
+  requests = fakeBackend({}, { unknown: (...args) => answer(...args) }).calls;
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');
   for (const key of [landingKey('P1', 'E'), historyKey, orderMenuKey('P1', 'E')]) client.setQueryData(key, {});
@@ -66,9 +63,9 @@ describe('useApplyLeave', () => {
     await act(() => result.current.applyMutation.mutateAsync(method));
 
     expect(requests).toHaveLength(1);
-    const [{ method: verb, url, body }] = requests;
-    expect([verb, url.pathname, body]).toEqual(['POST', '/p/api/leave/apply', undefined]);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ studentCode: 'P1', lunchDate: '2024-11-04', method });
+    const [{ method: verb, path, query, body }] = requests;
+    expect([verb, path, body]).toEqual(['POST', '/p/api/leave/apply', undefined]);
+    expect(query).toEqual({ studentCode: 'P1', lunchDate: '2024-11-04', method });
   });
 
   it('covers the screen while it runs and has the landing data and the history fetched again, not the menu', async () => {
@@ -86,12 +83,12 @@ describe('useApplyLeave', () => {
 
   it('sends an empty student code when none is held, and the refusal rejects', async () => {
     useUserStore.setState({ studentCode: undefined });
-    answer = () => new Response(JSON.stringify({ errorMessage: 'Student not found' }), { status: 200 });
+    answer = () => ({ body: { errorMessage: 'Student not found' } });
     const { result } = renderHook(() => useApplyLeave(), { wrapper });
 
     await act(() => expect(result.current.applyMutation.mutateAsync('Apply')).rejects.toMatchObject({ name: 'ApiError' }));
 
-    expect(requests[0].url.searchParams.get('studentCode')).toBe('');
+    expect(requests[0].query.studentCode).toBe('');
     expect(useLoadingStore.getState().loading).toBe(false);
     expect(client.getQueryState(landingKey('P1', 'E'))?.isInvalidated).toBe(false);
   });

@@ -7,6 +7,7 @@ import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { landingKey } from '@/core/member/memberService';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type BackendCall } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import type { MenuChoice, MenuDay } from '@/order/menuTypes';
@@ -119,16 +120,9 @@ const NEXT_PERIOD: MonthSummary = {
   subtotal: 0,
 };
 
-interface Call {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body?: unknown;
-}
-
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-const calls: Call[] = [];
+let calls: BackendCall[];
 let menuAnswer: MenuResponse;
 /** What the core backend answers to a write; a menu fetch may be held back until released. */
 let writeAnswer: Record<string, unknown>;
@@ -143,27 +137,22 @@ const menuOf = (...days: MenuDay[]): MenuResponse => ({ orderStatus: 0, menuType
 beforeEach(async () => {
   await AsyncStorage.clear();
   menusToPass = 0;
-  calls.length = 0;
   toasts.length = 0;
   holdMenu = undefined;
   writeAnswer = { data: null };
   menuAnswer = menuOf(menuDay('2024-11-01', { choices: [dish('A', { isSelected: 'Y' }), dish('B')] }), menuDay('2024-11-04'));
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const address = new URL(String(url), 'http://backend.test');
-    const method = init?.method ?? 'GET';
-    calls.push({
-      method,
-      path: address.pathname,
-      query: Object.fromEntries(address.searchParams),
-      body: init?.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    if (method === 'GET') {
-      if (menusToPass > 0) menusToPass -= 1;
-      else await holdMenu;
-      return new Response(JSON.stringify({ data: menuAnswer }), { status: 200 });
-    }
-    return new Response(JSON.stringify(writeAnswer), { status: 200 });
-  }) as typeof fetch;
+  // Every read answers the menu, every write `writeAnswer`.
+  calls = fakeBackend(
+    {},
+    {
+      unknown: async ({ method }) => {
+        if (method !== 'GET') return { body: writeAnswer };
+        if (menusToPass > 0) menusToPass -= 1;
+        else await holdMenu;
+        return { body: { data: menuAnswer } };
+      },
+    },
+  ).calls;
   detachToasts = attachToastHost((message) => toasts.push(message));
   useUserStore.setState({ studentCode: 'P1' });
   useLanguageStore.getState().changeLangCode('E');

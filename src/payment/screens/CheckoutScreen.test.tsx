@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type BackendCall, type FakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -30,21 +31,14 @@ jest.mock('@/payment/components/WebviewWithMessage', () => {
   };
 });
 
-interface Call {
-  method: string;
-  path: string;
-  body: unknown;
-}
-type Answer = { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }> | 'hold';
-type Handler = (call: Call) => Answer;
+type Handler = FakeRoute;
 
 const SUMMARY = { balance: 640, nextMonthSales: 560, thisMonthBalance: 80, lastMonthRefund: 0, lastMonthRefundDay: 0 };
 const EARLIER: PaymentFields = { id: 3, orderNumber: 'PL3', summary: SUMMARY, status: 'COMPLETED', method: 'FPS' };
 const core = (data: unknown) => ({ body: { data, errorMessage: null, errorCode: null } });
 const refused = { status: 400, body: { customCode: 'BAD_REQUEST', message: 'Refused.' } };
 
-let calls: Call[];
-let handlers: Record<string, Handler>;
+let fake: FakeBackend;
 let nextId: number;
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
@@ -57,7 +51,7 @@ const client = createQueryClient();
 /** One pupil's backend: the balance, creations numbered from 7, and what each test sets for the rest. */
 function backend(overrides: Record<string, Handler> = {}) {
   nextId = 7;
-  handlers = {
+  fake.routes = {
     'POST /p/api/payment/balance': () => core(SUMMARY),
     'POST /api/app/payment': () => {
       const id = nextId++;
@@ -69,26 +63,10 @@ function backend(overrides: Record<string, Handler> = {}) {
 }
 
 beforeEach(() => {
-  calls = [];
+  fake = fakeBackend();
   toasts.length = 0;
   mockCardPage = null;
   backend();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const call = {
-      method: init?.method ?? 'GET',
-      path: new URL(String(url), 'http://backend.test').pathname,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-    };
-    calls.push(call);
-    const handler = handlers[`${call.method} ${call.path}`] ?? handlers[`${call.method} ${call.path.replace(/\/\d+/, '/{id}')}`];
-    const held = handler ? handler(call) : { status: 404, body: { customCode: 'NOT_FOUND', message: 'Not found.' } };
-    if (held === 'hold') {
-      // No answer: only the client's own time limit ends the call.
-      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
-    }
-    const answer = await held;
-    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
-  }) as typeof fetch;
   navigate = jest.fn();
   detachToasts = attachToastHost((message) => toasts.push(message));
   logEvent = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
@@ -108,15 +86,15 @@ afterEach(() => {
   client.clear();
 });
 
-const described = (call: Call) => `${call.method} ${call.path}`;
-const methodCalls = () => calls.filter((call) => /^\/api\/app\/payment\/\d+\/\w+$/.test(call.path)).map(described);
+const described = (call: BackendCall) => `${call.method} ${call.path}`;
+const methodCalls = () => fake.calls.filter((call) => /^\/api\/app\/payment\/\d+\/\w+$/.test(call.path)).map(described);
 const routesOpened = () => navigate.mock.calls.map(([name, params]) => `${name}.${params?.screen}`);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** The checkout with its payment created (or its creation failed). */
 async function showCheckout() {
   renderScreen(<CheckoutScreen />, client, navigate);
-  await waitFor(() => expect(calls.map(described)).toContain('POST /p/api/payment/balance'));
+  await waitFor(() => expect(fake.calls.map(described)).toContain('POST /p/api/payment/balance'));
   await act(async () => undefined);
 }
 
@@ -128,8 +106,8 @@ async function choose(value: string) {
 describe('CheckoutScreen on arrival', () => {
   it('creates one payment for the balance and shows its order number and breakdown', async () => {
     await showCheckout();
-    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
-    expect(calls[1].body).toEqual({ studentCode: '20260001', amount: 640 });
+    expect(fake.calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
+    expect(fake.calls[1].body).toEqual({ studentCode: '20260001', amount: 640 });
     expect(screen.getByTestId('checkout-order-number')).toHaveTextContent('PL7', { exact: true });
     expect(screen.getByTestId('payment-summary-total')).toHaveTextContent('$640');
     expect(routesOpened()).toEqual([]);
@@ -145,7 +123,7 @@ describe('CheckoutScreen on arrival', () => {
       usePaymentStore.setState(EARLIER);
       backend({ [failing]: () => (words === 'Refused.' ? refused : { body: { displayId: 'PL1' } }) });
       await showCheckout();
-      await waitFor(() => expect(calls.map(described)).toContain(failing));
+      await waitFor(() => expect(fake.calls.map(described)).toContain(failing));
       await act(async () => undefined);
       expect(routesOpened()).toEqual([]);
       expect(screen.getByTestId('checkout-failure-text')).toHaveTextContent(words);
@@ -178,7 +156,7 @@ describe('CheckoutScreen on arrival', () => {
     await showCheckout();
     await waitFor(() => expect(routesOpened()).toEqual(['Tab.Order']));
     // Nothing owed is no payment: none is created for 0.
-    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance']);
+    expect(fake.calls.map(described)).toEqual(['POST /p/api/payment/balance']);
     expect(client.getQueryState(['Landing', '20260001', 'C'])?.isInvalidated).toBe(true);
   });
 });
@@ -225,7 +203,7 @@ describe('CheckoutScreen methods', () => {
     await waitFor(() => expect(PaymentModule.FPS).toHaveBeenCalledTimes(1));
     expect(PaymentModule.FPS).toHaveBeenCalledWith('https://bank.example/pay/7');
     expect(methodCalls()).toEqual(['POST /api/app/payment/7/fps']);
-    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
+    expect(fake.calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
     expect(logEvent).toHaveBeenCalledWith('click_fps');
   });
 
@@ -270,7 +248,7 @@ describe('CheckoutScreen methods', () => {
     await waitFor(() => expect(Alipay.alipay).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual([]);
     expect(routesOpened()).toEqual([]);
-    expect(calls.find((call) => call.path.endsWith('/eftPay'))?.body).toMatchObject({ wallet: 'ALIPAYCN' });
+    expect(fake.calls.find((call) => call.path.endsWith('/eftPay'))?.body).toMatchObject({ wallet: 'ALIPAYCN' });
   });
 
   it.each([
@@ -289,7 +267,7 @@ describe('CheckoutScreen methods', () => {
     await waitFor(() => expect(toasts).toHaveLength(2));
     const suffix = path.slice(path.lastIndexOf('/'));
     expect(methodCalls()).toEqual([`POST /api/app/payment/7${suffix}`, `POST /api/app/payment/7${suffix}`]);
-    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
+    expect(fake.calls.filter((call) => described(call) === 'POST /api/app/payment')).toHaveLength(1);
     expect(PaymentModule.FPS).not.toHaveBeenCalled();
     expect(Alipay.alipay).not.toHaveBeenCalled();
     expect(usePaymentStore.getState().status).toBe('CREATED');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -31,7 +32,8 @@ const landing = (orderStatus: number, accountBalance: number) => ({
 
 let statuses: string[];
 let landingAnswer: unknown;
-let reads: string[];
+let fake: FakeBackend;
+const reads = () => fake.calls.map((call) => call.path);
 const toasts: ToastMessage[] = [];
 let detachToasts: () => void;
 const client = createQueryClient();
@@ -40,16 +42,12 @@ let navigate: jest.Mock;
 beforeEach(() => {
   navigate = jest.fn();
   statuses = [];
-  reads = [];
   toasts.length = 0;
   landingAnswer = landing(2, 0);
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    const path = new URL(String(url), 'http://backend.test').pathname;
-    reads.push(path);
-    const body =
-      path === '/p/api/member/getLanding' ? landingAnswer : { id: 7, displayId: 'PL7', status: statuses.shift() ?? 'PROCESSING' };
-    return new Response(JSON.stringify(body), { status: 200 });
-  }) as typeof fetch;
+  fake = fakeBackend({
+    '/p/api/member/getLanding': () => ({ body: landingAnswer }),
+    '/api/app/payment/{id}': () => ({ body: { id: 7, displayId: 'PL7', status: statuses.shift() ?? 'PROCESSING' } }),
+  });
   detachToasts = attachToastHost((message) => toasts.push(message));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useLanguageStore.getState().changeLangCode('E');
@@ -67,7 +65,7 @@ afterEach(() => {
 });
 
 const routesOpened = () => navigate.mock.calls.map(([name, params]) => `${name}.${params?.screen}`);
-const paymentReads = () => reads.filter((path) => path.startsWith('/api/app/payment/'));
+const paymentReads = () => reads().filter((path) => path.startsWith('/api/app/payment/'));
 
 describe('successView', () => {
   const read = (status?: string, failed = false) => ({ settled: true, status, failed });
@@ -146,7 +144,7 @@ describe('SuccessScreen', () => {
     // What the cache held before is not taken: it may be from before the payment.
     useOrderSummaryStore.setState({ nextMonth: { ...useOrderSummaryStore.getState().nextMonth!, status: 2 } });
     renderScreen(<SuccessScreen />, client, navigate);
-    await waitFor(() => expect(reads).toContain('/p/api/member/getLanding'));
+    await waitFor(() => expect(reads()).toContain('/p/api/member/getLanding'));
     if (routes.length > 0) {
       await waitFor(() => expect(routesOpened()).toEqual(routes));
       expect(toasts).toEqual([{ type: 'error', text1: 'Payment failed, please try again.' }]);

@@ -4,32 +4,26 @@ import { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { createQueryClient } from '@/core/query/queryClient';
+import { fakeBackend, type BackendCall, type FakeAnswer, type FakeBackend, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 
 import { createPayment, PAYMENT_POLL_MS, paymentKey, updatePayment, usePayment, usePaymentStatus } from './paymentService';
 
-interface Call {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-type Answer = { status?: number; body: unknown } | 'drop';
-type Handler = (call: Call) => Answer;
+type Answer = FakeAnswer;
+type Handler = FakeRoute;
 
 const SUMMARY = { balance: 120, nextMonthSales: 200, thisMonthBalance: -80, lastMonthRefund: 0, lastMonthRefundDay: 0 };
 const EARLIER: PaymentFields = { id: 3, orderNumber: 'PL3', summary: SUMMARY, status: 'COMPLETED', method: 'FPS' };
 
-let calls: Call[];
-let handlers: Record<string, Handler>;
+let fake: FakeBackend;
 let nextId: number;
 
 /** A backend of one pupil: the balance, creations numbered from 7, and whatever each test sets for the other calls. */
 function backend(overrides: Record<string, Handler> = {}) {
   nextId = 7;
-  handlers = {
+  fake.routes = {
     'POST /p/api/payment/balance': () => ({ body: { data: SUMMARY, errorMessage: null, errorCode: null } }),
     'POST /api/app/payment': () => {
       const id = nextId++;
@@ -42,20 +36,8 @@ function backend(overrides: Record<string, Handler> = {}) {
 const refused: Answer = { status: 400, body: { customCode: 'BAD_REQUEST', message: 'Refused.' } };
 
 beforeEach(() => {
-  calls = [];
+  fake = fakeBackend();
   backend();
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const call = {
-      method: init?.method ?? 'GET',
-      path: new URL(String(url), 'http://backend.test').pathname,
-      body: init?.body === undefined ? undefined : JSON.parse(String(init.body)),
-    };
-    calls.push(call);
-    const handler = handlers[`${call.method} ${call.path}`] ?? handlers[`${call.method} ${call.path.replace(/\/\d+/, '/{id}')}`];
-    const answer = handler ? handler(call) : { status: 404, body: { customCode: 'NOT_FOUND', message: 'Not found.' } };
-    if (answer === 'drop') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
-  }) as typeof fetch;
   useUserStore.setState({ studentCode: 'P1' });
   usePaymentStore.getState().clearPayment();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -74,7 +56,9 @@ const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider 
 const core = (data: unknown): Answer => ({ body: { data, errorMessage: null, errorCode: null } });
 const ended: Answer = { status: 409, body: { customCode: 'PAYMENT_ENDED', message: 'Payment already ended.' } };
 
-const described = (call: Call) => `${call.method} ${call.path}`;
+/** The calls as sent, without their (empty) queries. */
+const sent = () => fake.calls.map(({ method, path, body }) => ({ method, path, body }));
+const described = (call: BackendCall) => `${call.method} ${call.path}`;
 const fields = (): PaymentFields => {
   const { id, orderNumber, summary, status, method } = usePaymentStore.getState();
   return { id, orderNumber, summary, status, method };
@@ -84,7 +68,7 @@ describe('createPayment', () => {
   it("reads the balance, creates a payment for exactly that amount and replaces the whole store, the earlier checkout's too", async () => {
     usePaymentStore.setState(EARLIER);
     await expect(createPayment()).resolves.toEqual({ id: 7, orderNumber: 'PL7', summary: SUMMARY, status: 'CREATED', method: null });
-    expect(calls).toEqual([
+    expect(sent()).toEqual([
       { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
       { method: 'POST', path: '/api/app/payment', body: { studentCode: 'P1', amount: 120 } },
     ]);
@@ -95,7 +79,7 @@ describe('createPayment', () => {
     usePaymentStore.setState(EARLIER);
     backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
     await createPayment();
-    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance']);
+    expect(fake.calls.map(described)).toEqual(['POST /p/api/payment/balance']);
     expect(fields()).toEqual({ id: null, orderNumber: null, summary: { ...SUMMARY, balance }, status: null, method: null });
   });
 
@@ -103,7 +87,7 @@ describe('createPayment', () => {
     useUserStore.setState({ studentCode: undefined });
     usePaymentStore.setState(EARLIER);
     await expect(createPayment()).resolves.toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(fake.calls).toEqual([]);
     expect(fields()).toEqual(EARLIER);
   });
 
@@ -156,7 +140,7 @@ describe('updatePayment', () => {
 
       await expect(updatePayment(method)).resolves.toEqual({ kind: 'handOff', datum });
 
-      expect(calls).toEqual([
+      expect(sent()).toEqual([
         { method: 'POST', path: '/p/api/payment/balance', body: { studentCode: 'P1' } },
         { method: 'POST', path: `/api/app/payment/7${suffix}`, body },
       ]);
@@ -171,14 +155,14 @@ describe('updatePayment', () => {
       usePaymentStore.setState(opened);
       await updatePayment('ALIPAY');
     }
-    const wallet = calls.filter((call) => call.path.endsWith('/eftPay'));
+    const wallet = fake.calls.filter((call) => call.path.endsWith('/eftPay'));
     expect(wallet.map((call) => (call.body as { buyerType: string }).buyerType)).toEqual(['ios', 'android', 'android']);
   });
 
   it.each(['PPS', 'STORE', 'CASH'])('calls nothing for %s and leaves the store untouched', async (method) => {
     usePaymentStore.setState(opened);
     await expect(updatePayment(method)).resolves.toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(fake.calls).toEqual([]);
     expect(fields()).toEqual(opened);
   });
 
@@ -190,14 +174,14 @@ describe('updatePayment', () => {
     nextId = 8;
     usePaymentStore.setState(opened);
     await expect(updatePayment('FPS')).resolves.toEqual({ kind: 'balanceChanged', summary: { ...SUMMARY, balance } });
-    expect(calls.filter((call) => /\/\d+\//.test(call.path))).toEqual([]);
+    expect(fake.calls.filter((call) => /\/\d+\//.test(call.path))).toEqual([]);
     expect(fields()).toEqual(after);
   });
 
   it('with no payment held (its creation failed) makes it and shows it, starting nothing', async () => {
     usePaymentStore.setState({ ...opened, id: null, orderNumber: null, status: null });
     await expect(updatePayment('MPGS')).resolves.toMatchObject({ kind: 'balanceChanged' });
-    expect(calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
+    expect(fake.calls.map(described)).toEqual(['POST /p/api/payment/balance', 'POST /api/app/payment']);
     expect(fields()).toEqual(opened);
   });
 
@@ -215,7 +199,7 @@ describe('updatePayment', () => {
     });
     usePaymentStore.setState(opened);
     await expect(updatePayment(method)).rejects.toThrow();
-    expect(calls.filter((call) => described(call) === 'POST /api/app/payment')).toEqual([]);
+    expect(fake.calls.filter((call) => described(call) === 'POST /api/app/payment')).toEqual([]);
     expect(fields()).toEqual(opened);
   });
 
@@ -223,7 +207,7 @@ describe('updatePayment', () => {
     backend({ 'POST /api/app/payment/5/mpgs': () => ended, 'POST /api/app/payment/7/mpgs': () => ({ body: { sessionId: 'S7' } }) });
     usePaymentStore.setState({ ...opened, id: 5, orderNumber: 'PL5' });
     await expect(updatePayment('MPGS')).resolves.toEqual({ kind: 'handOff', datum: 'S7' });
-    expect(calls.map(described)).toEqual([
+    expect(fake.calls.map(described)).toEqual([
       'POST /p/api/payment/balance',
       'POST /api/app/payment/5/mpgs',
       'POST /api/app/payment',
@@ -239,14 +223,14 @@ describe('updatePayment', () => {
     });
     usePaymentStore.setState(opened);
     await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
-    expect(calls.filter((call) => call.path.endsWith('/fps'))).toHaveLength(1);
+    expect(fake.calls.filter((call) => call.path.endsWith('/fps'))).toHaveLength(1);
 
-    calls = [];
+    fake.calls = [];
     backend({ 'POST /api/app/payment/{id}/fps': () => ended });
     nextId = 8;
     usePaymentStore.setState(opened);
     await expect(updatePayment('FPS')).rejects.toThrow('Payment already ended.');
-    expect(calls.map(described)).toEqual([
+    expect(fake.calls.map(described)).toEqual([
       'POST /p/api/payment/balance',
       'POST /api/app/payment/7/fps',
       'POST /api/app/payment',
@@ -282,7 +266,7 @@ describe('the status poll', () => {
     });
   });
 
-  const reads = () => calls.filter((call) => call.method === 'GET').map((call) => call.path);
+  const reads = () => fake.calls.filter((call) => call.method === 'GET').map((call) => call.path);
   const advance = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);

@@ -1,5 +1,5 @@
-import type { ProfileRecord } from './records';
-import { REFUSALS, Refusal } from './wire';
+import type { ProfileRecord } from '../records';
+import { REFUSALS, Refusal } from '../wire';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
