@@ -36,6 +36,7 @@ const soup = { results: [{ banner: '/media/soup-1.png', title: { ZH: '湯', EN: 
 const notices = { results: [{ id: 1, type: 'EXPIRED', title: { EN: 'Closing soon' }, buttonText: { EN: '' } }] };
 
 let soupAnswer: unknown;
+let noticesAnswer: unknown;
 const calls: string[] = [];
 
 beforeEach(async () => {
@@ -43,13 +44,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers({ now: new Date(2027, 0, 12, 10, 0), advanceTimers: true });
   soupAnswer = soup;
+  noticesAnswer = notices;
   calls.length = 0;
   global.fetch = jest.fn(async (url: string | URL | Request) => {
     const path = new URL(String(url), 'http://backend.test').pathname;
     calls.push(path);
     // The landing record fails: the screen keeps what the stores hold.
     if (path.endsWith('/getLanding')) return new Response('', { status: 500 });
-    const body = path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? notices : { results: [] };
+    const body = path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? noticesAnswer : { results: [] };
     return new Response(JSON.stringify(body), { status: 200 });
   }) as typeof fetch;
   act(() => useLanguageStore.getState().changeLangCode('E'));
@@ -119,7 +121,23 @@ describe('MenuTabScreen', () => {
     await screen.findByText('Closing soon');
     await act(async () => fireEvent.press(screen.getByTestId('popup-1-ack')));
     await waitFor(() => expect(screen.queryByText('Closing soon')).toBeNull());
-    expect(usePersistedValues.getState().confirmedPopupIds).toEqual(['1']);
+    // Kept as the backend sent it: a number.
+    expect(usePersistedValues.getState().confirmedPopupIds).toEqual([1]);
+  });
+
+  it.each([
+    ['as sent', [1, 'n-2']],
+    ['as texts, by an earlier version', ['1', 'n-2']],
+  ])('hides the notices acknowledged %s, and only those', async (_name, acknowledged) => {
+    const notice = (id: unknown, title: string) => ({ id, type: 'CUSTOM', title: { EN: title } });
+    noticesAnswer = { results: [notice(1, 'First'), notice('n-2', 'Second'), notice(2, 'Third'), notice(11, 'Eleventh')] };
+    await AsyncStorage.setItem('confirmedPopupIds', JSON.stringify(acknowledged));
+    usePersistedValues.setState({ confirmedPopupIds: acknowledged });
+    show({});
+    await screen.findByText('Third');
+    expect(screen.getByText('Eleventh')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
   });
 
   it('opens the soup banner in view from its card, logging the tap', async () => {
