@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openAsMember, waitForCall } from './flows';
+import { openAsMember } from './flows';
 import { useApp } from './harness';
 import { pageIdle } from './pageWaits';
 
@@ -137,7 +137,7 @@ describe('a signed-in start', () => {
     assert.ok(carouselAsked > drawnAt, `carousel asked at ${carouselAsked} ms, the pupil's name drawn at ${drawnAt} ms`);
   });
 
-  it('leaves the overlays and the preloading until the home tab is drawn, not the tab bar, and checks the version at once', async () => {
+  it('leaves the version check, the overlays and the preloading until the home tab is drawn, not the tab bar', async () => {
     const page = await app.newPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -157,9 +157,7 @@ describe('a signed-in start', () => {
     // What waits for the first screen starts in the page's idle time after it: had the tab bar been taken
     // for the first screen, its scripts would be asked for by the time the page has been idle.
     await pageIdle(page);
-    const early = scripts.filter((name) => /^(GlobalOverlayStack|LoginScreen|OrderTabScreen)-/.test(name));
-    // The version check runs as the app mounts, whatever the first screen waits for.
-    await waitForCall(app, '/api/app/system/app/versions/ANDROID');
+    const early = scripts.filter((name) => /^(VersionCheck|GlobalOverlayStack|LoginScreen|OrderTabScreen)-/.test(name));
     release();
     await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });
     assert.deepEqual(early, []);

@@ -11,8 +11,8 @@ import { showFirstScreenAddress } from '@/platform/startAddress';
 
 import { LazyNavigatedApp, loadNavigatedApp, startPlan } from './startPlan';
 
-// The version check draws nothing: its code (and the version comparison it carries) is its own chunk,
-// fetched and run as the app mounts, beside the first screen rather than in its bundle.
+// The version check draws nothing on the first screen: its code (and the version comparison it
+// carries) is fetched once that screen is up, and the check runs then.
 const VersionCheck = lazyScreen(() => import('@/navigation/VersionCheck'), null, QuietFailure);
 
 const ignore = () => undefined;
@@ -53,7 +53,7 @@ export function StartRoute({ gallery }: { gallery?: ComponentType<object> }) {
         <LazyNavigatedApp gallery={gallery} />
       )}
       {/* A gallery draws its own overlays and checks no version. */}
-      {gallery ? null : <VersionCheck />}
+      {idle && !gallery ? <VersionCheck /> : null}
       {gallery ? null : <GlobalOverlays />}
     </>
   );
