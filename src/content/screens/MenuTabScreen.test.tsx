@@ -23,6 +23,7 @@ jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/test
 const client = createQueryClient();
 const nextPeriod: MonthSummary = {
   selected: 3,
+  meals: 3,
   progress: 15,
   schoolDays: 20,
   leaveDays: 0,

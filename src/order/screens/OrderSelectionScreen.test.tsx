@@ -36,6 +36,7 @@ jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const NEXT_PERIOD: MonthSummary = {
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: 4,
   leaveDays: 0,
