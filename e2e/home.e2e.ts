@@ -168,7 +168,11 @@ describe('home tab', () => {
     await page.getByTestId('popup-102-ack').click();
     await page.getByTestId('popup-messages').waitFor({ state: 'detached' });
     assert.deepEqual(await openedLinks(page), ['https://www.dunmere.example/zh/menu']);
-    assert.deepEqual(JSON.parse((await page.evaluate(() => window.localStorage.getItem('confirmedPopupIds'))) ?? 'null'), ['101', '102']);
+    assert.deepEqual(
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('confirmedPopupIds'))) ?? 'null'),
+      [101, 102],
+      'kept as the backend sent them',
+    );
   });
 
   it('switching the language changes the banner, soup and notice texts without asking for them again', async () => {

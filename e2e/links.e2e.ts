@@ -157,6 +157,24 @@ describe('addresses in the browser', () => {
     assert.equal(addressOf(page), '/content/faq');
   });
 
+  it('keeps a health tip and the payment success screen across a reload', async () => {
+    const page = await memberPage(app, '/tab/health');
+    await page.getByTestId('health-tip-2').click({ timeout: 20_000 });
+    const title = await page.getByTestId('health-tip-title').innerText({ timeout: 15_000 });
+    const address = addressOf(page);
+    await page.reload();
+    await visibleScreen(page, 'HealthTip');
+    assert.equal(await page.getByTestId('health-tip-title').innerText({ timeout: 15_000 }), title);
+    assert.equal(addressOf(page), address);
+
+    await payNextPeriod(app, MEMBER);
+    await page.goto(`${app.baseUrl}/fps_return`);
+    await visibleScreen(page, 'Payment.Success');
+    await page.reload();
+    await visibleScreen(page, 'Payment.Success');
+    assert.equal(addressOf(page), '/fps_return');
+  });
+
   it("opens the first screen for a guest on a members' address and for an unknown address", async () => {
     const cases: { stored: boolean; address: string; screen: string; lands: string }[] = [
       { stored: false, address: '/tab/order', screen: 'Landing', lands: '/landing' },

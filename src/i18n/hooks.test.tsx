@@ -13,6 +13,7 @@ const startState = useOrderSummaryStore.getState();
 
 const period = (months: number[], year: number): MonthSummary => ({
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: 20,
   leaveDays: 0,

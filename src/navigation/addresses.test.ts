@@ -23,7 +23,9 @@ describe('what an address opens', () => {
     ['/auth', guest, null],
     ['/content/faq', guest, { root: 'Content', screen: 'Faq' }],
     ['/content/faq', member, { root: 'Content', screen: 'Faq' }],
+    // A tip is read again by its id; its texts never come from an address.
     ['/content/health-tip?title=Greens', member, null],
+    ['/content/health-tip?id=12&title=Greens', guest, { root: 'Content', screen: 'HealthTip', params: { id: '12' } }],
     ['/fps_return', member, { root: 'Payment', screen: 'Success' }],
     ['/fps_return?campaign=fps_return&is_success=1', member, { root: 'Payment', screen: 'Success' }],
     ['/fps_return', guest, null],

@@ -55,7 +55,8 @@ export type ContentParamList = {
   Tnc: undefined;
   Faq: undefined;
   ContactUs: undefined;
-  HealthTip: { title: string; content: string; banner: string; image: string };
+  /** The tip as shown; `id` alone (from the address, after a reload) has it read from the tips again. */
+  HealthTip: { id?: string; title?: string; content?: string; banner?: string; image?: string };
   HealthTipRecommends: undefined;
 };
 
@@ -130,7 +131,7 @@ export const routeTable = {
   'Content.Tnc': { root: 'Content', screen: 'Tnc', params: 'dropped', component: 'TncScreen' },
   'Content.Faq': { root: 'Content', screen: 'Faq', params: 'dropped', component: 'FaqScreen' },
   'Content.ContactUs': { root: 'Content', screen: 'ContactUs', params: 'dropped', component: 'ContactUsScreen' },
-  'Content.HealthTip': { root: 'Content', screen: 'HealthTip', params: 'required', component: 'HealthTipScreen' },
+  'Content.HealthTip': { root: 'Content', screen: 'HealthTip', params: 'required', component: 'HealthTipScreen', addressParams: ['id'] },
   'Content.HealthTipRecommends': {
     root: 'Content',
     screen: 'HealthTipRecommends',

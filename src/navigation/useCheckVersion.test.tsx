@@ -27,6 +27,8 @@ describe('updateOffer', () => {
     ['an optional update offered before', record('1.3.0'), '1.2.0', '2026-03-01T00:00:00Z', 'none'],
     ['an optional update published again', record('1.3.0', 'SOFT', '2026-04-01T00:00:00Z'), '1.2.0', '2026-03-01T00:00:00Z', 'optional'],
     ['a publication time sent as a number', record('1.3.0', 'SOFT', 1772323200000), '1.2.0', '1772323200000', 'none'],
+    // An earlier version stored the text "undefined" for a record without its time.
+    ['an optional update without a publication time', { version: '1.3.0', updateType: 'SOFT' }, '1.2.0', 'undefined', 'optional'],
   ])('%s', (_name, published, installed, lastOffered, expected) => {
     expect(updateOffer(published, installed, lastOffered)).toBe(expected);
   });
@@ -98,6 +100,26 @@ describe('checkNeedUpdate', () => {
     await checkNeedUpdate();
     expect(alerts).toHaveBeenCalledTimes(2);
     expect(await AsyncStorage.getItem('checkVersionUpdateTime')).toBe('earlier');
+  });
+
+  it('checks again after the optional alert is dismissed without a button, as by Back on Android', async () => {
+    published = { version: '1.3.0', updateType: 'SOFT', updatedAt: '2026-03-01T00:00:00Z' };
+    await checkNeedUpdate();
+    expect(alerts.mock.calls[0][3]).toEqual(expect.objectContaining({ cancelable: true }));
+    act(() => alerts.mock.calls[0][3].onDismiss());
+    // Published meanwhile: the forced update is asked for at the next return.
+    published = { version: '2.0.0', updateType: 'HARD', updatedAt: 'later' };
+    await checkNeedUpdate();
+    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(lastButtons()).toEqual(['更新']);
+  });
+
+  it('offers a release without its publication time, storing nothing for it', async () => {
+    published = { version: '1.3.0', updateType: 'SOFT' };
+    await checkNeedUpdate();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    (alerts.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+    expect(await AsyncStorage.getItem('checkVersionUpdateTime')).toBeNull();
   });
 
   it('does not stack a second alert while one is still open', async () => {

@@ -25,7 +25,13 @@ export function updateOffer(record: VersionRecord | null | undefined, installed:
   if (!semverValid(published) || !semverValid(installed)) throw new TypeError(`not a semantic version: ${published} or ${installed}`);
   if (!semverGt(published, installed)) return 'none';
   if (record?.updateType === 'HARD') return 'forced';
-  return lastOffered === String(record?.updatedAt) ? 'none' : 'optional';
+  return lastOffered !== null && lastOffered === publicationMark(record) ? 'none' : 'optional';
+}
+
+/** The stored form of a record's `updatedAt`; none when the record carries no time to mark it by. */
+export function publicationMark(record: VersionRecord | null | undefined): string | null {
+  const updatedAt: unknown = record?.updatedAt;
+  return updatedAt === undefined || updatedAt === null || updatedAt === '' ? null : String(updatedAt);
 }
 
 const storePage = (platform: PlatformName) => (platform === 'iOS' ? config.STORE_PAGE_IOS : config.STORE_PAGE_ANDROID);
@@ -63,7 +69,9 @@ export async function checkNeedUpdate(): Promise<void> {
     const lastOffered = record?.updateType === 'HARD' ? null : await KeyValueStorage.getText('checkVersionUpdateTime');
     const offer = updateOffer(record, installedVersion(), lastOffered);
     if (offer === 'none' || alertOpen) return;
-    if (offer === 'optional') KeyValueStorage.set('checkVersionUpdateTime', String(record.updatedAt));
+    const mark = publicationMark(record);
+    // A release without its time cannot be told from the next one: it is offered, and nothing is marked.
+    if (offer === 'optional' && mark !== null) KeyValueStorage.set('checkVersionUpdateTime', mark);
     showUpdateAlert(offer, platform);
   } catch (error) {
     console.log('error:', error);

@@ -69,6 +69,7 @@ describe('month summaries', () => {
     mapLanding(landing({ order_summary: { current_month: period({ order_months: [12, 1], year: 2024, leave_day: 3 }) } }));
     expect(summary().currentMonth).toEqual({
       selected: 12,
+      meals: 10,
       progress: 60,
       schoolDays: 20,
       leaveDays: 3,
@@ -236,6 +237,7 @@ describe('malformed records', () => {
     } as unknown as LandingRecord);
     expect(summary().currentMonth).toEqual({
       selected: 3,
+      meals: 3,
       progress: 50,
       schoolDays: 6,
       leaveDays: 0,

@@ -56,10 +56,12 @@ export function progressOf(selected: number, schoolDays: number): number {
 }
 
 export function toMonthSummary(period: PeriodRecord, isCCF: boolean): MonthSummary {
-  const selected = numberOf(period.item_number) + numberOf(period.is_skipped);
+  const meals = numberOf(period.item_number);
+  const selected = meals + numberOf(period.is_skipped);
   const schoolDays = numberOf(period.school_day);
   return {
     selected,
+    meals,
     progress: progressOf(selected, schoolDays),
     schoolDays,
     leaveDays: numberOf(period.leave_day),

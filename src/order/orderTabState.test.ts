@@ -5,6 +5,7 @@ import { cutOffDay, NextPeriodState, nextPeriodState, orderTabAmount } from './o
 
 const period = (status: OrderStatus): MonthSummary => ({
   selected: 12,
+  meals: 12,
   progress: 60,
   schoolDays: 20,
   leaveDays: 0,

@@ -12,7 +12,11 @@ export interface SystemAlertButton {
   onPress?: () => void;
 }
 
-/** The system's own alert with the given buttons; without a cancel button it cannot be dismissed. */
+/**
+ * The system's own alert with the given buttons; without a cancel button it cannot be dismissed. On
+ * Android a tap outside or Back dismisses it without any button, which counts as the cancel button.
+ */
 export function showSystemChoice(title: string, message: string, buttons: SystemAlertButton[]): void {
-  Alert.alert(title, message, buttons, { cancelable: buttons.some((button) => button.style === 'cancel') });
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  Alert.alert(title, message, buttons, cancel ? { cancelable: true, onDismiss: cancel.onPress } : { cancelable: false });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { Animated, DimensionValue, View } from 'react-native';
 
 import { nativeDriver } from '@/components/hooks/animatedValues';
@@ -19,8 +19,11 @@ function Block({ width, height, radius }: BlockProps) {
 
 const shimmerPeriod = 900;
 
-/** The placeholder a tab shows while its main data is on its way. */
-export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) {
+/**
+ * The placeholder a tab shows while its main data is on its way. `children` stand above the blocks, out
+ * of their pulse: a screen whose read failed shows its retry there.
+ */
+export function MenuSkeleton({ testID = 'menu-skeleton', children }: { testID?: string; children?: ReactNode }) {
   const { styles } = useAppStyle();
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -36,6 +39,7 @@ export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) 
 
   return (
     <Screen bg="content-bg" testID={testID}>
+      {children}
       <Animated.View role="progressbar" aria-busy style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}>
         <View style={styles('flex-row items-center justify-between')}>
           <Block width={130} height={44} radius={10} />

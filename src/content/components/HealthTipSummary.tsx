@@ -10,9 +10,10 @@ import { plainText } from './htmlText';
 /** A tip's own screen, with the tap logged by the tip's title. */
 export function useOpenHealthTip() {
   const { toScreen } = useScreen();
-  return ({ title, content, banner, image }: Pick<HealthTip, 'title' | 'content' | 'banner' | 'image'>) => {
+  return ({ id, title, content, banner, image }: Pick<HealthTip, 'id' | 'title' | 'content' | 'banner' | 'image'>) => {
     analytics.logEvent(AnalyticsEvent.healthTips, { title });
-    toScreen('Content.HealthTip', { title, content, banner, image });
+    // The id goes into the address, so that a reload shows the same tip.
+    toScreen('Content.HealthTip', id ? { id, title, content, banner, image } : { title, content, banner, image });
   };
 }
 

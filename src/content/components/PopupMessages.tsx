@@ -6,7 +6,7 @@ import { ThemeColor, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openExternalLink } from '@/core/links';
 import { useStorage } from '@/core/storage/useStorage';
-import { PopupMessage, usePopupMessages } from '@/content/services/popupMessageService';
+import { isSameId, PopupMessage, usePopupMessages } from '@/content/services/popupMessageService';
 
 type Look = 'EXPIRED' | 'CUSTOM';
 
@@ -19,14 +19,14 @@ const looks: Record<Look, { card: ThemeColor; title: string; content: string; ic
 const lookOf = (message: PopupMessage): Look => (message.type === 'EXPIRED' ? 'EXPIRED' : 'CUSTOM');
 
 /** The acknowledged ids as held; anything but a list acknowledges nothing. */
-const idsOf = (stored: unknown): string[] => (Array.isArray(stored) ? stored.map(String) : []);
+const idsOf = (stored: unknown): unknown[] => (Array.isArray(stored) ? stored : []);
 
 /** The scheduled notices this phone has not acknowledged, one card each, in the backend's order. */
 export function PopupMessages() {
   const { data: messages } = usePopupMessages();
   const [stored, setStored] = useStorage<unknown>('confirmedPopupIds');
   const confirmed = idsOf(stored);
-  const shown = messages.filter((message) => !confirmed.includes(message.id));
+  const shown = messages.filter((message) => !confirmed.some((id) => isSameId(id, message.id)));
 
   const acknowledge = (message: PopupMessage) => {
     setStored([...confirmed, message.id]);

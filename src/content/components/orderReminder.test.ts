@@ -5,6 +5,7 @@ import { orderReminder } from './orderReminder';
 
 const period = (status: OrderStatus): MonthSummary => ({
   selected: 6,
+  meals: 6,
   progress: 30,
   schoolDays: 20,
   leaveDays: 0,

@@ -5,23 +5,61 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { ContentHtml } from '@/components/html/ContentHtml';
+import { failureText } from '@/components/failures';
+import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
+import { useText } from '@/components/useText';
+import { HealthTip, useHealthTips } from '@/content/services/healthTipService';
 import type { ContentParamList } from '@/navigation/routes';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One tip, from its route parameters alone: banner, title, rich text and the further picture when there is one. */
+type TipShown = Pick<HealthTip, 'title' | 'content' | 'banner' | 'image'>;
+
+/**
+ * One tip: banner, title, rich text and the further picture when there is one. It comes in its route
+ * parameters; one opened by its address alone (a reload) is read from the tips by its id.
+ */
 export default function HealthTipScreen() {
-  const { styles, Presets } = useAppStyle();
   const { params } = useRoute<RouteProp<ContentParamList, 'HealthTip'>>();
-  const title = text(params?.title);
-  const image = text(params?.image);
+  if (params?.title !== undefined || params?.content !== undefined) return <TipBody tip={params} />;
+  return <TipById id={text(params?.id)} />;
+}
+
+/** The tip of an address: the skeleton until the tips are in, then the tip, or the words that it is not there. */
+function TipById({ id }: { id: string }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  const tips = useHealthTips();
+  const tip = tips.data.find((candidate) => candidate.id === id);
+  if (tip) return <TipBody tip={tip} />;
+  const settled = tips.isError || (tips.isSuccess && !tips.hasNextPage && !tips.isFetching);
+  return (
+    <MenuSkeleton testID={settled ? 'screen-HealthTip' : 'health-tip-skeleton'}>
+      {settled ? (
+        <View style={styles('px-4 gap-4')}>
+          <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="health-tip-close" />
+          <View style={[Presets.Card, styles('items-center')]}>
+            <Text style={styles('text-base font-regular text-font text-center')} testID="health-tip-failure">
+              {failureText(t, tips.error)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </MenuSkeleton>
+  );
+}
+
+function TipBody({ tip }: { tip: Partial<TipShown> }) {
+  const { styles, Presets } = useAppStyle();
+  const title = text(tip.title);
+  const image = text(tip.image);
 
   return (
     <Screen bg="content-bg" header={{ title, leftIcon: 'close' }} testID="screen-HealthTip">
       <View>
         <View style={[styles('w-full bg-border'), { aspectRatio: 16 / 10 }]}>
           <Image
-            source={{ uri: text(params?.banner) }}
+            source={{ uri: text(tip.banner) }}
             style={{ width: '100%', height: '100%' }}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
@@ -38,7 +76,7 @@ export default function HealthTipScreen() {
         <Text role="heading" aria-level={1} style={Presets.Title} testID="health-tip-title">
           {title}
         </Text>
-        <ContentHtml html={text(params?.content)} sideRoom={32} testID="health-tip-content" />
+        <ContentHtml html={text(tip.content)} sideRoom={32} testID="health-tip-content" />
       </View>
       {image ? (
         <View style={[styles('w-full bg-border mb-10'), { aspectRatio: 16 / 10 }]} testID="health-tip-image">

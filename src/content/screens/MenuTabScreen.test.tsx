@@ -24,6 +24,7 @@ jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/test
 const client = createQueryClient();
 const nextPeriod: MonthSummary = {
   selected: 3,
+  meals: 3,
   progress: 15,
   schoolDays: 20,
   leaveDays: 0,
@@ -37,6 +38,7 @@ const soup = { results: [{ banner: '/media/soup-1.png', title: { ZH: '湯', EN: 
 const notices = { results: [{ id: 1, type: 'EXPIRED', title: { EN: 'Closing soon' }, buttonText: { EN: '' } }] };
 
 let soupAnswer: unknown;
+let noticesAnswer: unknown;
 let fake: FakeBackend;
 const calls = () => fake.calls.map((call) => call.path);
 
@@ -45,12 +47,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers({ now: new Date(2027, 0, 12, 10, 0), advanceTimers: true });
   soupAnswer = soup;
+  noticesAnswer = notices;
   fake = fakeBackend(
     // The landing record fails: the screen keeps what the stores hold.
     { '/p/api/member/getLanding': () => ({ status: 500, text: '' }) },
     {
       unknown: ({ path }) => ({
-        body: path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? notices : { results: [] },
+        body: path.endsWith('/banners/soup') ? soupAnswer : path.endsWith('/pop-up-messages') ? noticesAnswer : { results: [] },
       }),
     },
   );
@@ -121,7 +124,23 @@ describe('MenuTabScreen', () => {
     await screen.findByText('Closing soon');
     await act(async () => fireEvent.press(screen.getByTestId('popup-1-ack')));
     await waitFor(() => expect(screen.queryByText('Closing soon')).toBeNull());
-    expect(usePersistedValues.getState().confirmedPopupIds).toEqual(['1']);
+    // Kept as the backend sent it: a number.
+    expect(usePersistedValues.getState().confirmedPopupIds).toEqual([1]);
+  });
+
+  it.each([
+    ['as sent', [1, 'n-2']],
+    ['as texts, by an earlier version', ['1', 'n-2']],
+  ])('hides the notices acknowledged %s, and only those', async (_name, acknowledged) => {
+    const notice = (id: unknown, title: string) => ({ id, type: 'CUSTOM', title: { EN: title } });
+    noticesAnswer = { results: [notice(1, 'First'), notice('n-2', 'Second'), notice(2, 'Third'), notice(11, 'Eleventh')] };
+    await AsyncStorage.setItem('confirmedPopupIds', JSON.stringify(acknowledged));
+    usePersistedValues.setState({ confirmedPopupIds: acknowledged });
+    show({});
+    await screen.findByText('Third');
+    expect(screen.getByText('Eleventh')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
   });
 
   it('opens the soup banner in view from its card, logging the tap', async () => {

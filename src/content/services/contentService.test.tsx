@@ -100,7 +100,7 @@ describe('bilingual content', () => {
     const { result } = renderHook(() => ({ banners: useBanner(), popups: usePopupMessages().data }), { wrapper });
     await waitFor(() => expect(result.current.popups).toHaveLength(1));
     await waitFor(() => expect(result.current.banners).toEqual([{ image: '/media/zh.png', url: 'https://zh.test' }]));
-    expect(result.current.popups[0]).toMatchObject({ id: '7', title: '通告', image: '/media/promo.png', content: '', url: '' });
+    expect(result.current.popups[0]).toMatchObject({ id: 7, title: '通告', image: '/media/promo.png', content: '', url: '' });
     const asked = requests.length;
 
     act(() => useLanguageStore.getState().changeLangCode('E'));
@@ -123,7 +123,7 @@ describe('bilingual content', () => {
     const { result } = renderHook(() => usePopupMessages(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data.map(({ id, title }) => [id, title])).toEqual([
-      ['2', 'B'],
+      [2, 'B'],
       ['x1', 'A'],
     ]);
   });

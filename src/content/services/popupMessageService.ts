@@ -9,9 +9,19 @@ import { PickLanguage, readResults, readText } from './contentRecords';
 
 export const popupMessagesKey = () => [QueryName.PopupMessages] as const;
 
+export type PopupId = string | number;
+
+/**
+ * Whether an acknowledged id names this message. Ids are told apart by their text, so that a list an
+ * earlier version stored as texts ("13") still acknowledges the message the backend numbers 13.
+ */
+export const isSameId = (stored: unknown, id: PopupId): boolean =>
+  (typeof stored === 'string' || typeof stored === 'number') && String(stored) === String(id);
+
 /** A scheduled notice, as sent, with its texts in the current language. */
 export type PopupMessage = Record<string, unknown> & {
-  id: string;
+  /** As the backend sent it, a text or a number: it is stored so when acknowledged. */
+  id: PopupId;
   /** "EXPIRED" for a warning, "CUSTOM" (or anything else) for an ordinary notice. */
   type: string;
   /** Plain picture address, the same in both languages; may be empty. */
@@ -29,7 +39,7 @@ export const GetPopupMessages = () =>
   backendClient.get<unknown>('/api/app/homepage/pop-up-messages', { offset: 0, hits: 10, withinSchedule: true });
 
 /** A message is acknowledged by its id, so one without a usable id is left out. */
-const hasId = (record: Record<string, unknown>) =>
+const hasId = (record: Record<string, unknown>): record is Record<string, unknown> & { id: PopupId } =>
   (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
 
 export const toPopupMessages = (answer: unknown, pick: PickLanguage): PopupMessage[] =>
@@ -37,7 +47,7 @@ export const toPopupMessages = (answer: unknown, pick: PickLanguage): PopupMessa
     .filter(hasId)
     .map((record) => ({
       ...record,
-      id: String(record.id),
+      id: record.id,
       type: typeof record.type === 'string' ? record.type : '',
       image: typeof record.image === 'string' ? record.image : '',
       title: readText(record.title, pick),

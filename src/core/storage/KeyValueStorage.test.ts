@@ -83,9 +83,31 @@ describe('useStorage', () => {
   it('shares a set value at once and writes it through', async () => {
     const first = renderHook(() => useStorage<number[]>('filteredIngredients'));
     const second = renderHook(() => useStorage<number[]>('filteredIngredients'));
-    act(() => first.result.current[1]([2, 5]));
+    act(() => void first.result.current[1]([2, 5]));
     expect(second.result.current[0]).toEqual([2, 5]);
     await waitFor(async () => expect(await AsyncStorage.getItem('filteredIngredients')).toBe('[2,5]'));
+  });
+
+  it('puts the held copy back when the device refuses the write, unless a later value came meanwhile', async () => {
+    usePersistedValues.setState({ filteredIngredients: [1] });
+    const { result } = renderHook(() => useStorage<number[]>('filteredIngredients'));
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    let stored: boolean | undefined;
+    await act(async () => {
+      stored = await result.current[1]([1, 4]);
+    });
+    expect(stored).toBe(false);
+    expect(result.current[0]).toEqual([1]);
+
+    let refused: Promise<boolean> = Promise.resolve(true);
+    write.mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      refused = result.current[1]([9]);
+      void result.current[1]([1, 7]);
+      await refused;
+    });
+    expect(await refused).toBe(false);
+    expect(result.current[0]).toEqual([1, 7]);
   });
 
   it.each([

@@ -20,10 +20,17 @@ function fromText(text: string | null | undefined): unknown {
 }
 
 export const KeyValueStorage = {
-  /** Starts the write and returns at once; a write that fails later is lost. */
-  set(key: StorageKey, value: unknown): void {
+  /**
+   * Starts the write; what it returns tells, for a caller that waits, whether the value was stored. It
+   * never rejects: a failed write is logged and answered with false.
+   */
+  set(key: StorageKey, value: unknown): Promise<boolean> {
+    const failed = (error: unknown) => {
+      console.log('storage write failed:', key, error);
+      return false;
+    };
     const written = retry(() => AsyncStorage.setItem(key, toText(value)));
-    written?.catch((error: unknown) => console.log('storage write failed:', key, error));
+    return written ? written.then(() => true, failed) : Promise.resolve(failed('the write could not start'));
   },
 
   /** The stored value: null when absent or empty, the JSON value its text spells, or the text itself. */

@@ -11,8 +11,12 @@ export const usePersistedValues = create<Record<PersistedKey, unknown>>()(() => 
   confirmedPopupIds: [],
 }));
 
-/** A persisted value held in memory and written through to the device. */
-export function useStorage<T>(key: PersistedKey): [T, (value: T) => void] {
+/**
+ * A persisted value held in memory and written through to the device. The setter changes the held copy
+ * at once and tells whether the device took the value; when it did not, the held copy goes back to what
+ * the device still holds (unless a later value has been set meanwhile).
+ */
+export function useStorage<T>(key: PersistedKey): [T, (value: T) => Promise<boolean>] {
   const value = usePersistedValues((state) => state[key]) as T;
 
   useEffect(() => {
@@ -30,9 +34,12 @@ export function useStorage<T>(key: PersistedKey): [T, (value: T) => void] {
     };
   }, [key]);
 
-  const setValue = (next: T) => {
+  const setValue = async (next: T) => {
+    const previous = usePersistedValues.getState()[key];
     usePersistedValues.setState({ [key]: next });
-    KeyValueStorage.set(key, next);
+    const stored = await KeyValueStorage.set(key, next);
+    if (!stored && usePersistedValues.getState()[key] === next) usePersistedValues.setState({ [key]: previous });
+    return stored;
   };
   return [value, setValue];
 }

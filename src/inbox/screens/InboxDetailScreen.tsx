@@ -28,9 +28,16 @@ export default function InboxDetailScreen() {
     if (markFailure) showToast({ type: 'error', text1: failureText(t, markFailure) });
   }, [markFailure, t]);
 
-  // An answer without a headline is no message to show: it is told as a failure, never as a blank.
-  if (!message)
-    return isError || isSuccess ? <DetailFailure failure={error} retry={refetch} /> : <MenuSkeleton testID="inbox-detail-skeleton" />;
+  // Until there is a message the skeleton stands; a failed read (or an answer without a headline, no
+  // message to show) is told above it, with a way to try again and a way back.
+  if (!message) {
+    const failed = isError || isSuccess;
+    return (
+      <MenuSkeleton testID={failed ? 'screen-Inbox.InboxDetail' : 'inbox-detail-skeleton'}>
+        {failed ? <DetailFailure failure={error} retry={refetch} /> : null}
+      </MenuSkeleton>
+    );
+  }
 
   return (
     <Screen bg="content-bg" header={{ title: message.title, leftIcon: 'close' }} testID="screen-Inbox.InboxDetail">
@@ -62,22 +69,21 @@ function MessageBody({ message }: { message: Message }) {
   );
 }
 
+/** Above the skeleton of a message that could not be read: the way back, the failure's words and a retry. */
 function DetailFailure({ failure, retry }: { failure: unknown; retry: () => Promise<unknown> }) {
   const t = useText();
   const { styles, Presets } = useAppStyle();
   return (
-    <Screen bg="content-bg" testID="screen-Inbox.InboxDetail">
-      <View style={styles('px-4 gap-4')}>
-        <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="inbox-detail-close" />
-        <View style={[Presets.Card, styles('gap-3 items-center')]}>
-          <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-detail-failure">
-            {failureText(t, failure)}
-          </Text>
-          <ActionButton type="text" action={retry} testID="inbox-detail-retry">
-            {t('btn.retry')}
-          </ActionButton>
-        </View>
+    <View style={styles('px-4 gap-4')}>
+      <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="inbox-detail-close" />
+      <View style={[Presets.Card, styles('gap-3 items-center')]}>
+        <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-detail-failure">
+          {failureText(t, failure)}
+        </Text>
+        <ActionButton type="text" action={retry} testID="inbox-detail-retry">
+          {t('btn.retry')}
+        </ActionButton>
       </View>
-    </Screen>
+    </View>
   );
 }

@@ -202,6 +202,30 @@ describe('InboxListScreen', () => {
     }
   });
 
+  it('shows the empty tab after a failed read, with the failure beside it and a retry that brings the messages', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let failing = true;
+    const answered = jest.mocked(global.fetch).getMockImplementation()!;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) =>
+      failing && String(url).includes('/push/history?') ? new Response('', { status: 500 }) : answered(url, init),
+    ) as typeof fetch;
+    try {
+      show('P1');
+      expect(await screen.findByTestId('inbox-failure', {}, { timeout: 5000 })).toHaveTextContent(
+        'Operation fail, please contact Pellamy.',
+      );
+      expect(screen.getByTestId('inbox-empty-text').props.children).toBe('No order/payment notification ');
+
+      failing = false;
+      messages = [message(1, 'Lunch')];
+      await act(async () => fireEvent.press(screen.getByTestId('inbox-retry')));
+      expect(await screen.findByTestId('inbox-message-1')).toBeTruthy();
+      expect(screen.queryByTestId('inbox-failure')).toBeNull();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('marks nothing read without a student code, and shows the empty tab with its trailing space', async () => {
     show(undefined);
     expect(screen.getByTestId('inbox-empty-text').props.children).toBe('No order/payment notification ');

@@ -97,7 +97,7 @@ function MessageList({ tab }: { tab: InboxTab }) {
   );
 }
 
-/** The bell card of an empty tab, or the failure that left it empty with a way to try again. */
+/** The bell card of an empty tab; when a read failed, the failure's words and a way to try again beside its text. */
 function EmptyTab({ tab, failure, retry }: { tab: InboxTab; failure: unknown; retry: () => Promise<unknown> }) {
   const t = useText();
   const { styles, Presets } = useAppStyle();
@@ -105,12 +105,17 @@ function EmptyTab({ tab, failure, retry }: { tab: InboxTab; failure: unknown; re
     <View style={[Presets.Card, styles('m-4 items-center gap-3 py-8')]} testID="inbox-empty">
       <AppImage name="property1Bell" width={72} height={72} />
       <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-empty-text">
-        {failure ? failureText(t, failure) : `${t(INBOX_TABS[tab].empty)} `}
+        {`${t(INBOX_TABS[tab].empty)} `}
       </Text>
       {failure ? (
-        <ActionButton type="text" action={retry} testID="inbox-retry">
-          {t('btn.retry')}
-        </ActionButton>
+        <>
+          <Text style={styles('text-sm font-regular text-font-light text-center')} testID="inbox-failure">
+            {failureText(t, failure)}
+          </Text>
+          <ActionButton type="text" action={retry} testID="inbox-retry">
+            {t('btn.retry')}
+          </ActionButton>
+        </>
       ) : null}
     </View>
   );

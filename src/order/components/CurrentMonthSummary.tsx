@@ -33,7 +33,8 @@ export function CurrentMonthSummary() {
           <>
             <OrderSummary
               items={[
-                { value: String(currentMonth.schoolDays ?? 0), label: t('summary.confirmed') },
+                // Labelled as meals: the days marked as no order are not counted.
+                { value: String(currentMonth.meals ?? 0), label: t('summary.confirmed') },
                 { value: String(currentMonth.leaveDays ?? 0), label: t('summary.leave-days') },
                 { value: `$${currentMonth.subtotal ?? 0}`, label: t('summary.subtotal') },
               ]}

@@ -54,7 +54,7 @@ beforeEach(() => {
   useLanguageStore.getState().changeLangCode('E');
   useUserStore.setState({ studentCode: '20260001' });
   useOrderSummaryStore.setState({
-    nextMonth: { selected: 2, progress: 100, schoolDays: 2, leaveDays: 0, months: [1], year: 2027, status: 0, subtotal: 76 },
+    nextMonth: { selected: 2, meals: 2, progress: 100, schoolDays: 2, leaveDays: 0, months: [1], year: 2027, status: 0, subtotal: 76 },
   });
   useMenuSelectionStore.setState(initialMenuSelection);
 });

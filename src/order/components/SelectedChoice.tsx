@@ -16,6 +16,6 @@ export function SelectedChoice({ day }: SelectedChoiceProps) {
   // Skipping wins over the holiday flag: the family's own answer is what the day shows.
   if (day.isSkipped === YES) return <OrderSkip />;
   if (day.isHoliday === YES) return <OrderHoilday description={day.holidayDesc ?? ''} />;
-  if (day.choice) return <OrderChoice choice={day.choice} main={day.main} small />;
+  if (day.choice) return <OrderChoice choice={day.choice} main={day.main} />;
   return null;
 }

@@ -96,6 +96,11 @@ describe('OrderSelected', () => {
     expect(within(screen.getByTestId(body)).getByText(text)).toBeTruthy();
   });
 
+  it("draws the day's dish at the full photo size", () => {
+    show(<OrderSelected day={{ date: otherDay, choice: dish, main }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('order-choice-photo').props.style)).toMatchObject({ width: 76, height: 76 });
+  });
+
   it('shows only the date of a day without a dish, and hands the date to the edit handler', async () => {
     const onEdit = jest.fn();
     show(<OrderSelected day={{ date: '2024-10-03' }} onEdit={onEdit} />);

@@ -15,6 +15,7 @@ import OrderConfirmScreen from './OrderConfirmScreen';
 
 const NEXT_PERIOD: MonthSummary = {
   selected: 2,
+  meals: 2,
   progress: 100,
   schoolDays: 2,
   leaveDays: 0,

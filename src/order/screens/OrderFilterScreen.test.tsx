@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { usePersistedValues } from '@/core/storage/useStorage';
 import { useLanguageStore } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -79,6 +80,43 @@ describe('OrderFilterScreen', () => {
     expect(usePersistedValues.getState().filteredIngredients).toEqual([5, 1]);
     await waitFor(async () => expect(await stored()).toBe('[5,1]'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back only once the device holds the list', async () => {
+    await showScreen();
+    let finish: () => void = () => undefined;
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    toggle(6);
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    await act(async () => undefined);
+    expect(write).toHaveBeenCalledWith('filteredIngredients', '[6]');
+    expect(goBack).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the choice on screen and says so when the device does not take the list, for another try', async () => {
+    const toasts: ToastMessage[] = [];
+    const detach = attachToastHost((message) => toasts.push(message));
+    await showScreen([3]);
+    let refuse: (reason: Error) => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise<void>((_resolve, reject) => (refuse = reject)));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    toggle(7);
+    fireEvent.press(screen.getByTestId('filter-confirm'));
+    await act(async () => undefined);
+    expect(usePersistedValues.getState().filteredIngredients).toEqual([3, 7]);
+    await act(async () => refuse(new Error('disk full')));
+    expect(toasts).toEqual([{ type: 'error', text1: '操作失敗，請聯絡技術人員。' }]);
+    expect(goBack).not.toHaveBeenCalled();
+    // Every screen shows what the device still holds; the family's choice waits here.
+    expect(usePersistedValues.getState().filteredIngredients).toEqual([3]);
+    expect([isOn(3), isOn(7)]).toEqual([false, false]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('filter-confirm')));
+    expect(await stored()).toBe('[3,7]');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    detach();
   });
 
   it('has nothing to confirm after hiding and showing the same ingredient, and back stores nothing', async () => {

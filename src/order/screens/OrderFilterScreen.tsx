@@ -4,8 +4,10 @@ import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { GENERIC_FAILURE } from '@/components/failures';
 import { FormSwitch } from '@/components/form/FormSwitch';
 import { Screen } from '@/components/layout/Screen';
+import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import type { TextKey } from '@/i18n';
@@ -26,17 +28,26 @@ export default function OrderFilterScreen() {
   const navigation = useContext(NavigationContext);
   const [hidden, setHidden] = useHiddenIngredients();
   const [working, setWorking] = useState<IngredientId[]>([]);
+  // The list being stored: while it is, the working list is the family's choice, not the hidden list.
+  const [storing, setStoring] = useState<IngredientId[] | null>(null);
   // The working list starts again from the hidden list whenever that changes (also once it is read).
   const [copiedFrom, setCopiedFrom] = useState<IngredientId[] | null>(null);
   if (copiedFrom !== hidden) {
     setCopiedFrom(hidden);
-    setWorking(hidden);
+    setWorking(storing ?? hidden);
   }
 
-  const confirm = () => {
+  const confirm = async () => {
     analytics.logEvent(AnalyticsEvent.applyFilter);
-    // The in-memory list changes at once and the device write starts: every screen shows it on return.
-    setHidden(working);
+    setStoring(working);
+    // Every screen shows the list at once; going back waits until the device holds it.
+    const stored = await setHidden(working);
+    setStoring(null);
+    if (!stored) {
+      // The hidden list is still the one stored before; the family's choice stays on screen to confirm again.
+      showToast({ type: 'error', text1: t(GENERIC_FAILURE) });
+      return;
+    }
     if (navigation?.canGoBack()) navigation.goBack();
   };
 

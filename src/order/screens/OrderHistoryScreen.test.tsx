@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const period = (months: number[], year: number, status: OrderStatus): MonthSummary => ({
   selected: 1,
+  meals: 1,
   progress: 50,
   schoolDays: 2,
   leaveDays: 0,

@@ -38,6 +38,7 @@ jest.mock('@/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const NEXT_PERIOD: MonthSummary = {
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: 4,
   leaveDays: 0,
@@ -146,6 +147,9 @@ const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessib
 const routesOpened = () => navigate.mock.calls.map(([, params]) => params?.screen);
 
 describe('OrderSelectionScreen: moving through the days', () => {
+  /** Two days chosen, two to choose: the first unchosen one is the third. */
+  const fourDays = [day('2027-01-04', 'A'), day('2027-01-05', 'A'), day('2027-01-06'), day('2027-01-07')];
+
   it('starts after the saved days, moves on at a first choice and returns 250 ms after an earlier day is changed', async () => {
     answerMenu([day('2027-01-04', 'A'), holiday('2027-01-05'), day('2027-01-06', 'N'), day('2027-01-07'), day('2027-01-08')]);
     await showScreen();
@@ -191,6 +195,24 @@ describe('OrderSelectionScreen: moving through the days', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(shownDate()).toBe('2027-01-04');
     act(() => jest.advanceTimersByTime(50));
+    expect(shownDate()).toBe('2027-01-06');
+  });
+
+  it.each([
+    ['the shown day moves', () => press('selection-next'), '2027-01-05'],
+    ['the number of days changes', () => useMenuSelectionStore.setState({ menus: [...fourDays, day('2027-01-08')] }), '2027-01-04'],
+  ])('restarts the wait when %s during it', async (_name, change, shownMeanwhile) => {
+    answerMenu(fourDays);
+    await showScreen();
+    press('selection-back');
+    press('selection-back');
+    useFakeTimers();
+    choose('2027-01-04', 'B');
+    act(() => jest.advanceTimersByTime(200));
+    act(() => void change());
+    act(() => jest.advanceTimersByTime(249));
+    expect(shownDate()).toBe(shownMeanwhile);
+    act(() => jest.advanceTimersByTime(1));
     expect(shownDate()).toBe('2027-01-06');
   });
 

@@ -220,13 +220,11 @@ function useShownDay() {
   const [index, setIndex] = useState(() => useMenuSelectionStore.getState().startIndex());
   // The wait after a press lives outside the render state: a press redraws the day and the figures, not the screen.
   const latest = useRef({ index, start, dayCount });
-  useEffect(() => {
-    latest.current = { index, start, dayCount };
-  }, [index, start, dayCount]);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onSelect = useCallback(() => {
     clearTimeout(returnTimer.current);
     returnTimer.current = setTimeout(() => {
+      returnTimer.current = undefined;
       const { index: shown, start: first, dayCount: count } = latest.current;
       const next = returnedIndex(shown, first, count);
       // Setting the same index is not free: the update stays queued at this lower priority, and a
@@ -234,6 +232,11 @@ function useShownDay() {
       if (next !== shown) setIndex(next);
     }, RETURN_DELAY_MS);
   }, []);
+  useEffect(() => {
+    latest.current = { index, start, dayCount };
+    // The shown day, the first unchosen one or the days moving during the wait start it again.
+    if (returnTimer.current !== undefined) onSelect();
+  }, [index, start, dayCount, onSelect]);
   useEffect(() => () => clearTimeout(returnTimer.current), []);
 
   // A new start index (a first choice of the unchosen day, a menu applied again) is shown at once.

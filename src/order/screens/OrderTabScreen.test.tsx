@@ -28,6 +28,7 @@ let logEvent: jest.SpyInstance;
 
 const period = (status: OrderStatus, fields: Partial<MonthSummary> = {}): MonthSummary => ({
   selected: 12,
+  meals: 12,
   progress: 60,
   schoolDays: 20,
   leaveDays: 2,
@@ -184,10 +185,12 @@ describe('OrderTabScreen next period', () => {
 
 describe('OrderTabScreen current period', () => {
   it('shows the paid period with its figures and opens its history without a year', async () => {
-    show({ currentMonth: period(2, { months: [9, 10], schoolDays: 35, leaveDays: 3, subtotal: 980 }) });
+    // 35 school days, two of them marked as no order: 33 meals.
+    show({ currentMonth: period(2, { months: [9, 10], selected: 35, meals: 33, schoolDays: 35, leaveDays: 3, subtotal: 980 }) });
     const current = within(screen.getByTestId('current-month'));
     expect(current.getByText('Current')).toBeTruthy();
-    for (const text of ['35', 'Number of ordered meal : ', '3', 'Number of absences', '$980']) expect(current.getByText(text)).toBeTruthy();
+    for (const text of ['33', 'Number of ordered meal : ', '3', 'Number of absences', '$980']) expect(current.getByText(text)).toBeTruthy();
+    expect(current.queryByText('35')).toBeNull();
     expect(current.getByTestId('order-contact')).toBeTruthy();
     await press('btn-check-current-order');
     expect(mockToScreen).toHaveBeenLastCalledWith('Order.History', { month: 9 });

@@ -66,6 +66,7 @@ function period(chosen: number): MenuDay[] {
 
 const NEXT_PERIOD: MonthSummary = {
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: DAYS,
   leaveDays: 0,

@@ -34,6 +34,7 @@ const october = {
 
 const nextPeriod: MonthSummary = {
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: 40,
   leaveDays: 0,

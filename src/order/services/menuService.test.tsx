@@ -111,6 +111,7 @@ describe('applying a menu answer', () => {
 
 const NEXT_PERIOD: MonthSummary = {
   selected: 0,
+  meals: 0,
   progress: 0,
   schoolDays: 2,
   leaveDays: 0,

@@ -11,6 +11,8 @@ export const isOrderStatus = (value: unknown): value is OrderStatus => value ===
 export interface MonthSummary {
   /** Days with a dish chosen plus days marked as no order. */
   selected: number;
+  /** Days with a dish chosen: the meals ordered, without the days marked as no order. */
+  meals: number;
   /** `selected` as a whole percentage of `schoolDays`. */
   progress: number;
   schoolDays: number;

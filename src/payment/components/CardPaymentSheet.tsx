@@ -1,4 +1,4 @@
-import { Ref } from 'react';
+import { Ref, useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 
 import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
@@ -10,6 +10,13 @@ import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
 const SNAP_POINT = Dimensions.get('window').height - 100;
 // The page fills the sheet under its header row; a frame without a height of its own is drawn 150 points tall.
 const PAGE_HEIGHT = SNAP_POINT - 60;
+
+/**
+ * How long the card page may say nothing before the payer may close the sheet. A step of the payment
+ * served from another origin (a bank's own check) cannot speak for the page, and must not hold the
+ * family in a sheet without a way out.
+ */
+export const CARD_PAGE_QUIET_MS = 120_000;
 
 export interface CardPaymentSheetProps {
   /** The sheet's handle. */
@@ -33,12 +40,23 @@ export const isCardFailure = (message: unknown): boolean => typeOf(message) === 
 /** Reads a card page message: `type` "processing" means the payer has paid and the gateway is answering. */
 export const isCardSubmitted = (message: unknown): boolean => typeOf(message) === 'processing';
 
-/** The hosted card page in a sheet the payer cannot close: it goes with a failure or the completed payment. */
+/**
+ * The hosted card page in a sheet that goes with a failure or the completed payment. The payer may close
+ * it only once the page has been quiet for `CARD_PAGE_QUIET_MS`; the checkout and its status poll stay.
+ */
 export function CardPaymentSheet({ ref, url, confirming = false, onFailure, onSubmitted }: CardPaymentSheetProps) {
   const t = useText();
   const { styles } = useAppStyle();
+  const [quiet, setQuiet] = useState(false);
+  // Each word of the page starts the quiet time again; the count keys the watch that measures it.
+  const [heard, setHeard] = useState(0);
+  const hear = () => {
+    setQuiet(false);
+    setHeard((count) => count + 1);
+  };
   return (
-    <BottomSheet ref={ref} snapPoint={SNAP_POINT} canClose={false} label={t('checkout.payments.mpgs')} testID="card-payment-sheet">
+    <BottomSheet ref={ref} snapPoint={SNAP_POINT} canClose={quiet} label={t('checkout.payments.mpgs')} testID="card-payment-sheet">
+      <QuietWatch key={heard} onQuiet={setQuiet} />
       {confirming ? (
         <View role="status" style={styles('flex-row items-center justify-center gap-2 px-4 py-2')} testID="card-payment-confirming">
           <ActivityIndicator color={colors.primary} accessibilityLabel={t('payment-success.confirming')} />
@@ -49,6 +67,7 @@ export function CardPaymentSheet({ ref, url, confirming = false, onFailure, onSu
         url={url}
         title={t('checkout.payments.mpgs')}
         onMessage={(message: unknown) => {
+          hear();
           if (isCardFailure(message)) onFailure();
           else if (isCardSubmitted(message)) onSubmitted?.();
         }}
@@ -56,4 +75,16 @@ export function CardPaymentSheet({ ref, url, confirming = false, onFailure, onSu
       />
     </BottomSheet>
   );
+}
+
+/** Drawn while the sheet is open: reports the page quiet once the time has passed, and not quiet as the sheet goes. */
+function QuietWatch({ onQuiet }: { onQuiet: (quiet: boolean) => void }) {
+  useEffect(() => {
+    const timer = setTimeout(() => onQuiet(true), CARD_PAGE_QUIET_MS);
+    return () => {
+      clearTimeout(timer);
+      onQuiet(false);
+    };
+  }, [onQuiet]);
+  return null;
 }

@@ -8,6 +8,7 @@ import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
 import { REQUEST_TIMEOUT_MS } from '@/core/config';
+import { CARD_PAGE_QUIET_MS } from '@/payment/components/CardPaymentSheet';
 import { PAYMENT_POLL_MS } from '@/payment/services/paymentService';
 import { PaymentFields, usePaymentStore } from '@/payment/stores/paymentStore';
 import { analytics } from '@/platform/analytics';
@@ -353,6 +354,32 @@ describe('CheckoutScreen quit', () => {
     expect(logEvent).toHaveBeenCalledWith('click_quitPay');
     expect(routesOpened()).toEqual(['Tab.Order']);
     expect(sheetClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Under fake timers too, so beside the last.
+describe('CheckoutScreen card sheet left quiet', () => {
+  it('offers the close control once the page has been quiet for the time limit, counting only its own words', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    backend({ 'POST /api/app/payment/{id}/mpgs': () => ({ body: { sessionId: 'SESSION0001' } }) });
+    await showCheckout();
+    await choose('MPGS');
+    await press('checkout-submit');
+    await screen.findByTestId('card-page', {}, { timeout: 5000 });
+    const closeControl = () => screen.queryByTestId('card-payment-sheet-close');
+    await act(async () => jest.advanceTimersByTime(CARD_PAGE_QUIET_MS - 1000));
+    // A word of the page starts the time again.
+    await act(async () => mockCardPage?.onMessage({ type: 'ready' }));
+    await act(async () => jest.advanceTimersByTime(CARD_PAGE_QUIET_MS - 1000));
+    expect(closeControl()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(closeControl()).not.toBeNull();
+
+    fireEvent.press(closeControl()!);
+    expect(sheetClose).toHaveBeenCalledTimes(1);
+    // The checkout stays, its method still chosen, for the poll or another try.
+    expect(routesOpened()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -53,7 +53,17 @@ beforeEach(() => {
   useLanguageStore.getState().changeLangCode('E');
   useUserStore.setState({ studentCode: '20260001' });
   useOrderSummaryStore.setState({
-    nextMonth: { selected: 20, progress: 100, schoolDays: 20, leaveDays: 0, months: [11, 12], year: 2026, status: 1, subtotal: 560 },
+    nextMonth: {
+      selected: 20,
+      meals: 20,
+      progress: 100,
+      schoolDays: 20,
+      leaveDays: 0,
+      months: [11, 12],
+      year: 2026,
+      status: 1,
+      subtotal: 560,
+    },
   });
 });
 
