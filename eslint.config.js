@@ -10,6 +10,29 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Lines reach the log through core/logger, which keeps failures' raw bodies out of release builds.
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-i18next',
+              importNames: ['useTranslation'],
+              message: 'Look texts up with useText from @/i18n: it takes only catalogue keys.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The text service itself, and tests and tools, which write to the console directly.
+    files: ['src/i18n/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'e2e/**', 'scripts/**', 'devserver/**', 'bench/**', '*.ts', '*.js'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,7 +1,8 @@
 import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { RequestTimeoutError } from '@/core/api/transportErrors';
-import { computedText, TextKey, Translate } from '@/i18n';
+import { log } from '@/core/logger';
+import { computedText, i18n, TextKey, Translate } from '@/i18n';
 
 /** The words for a failure that brings no message of its own. */
 export const GENERIC_FAILURE: TextKey = 'alert.error.message';
@@ -35,6 +36,18 @@ export function showFormFailure(t: Translate, failure: unknown, showUnderField: 
     showUnderField(failureText(t, failure));
     return;
   }
-  console.log('error:', failure);
+  log('error:', failure);
   showToast({ type: 'error', text1: failureText(t, failure) });
+}
+
+/** The text lookup of the language shown when a failure arrives, for code outside a component. */
+const currentTexts: Translate = (key, values) => i18n.t(key, values);
+
+/**
+ * Logs a failure that nothing else answered and shows it as the error toast, worded by `failureText`
+ * in the language shown: what a button's action lets escape must not end in silence.
+ */
+export function showFailureToast(failure: unknown): void {
+  log('error:', failure);
+  showToast({ type: 'error', text1: failureText(currentTexts, failure) });
 }

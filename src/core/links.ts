@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 
 /**
  * Only web pages leave the app through these links: the addresses come from backend content,
@@ -18,7 +19,7 @@ export async function openExternalLink(address: unknown): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 
@@ -46,7 +47,7 @@ export async function phoneCall(number: unknown): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 
@@ -56,16 +57,16 @@ export async function open(address: unknown): Promise<void> {
   try {
     await WebBrowser.openBrowserAsync(address.trim());
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 
 /** Closes the in-app browser. */
 export function close(): void {
   try {
-    WebBrowser.dismissBrowser().catch((failure: unknown) => console.log('error:', failure));
+    WebBrowser.dismissBrowser().catch((failure: unknown) => log('error:', failure));
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 

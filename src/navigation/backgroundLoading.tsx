@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { whenIdle } from '@/platform/idle';
+import { log } from '@/core/logger';
 
 // Work that waits for the first screen: screens' code fetched ahead of navigation, and anything
 // else (the overlays) that would otherwise compete with the first screen for the network.
@@ -21,7 +22,7 @@ export async function preloadLazyScreens(): Promise<void> {
     try {
       await next?.();
     } catch (error) {
-      console.log('preload error:', error);
+      log('preload error:', error);
     }
   }
 }

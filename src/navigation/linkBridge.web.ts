@@ -5,6 +5,7 @@ import { pathOfLink } from './deeplinks';
 import type { LinkBridge } from './linkBridge';
 import type { RootNavigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { log } from '@/core/logger';
 
 export type { LinkBridge } from './linkBridge';
 
@@ -44,7 +45,7 @@ export function useLinkBridge(linking: Linking, ref: RootNavigationRef): LinkBri
     if (ready) return;
     let mounted = true;
     initialLinkApplied ??= applyInitialLink(linking)
-      .catch((failure: unknown) => console.log('initial link error:', failure))
+      .catch((failure: unknown) => log('initial link error:', failure))
       .finally(() => {
         initialLinkDone = true;
       });

@@ -10,6 +10,7 @@ import { i18n } from '@/i18n';
 import { showSystemChoice } from '@/platform/systemAlert';
 
 import { GetAppVersion, installedVersion, platformName, PlatformName, VersionRecord } from './versionService';
+import { log } from '@/core/logger';
 
 /** What the check asks of the user: nothing, an update it may put off, or one it must make. */
 export type UpdateOffer = 'none' | 'optional' | 'forced';
@@ -66,7 +67,7 @@ export async function checkNeedUpdate(): Promise<void> {
     if (offer === 'optional') KeyValueStorage.set('checkVersionUpdateTime', String(record.updatedAt));
     showUpdateAlert(offer, platform);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
 }
 

@@ -4,6 +4,7 @@ import { analytics } from '@/platform/analytics';
 
 import { rootNavigationRef } from './navigationRef';
 import { useTrackedScreenStore } from './trackedScreenStore';
+import { log } from '@/core/logger';
 
 /**
  * Screen tracking for the navigation container: hand it the returned reference, `onReady` and
@@ -29,7 +30,7 @@ export function useScreenViewLog(): void {
   const screen = useTrackedScreenStore((state) => state.screen);
 
   useEffect(() => {
-    console.log('screen track', screen);
+    log('screen track', screen);
     if (screen) analytics.logScreenView({ screen_class: screen, screen_name: screen });
   }, [screen]);
 }

@@ -1,5 +1,6 @@
 import type { AnalyticsClient } from './analytics.types';
 import { optionalSdk } from './optionalSdk';
+import { log } from '@/core/logger';
 
 export type { AnalyticsClient, AnalyticsRecord, ScreenView } from './analytics.types';
 export { AnalyticsEvent } from './analyticsEvents';
@@ -19,9 +20,9 @@ function send(call: (firebase: AnalyticsSdk) => unknown): void {
   const firebase = loadSdk();
   if (!firebase) return;
   try {
-    Promise.resolve(call(firebase)).catch((failure: unknown) => console.log('analytics error:', failure));
+    Promise.resolve(call(firebase)).catch((failure: unknown) => log('analytics error:', failure));
   } catch (failure) {
-    console.log('analytics error:', failure);
+    log('analytics error:', failure);
   }
 }
 

@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 import { optionalSdk } from './optionalSdk';
+import { log } from '@/core/logger';
 
 export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 
@@ -25,7 +26,7 @@ async function ask<T>(call: (firebase: MessagingSdk, client: Messaging) => Promi
   try {
     return await call(firebase, firebase.getMessaging());
   } catch (failure) {
-    console.log('messaging error:', failure);
+    log('messaging error:', failure);
     return fallback;
   }
 }
@@ -37,7 +38,7 @@ function listen(subscribe: (firebase: MessagingSdk, client: Messaging) => () => 
   try {
     return subscribe(firebase, firebase.getMessaging());
   } catch (failure) {
-    console.log('messaging error:', failure);
+    log('messaging error:', failure);
     return () => undefined;
   }
 }

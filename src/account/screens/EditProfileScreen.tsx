@@ -22,6 +22,7 @@ import { useUserInfo } from '@/core/member/memberService';
 import { useUserStore } from '@/core/userStore';
 import type { ProfileParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
+import { log } from '@/core/logger';
 
 /** Changes the contact phone and e-mail; a new phone is verified by a one-time code before it is saved. */
 export default function EditProfileScreen() {
@@ -123,7 +124,7 @@ function useContactSave() {
         showToast({ type: 'default', text1: t('toast.profile-updated') });
       } catch (failure) {
         // The entered values stay for another try; the family learns that this one did not go through.
-        console.log('error:', failure);
+        log('error:', failure);
         showToast({ type: 'error', text1: failureText(t, failure) });
       }
     },

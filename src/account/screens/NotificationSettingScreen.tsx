@@ -11,6 +11,7 @@ import { useText } from '@/components/useText';
 import { RemindText } from '@/order/components/RemindText';
 import { messaging } from '@/platform/messaging';
 import { openAppSettings } from '@/platform/systemSettings';
+import { log } from '@/core/logger';
 
 /** Whether the phone lets the app show notifications: read now and at every return to the foreground. */
 export function useNotificationsEnabled(): boolean {
@@ -24,7 +25,7 @@ export function useNotificationsEnabled(): boolean {
           // Only an authorised permission shows notifications; provisional ones arrive silently.
           if (mounted) setEnabled(status === 'authorized');
         })
-        .catch((failure: unknown) => console.log('error:', failure));
+        .catch((failure: unknown) => log('error:', failure));
     void read();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void read();

@@ -23,6 +23,7 @@ import { useLanguageStore } from '@/i18n';
 import { useFormat } from '@/i18n/useFormat';
 import { useScreen } from '@/navigation/useScreen';
 import { appVersion } from '@/platform/appVersion';
+import { log } from '@/core/logger';
 
 const LANGUAGE_SHEET_HEIGHT = 400;
 
@@ -113,7 +114,7 @@ function useProfileActions() {
     try {
       await updateProfile.mutateAsync({ Language: code });
     } catch (failure) {
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     }
   };

@@ -16,6 +16,7 @@ import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { isRouteName, type AuthParamList, type RouteName, type ScreenArgs } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
+import { log } from '@/core/logger';
 
 /** Seconds before the code can be sent again. */
 export const RESEND_SECONDS = 60;
@@ -39,7 +40,7 @@ export default function VerifyPhoneScreen() {
     countdown.start();
     // A failed send leaves the countdown running: the family can ask again when it ends.
     sendOtp.mutateAsync({ studentCode, phone }).catch((failure: unknown) => {
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     });
   };

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { loadSuccessPlayer } from './loadSuccessPlayer';
 import { SUCCESS_ANIMATION_SIZE, SuccessAnimationProps } from './SuccessAnimation.types';
+import { log } from '@/core/logger';
 
 export type { SuccessAnimationProps } from './SuccessAnimation.types';
 
@@ -19,7 +20,7 @@ export function SuccessAnimation({ size = SUCCESS_ANIMATION_SIZE, loop = false, 
         if (!current || !container) return;
         player = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData: animation });
       },
-      (error: unknown) => console.log('animation error:', error),
+      (error: unknown) => log('animation error:', error),
     );
     return () => {
       current = false;

@@ -3,6 +3,7 @@ import { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { AssetName } from './names';
 import { loadPicture, peekPicture } from './registry';
+import { log } from '@/core/logger';
 
 export interface AppImageProps {
   /** Asset name of the picture. */
@@ -26,7 +27,7 @@ function usePicture(name: AssetName) {
     let current = true;
     loadPicture(name).then(
       () => current && setArrived(name),
-      (error: unknown) => console.log('picture error:', name, error),
+      (error: unknown) => log('picture error:', name, error),
     );
     return () => {
       current = false;

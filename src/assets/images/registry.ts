@@ -2,6 +2,7 @@ import type { Drawing } from './drawing';
 import { groupLoaders, loadsAtOnce } from './groupLoaders';
 import type { GroupLoaders } from './groupTypes';
 import { AssetName, PictureGroup, pictureGroups } from './names';
+import { log } from '@/core/logger';
 
 export interface PictureRegistry {
   /** The drawing of `name` when it is at hand without waiting, else undefined. */
@@ -46,7 +47,7 @@ export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolea
       const module = loaders[group]();
       if (!isPromise(module)) keep(module);
     } catch (error) {
-      console.log('picture error:', group, error);
+      log('picture error:', group, error);
     }
   }
 
@@ -65,9 +66,7 @@ export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolea
     },
     async preloadPictures(names) {
       const groups = new Set(names.filter((name) => !loaded.has(name)).map((name) => pictureGroups[name]));
-      await Promise.all(
-        [...groups].map((group) => loadGroup(group).catch((error: unknown) => console.log('picture error:', group, error))),
-      );
+      await Promise.all([...groups].map((group) => loadGroup(group).catch((error: unknown) => log('picture error:', group, error))));
     },
   };
 }

@@ -17,6 +17,7 @@ import { colors, ThemeColor, useAppStyle } from '@/components/theme';
 
 import { clearScrollRequest, useScrollRequestStore } from './scrollToTop';
 import { SlidingHeader } from './SlidingHeader';
+import { log } from '@/core/logger';
 
 /** The compact header of a screen; every member is optional. */
 export interface HeaderOptions {
@@ -102,7 +103,7 @@ export function AnimatedHeaderLayout({
     setRefreshing(true);
     Promise.resolve()
       .then(refresh)
-      .catch((failure: unknown) => console.log('error:', failure))
+      .catch((failure: unknown) => log('error:', failure))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });

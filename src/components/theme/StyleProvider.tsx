@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { ReactNode, useEffect } from 'react';
 
 import { fontFiles } from './fontFiles';
+import { log } from '@/core/logger';
 
 /**
  * Registers the app's fonts with the phone before anything is drawn with them; text laid out with
@@ -11,7 +12,7 @@ import { fontFiles } from './fontFiles';
 export function StyleProvider({ children }: { children: ReactNode }) {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
-    if (error) console.log('font error:', error);
+    if (error) log('font error:', error);
   }, [error]);
   return loaded || error ? children : null;
 }

@@ -2,6 +2,7 @@ import { whenIdle } from '@/platform/idle';
 
 import { FontWeight, fontFamilies, fontWeights } from './fonts';
 import type * as WebFontSlices from './webFontSlices';
+import { log } from '@/core/logger';
 
 /** The table of font slices, as the build generates it. */
 export type FontSliceTable = Pick<typeof WebFontSlices, 'fontFileBase' | 'fontSlices'>;
@@ -98,7 +99,7 @@ export function installFontFaces(): void {
     (table) => declareFamilies(fontFaceRules(table)),
     (error: unknown) => {
       installing = false;
-      console.log('font faces error:', error);
+      log('font faces error:', error);
     },
   );
 }

@@ -11,6 +11,7 @@ import { config } from '@/core/config';
 import { useUserStore } from '@/core/userStore';
 import { i18n } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { log } from '@/core/logger';
 
 /** Hands the channel's address to the phone; a phone that cannot open it gets the error toast. */
 async function openChannel(channel: ContactChannel): Promise<void> {
@@ -19,7 +20,7 @@ async function openChannel(channel: ContactChannel): Promise<void> {
     if (!(await Linking.canOpenURL(channel.address))) throw new Error(`cannot open ${channel.kind}`);
     await Linking.openURL(channel.address);
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
     toast.show({ type: 'error', text1: i18n.t('alert.error') });
   }
 }

@@ -22,6 +22,7 @@ import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode } from '@/core/values';
 import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
 import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
+import { log } from '@/core/logger';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 
@@ -48,7 +49,7 @@ export async function setStudentCode(studentCode: string | undefined): Promise<v
   if (studentCode) {
     KeyValueStorage.set('studentCode', studentCode);
   } else {
-    await KeyValueStorage.remove('studentCode').catch((error: unknown) => console.log('error:', error));
+    await KeyValueStorage.remove('studentCode').catch((error: unknown) => log('error:', error));
     useUserStore.getState().setProfile(undefined);
   }
   useUserStore.getState().setStudentCode(studentCode || undefined);
@@ -59,7 +60,7 @@ async function recordDevice(studentCode: string, token: string | null): Promise<
   try {
     await UpdateUserRecord(studentCode, token);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
 }
 
@@ -137,7 +138,7 @@ export async function logout(): Promise<void> {
   try {
     await UpdateUserRecord(studentCode, null);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
   KeyValueStorage.set('confirmedPopupIds', []);
   await setStudentCode(undefined);

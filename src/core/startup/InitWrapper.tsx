@@ -11,6 +11,7 @@ import { launchedWithoutLink } from '@/platform/startAddress';
 
 import { loadNavigatedApp, setStartPlan } from './startPlan';
 import { runStartupGate } from './startupGate';
+import { log } from '@/core/logger';
 
 /**
  * Restores the stored code and fetches what the first screen needs while the other start-up tasks still
@@ -32,7 +33,7 @@ async function restoreSession(): Promise<void> {
         member.startLaunchLandingRead(cache.queryClient);
         return member.renewUserRecord();
       })
-      .catch((error: unknown) => console.log('error:', error));
+      .catch((error: unknown) => log('error:', error));
   } else if (await launchedWithoutLink()) {
     setStartPlan('first-screen');
     void preloadPictures(['logo']);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { retry } from './retry';
+import { log } from '@/core/logger';
 
 /** The unsaved choices of one pupil's period, kept until the backend holds them: "selectionDraft:<pupil>:<year>-<month>". */
 export type SelectionDraftKey = `selectionDraft:${string}`;
@@ -23,7 +24,7 @@ export const KeyValueStorage = {
   /** Starts the write and returns at once; a write that fails later is lost. */
   set(key: StorageKey, value: unknown): void {
     const written = retry(() => AsyncStorage.setItem(key, toText(value)));
-    written?.catch((error: unknown) => console.log('storage write failed:', key, error));
+    written?.catch((error: unknown) => log('storage write failed:', key, error));
   },
 
   /** The stored value: null when absent or empty, the JSON value its text spells, or the text itself. */

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { create } from 'zustand';
 
 import { KeyValueStorage, StorageKey } from './KeyValueStorage';
+import { log } from '@/core/logger';
 
 type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients'>;
 
@@ -25,7 +26,7 @@ export function useStorage<T>(key: PersistedKey): [T, (value: T) => void] {
           usePersistedValues.setState({ [key]: stored });
         }
       })
-      .catch((error: unknown) => console.log('storage read failed:', key, error));
+      .catch((error: unknown) => log('storage read failed:', key, error));
     return () => {
       mounted = false;
     };

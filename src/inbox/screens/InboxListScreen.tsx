@@ -13,6 +13,7 @@ import { useUserStore } from '@/core/userStore';
 import { INBOX_TABS, InboxTab, InboxTabs } from '@/inbox/components/InboxTabs';
 import { MessageSummary } from '@/inbox/components/MessageSummary';
 import { InboxRow, useInbox, useInboxCount } from '@/inbox/services/inboxService';
+import { log } from '@/core/logger';
 
 /** The pupil's messages in two tabs, with unread badges and marking all read. */
 export default function InboxListScreen() {
@@ -42,7 +43,7 @@ function MarkAllReadButton() {
       await markAllReadMutation.mutateAsync();
     } catch (failure) {
       // The rows and badges stay as they were: without a word, the tap would seem to have done nothing.
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     }
   }, [studentCode, markAllReadMutation, t]);

@@ -11,6 +11,7 @@ import { Bilingual, useMultiLang } from '@/i18n';
 import { stripHtml } from '@/inbox/messageText';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { messaging } from '@/platform/messaging';
+import { log } from '@/core/logger';
 
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
 export const inboxKey = (studentCode: string, tab: number) => [QueryName.Inbox, studentCode, tab] as const;
@@ -219,7 +220,7 @@ export function useInboxDetail(id: MessageId) {
       .catch((error: unknown) => {
         // The message stays unread; opening it again tries once more.
         marking.current = false;
-        console.log('error:', error);
+        log('error:', error);
         setMarkFailure(error);
       });
   }, [record, studentCode, id, client]);
@@ -237,7 +238,7 @@ export function useForegroundMessages(): void {
   useEffect(
     () =>
       messaging.onMessage((message) => {
-        console.log('Message handled in the foreground', message);
+        log('Message handled in the foreground', message);
         void invalidateQueries(QueryName.InboxCount, client);
         void invalidateQueries(QueryName.Inbox, client);
       }),

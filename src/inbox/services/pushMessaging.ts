@@ -1,4 +1,5 @@
 import { messaging } from '@/platform/messaging';
+import { log } from '@/core/logger';
 
 /** Asks once per launch for permission to show notifications. */
 export const requestUserPermission = (): Promise<boolean> => messaging.requestPermission();
@@ -8,7 +9,7 @@ export async function getToken(): Promise<string | null> {
   try {
     return await messaging.getToken();
   } catch (error) {
-    console.log('push token unavailable:', error);
+    log('push token unavailable:', error);
     return null;
   }
 }

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -9,6 +8,7 @@ import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import type { TextKey } from '@/i18n';
+import { useScreen } from '@/navigation/useScreen';
 import { useHiddenIngredients } from '@/order/hooks/useHiddenIngredients';
 import { useIngredients } from '@/order/hooks/useIngredients';
 import { filterRowOrder, IngredientId, ingredientListsDiffer, withIngredientShown } from '@/order/services/ingredients';
@@ -23,7 +23,7 @@ const remarks: readonly TextKey[] = ['filter.remarks-1', 'filter.remarks-2', 'fi
 export default function OrderFilterScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const navigation = useContext(NavigationContext);
+  const { back } = useScreen();
   const [hidden, setHidden] = useHiddenIngredients();
   const [working, setWorking] = useState<IngredientId[]>([]);
   // The working list starts again from the hidden list whenever that changes (also once it is read).
@@ -37,7 +37,7 @@ export default function OrderFilterScreen() {
     analytics.logEvent(AnalyticsEvent.applyFilter);
     // The in-memory list changes at once and the device write starts: every screen shows it on return.
     setHidden(working);
-    if (navigation?.canGoBack()) navigation.goBack();
+    back();
   };
 
   return (

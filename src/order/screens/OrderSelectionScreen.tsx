@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, Ref, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -26,6 +25,7 @@ import { MenuQueryState, SelectionStanding, selectionStanding } from '@/order/se
 import { calendarJump, RETURN_DELAY_MS, returnedIndex } from '@/order/selectionMoves';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
+import { log } from '@/core/logger';
 
 const SAVE_PROMPT_HEIGHT = 250;
 const HOLIDAY_SHEET_HEIGHT = 350;
@@ -180,8 +180,7 @@ function useScrollToTopOnMove(index: number) {
  * the save has shown its toast; the screen stays as it is.
  */
 function useSaveActions(save: () => Promise<unknown>) {
-  const { toScreen } = useScreen();
-  const navigation = useContext(NavigationContext);
+  const { toScreen, back } = useScreen();
   // One lock for every way out through a save: a second tap on any of them writes nothing more.
   const once = useOnePress();
   return useMemo(() => {
@@ -190,7 +189,7 @@ function useSaveActions(save: () => Promise<unknown>) {
         await save();
         next();
       });
-    const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => console.log('error:', failure));
+    const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => log('error:', failure));
     const toConfirm = saveThen(() => toScreen('Order.Confirm'));
     return {
       toCart: quiet(saveThen(() => toScreen('Order.Preview'))),
@@ -201,13 +200,9 @@ function useSaveActions(save: () => Promise<unknown>) {
           await save();
           toScreen('Order.Confirm');
         }),
-      saveAndLeave: quiet(
-        saveThen(() => {
-          if (navigation?.canGoBack()) navigation.goBack();
-        }),
-      ),
+      saveAndLeave: quiet(saveThen(back)),
     };
-  }, [save, toScreen, navigation, once]);
+  }, [save, toScreen, back, once]);
 }
 
 /**

@@ -14,6 +14,7 @@ import { getCalendarYear, i18n, useFormat, useLanguageStore } from '@/i18n';
 import { toMonthNumber } from '@/i18n/calendar';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { log } from '@/core/logger';
 
 /** A month or year as the route passes it: a number or its decimal text. */
 type MonthField = number | string;
@@ -36,7 +37,7 @@ export async function GetOrderHistory({ studentCode, language, lunchYear, lunchM
   try {
     return await backendClient.get<OrderHistoryResponse>('/p/api/menu/history', { studentCode, lunchYear, lunchMonth, language });
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
     return NO_ORDERS;
   }
 }

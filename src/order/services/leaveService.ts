@@ -8,6 +8,7 @@ import { useUserStore } from '@/core/userStore';
 import { i18n } from '@/i18n';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { log } from '@/core/logger';
 
 export type LeaveMethod = 'Apply' | 'Cancel';
 
@@ -40,7 +41,7 @@ export async function confirmLeave(method: LeaveMethod, run: (method: LeaveMetho
   try {
     await run(method);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
     showSystemAlert(i18n.t('alert.error'), i18n.t('alert.error.message'));
   }
 }

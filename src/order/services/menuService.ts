@@ -21,6 +21,7 @@ import { formatDate, formatSideDisplay, toDateLocale } from '@/i18n/format';
 import type { MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
 import { mergeSelection, MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { draftPeriodOf, loadDraft } from '@/order/stores/selectionDrafts';
+import { log } from '@/core/logger';
 
 /** The period is not part of the key: a new period arrives with the landing data, under the same entry. */
 export const orderMenuKey = (studentCode: string, language: LanguageCode) => [QueryName.OrderMenu, studentCode, language] as const;
@@ -132,7 +133,7 @@ export function applyMenu(fields: MenuSelectionFields, period: string): void {
   store.setState({ ...fields, savedChoices: held, period, restoring: true });
   loadDraft(period)
     .catch((error: unknown) => {
-      console.log('storage read failed:', period, error);
+      log('storage read failed:', period, error);
       return {};
     })
     .then((draft) => {
@@ -204,7 +205,7 @@ const currentPeriod = () => periodOf(useUserStore.getState().studentCode ?? '', 
 
 /** The words of a failed ordering call, in the language shown when it fails; a failure no backend described is logged. */
 export function orderFailureText(error: unknown): string {
-  if (!isApiError(error)) console.log('error:', error);
+  if (!isApiError(error)) log('error:', error);
   return failureText((key, values) => i18n.t(key, values), error);
 }
 

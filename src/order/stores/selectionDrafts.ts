@@ -5,6 +5,7 @@
 import { KeyValueStorage, SelectionDraftKey } from '@/core/storage/KeyValueStorage';
 import { isRecord } from '@/core/values';
 import type { SelectionDraft } from '@/order/stores/menuSelectionStore';
+import { log } from '@/core/logger';
 
 /** Names a pupil's period as the calls do: its year and first month. */
 export const draftPeriodOf = (studentCode: string, lunchYear: unknown, lunchMonth: unknown): string =>
@@ -34,5 +35,5 @@ export function keepDraft(period: string, draft: SelectionDraft): void {
     KeyValueStorage.set(keyOf(period), draft);
     return;
   }
-  KeyValueStorage.remove(keyOf(period)).catch((error: unknown) => console.log('storage write failed:', period, error));
+  KeyValueStorage.remove(keyOf(period)).catch((error: unknown) => log('storage write failed:', period, error));
 }

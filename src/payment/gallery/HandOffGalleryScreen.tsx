@@ -9,6 +9,7 @@ import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
 import { createPayment, updatePayment, usePaymentStatus } from '@/payment/services/paymentService';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
 import { Alipay, PaymentModule } from '@/platform/paymentModules';
+import { log } from '@/core/logger';
 
 /** A seeded pupil of the development backend, so the gallery can create payments without signing in. */
 const GALLERY_PUPIL = '02260004';
@@ -34,7 +35,7 @@ export default function HandOffGalleryScreen() {
       const outcome = await updatePayment(method);
       return outcome?.kind === 'handOff' ? outcome.datum : undefined;
     } catch (error) {
-      console.log('error:', error);
+      log('error:', error);
       return undefined;
     }
   };

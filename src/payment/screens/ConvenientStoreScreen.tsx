@@ -11,6 +11,7 @@ import { Code128Barcode } from '@/payment/components/Code128Barcode';
 import { groupedCode } from '@/payment/components/groupedCode';
 import { OfflinePaymentLayout } from '@/payment/components/OfflinePaymentLayout';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
+import { log } from '@/core/logger';
 
 const QR_SIZE = 190;
 const BARCODE = { width: 300, height: 70 };
@@ -40,7 +41,7 @@ export default function ConvenientStoreScreen() {
             size={QR_SIZE}
             color={baseColors.black}
             backgroundColor={baseColors.white}
-            onError={(failure: unknown) => console.log('error:', failure)}
+            onError={(failure: unknown) => log('error:', failure)}
           />
         </View>
         <Text style={styles('text-base font-regular text-font')} testID="store-code">
