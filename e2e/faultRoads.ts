@@ -92,6 +92,7 @@ export const texts = {
   passwordIncorrect: '密碼錯誤，請重新輸入。',
   guest: '以訪客身份瀏覽',
   noOrder: '未有已訂購餐單',
+  retry: '重試',
   noNotice: '未有餐單/付款通知',
   unknownPupil: '無效的學生編號，請重新輸入。',
   profileUpdated: '帳戶資料已更改。',

@@ -53,8 +53,11 @@ export const orderRoads: readonly Road[] = [
       'fields missing': coreOk({}),
       'fields of the wrong type': coreOk({ orders: 'none', menuType: [2] }),
     },
-    // Whatever goes wrong, the month shows as one without orders, without a word.
-    expect: () => ({ screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }),
+    // A month that could not be read says so, with a retry: it must not look like a month without orders.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }
+        : { screen: 'screen-Order.History', message: wordsFor(answer, texts.studentNotFound), stored: '20260001', shows: texts.retry },
   },
   {
     name: 'confirming the next period',

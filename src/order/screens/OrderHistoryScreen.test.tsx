@@ -94,6 +94,18 @@ describe('the next period', () => {
     expect(screen.getByTestId('history-title')).toHaveTextContent('Jan to Feb 2027');
   });
 
+  it.each<[string, OrderStatus, boolean]>([
+    ['paid: its days come from the history, so the failure shows', 2, true],
+    ['saved choices: the menu still lists them', 0, false],
+  ])('a failed history read, %s', async (_, status, failureShown) => {
+    historyAnswer = () => new Response('down', { status: 502 });
+    useOrderSummaryStore.setState({ nextMonth: period([1, 2], 2027, status) });
+    await showScreen({ month: '1', year: '2027' });
+    expect((await screen.findAllByTestId(/^order-selected-|^history-failure$/))[0].props.testID).toBe(
+      failureShown ? 'history-failure' : 'order-selected-2027-01-04',
+    );
+  });
+
   it('"Continue to order" opens the selection', async () => {
     await showScreen({ month: 1, year: 2027 });
     const button = await screen.findByTestId('history-continue-order');
@@ -115,12 +127,30 @@ describe('past months and the current period', () => {
     expect(await screen.findByTestId('order-summary')).toHaveTextContent(/1.*0.*\$38/);
   });
 
-  it('shows a month the backend cannot answer as one without orders', async () => {
-    historyAnswer = () => new Response('down', { status: 500 });
-    await showScreen({ month: '10' });
-    expect(await screen.findByTestId('order-hint-no-order')).toBeTruthy();
-    expect(screen.queryByTestId('order-summary')).toBeNull();
-  });
+  it.each<[string, () => Response, string, string]>([
+    ['an error page', () => new Response('down', { status: 500 }), 'C', '操作失敗，請聯絡技術人員。'],
+    [
+      'a refusal',
+      () => new Response(JSON.stringify({ errorMessage: 'Student not found.', errorCode: 'E' }), { status: 200 }),
+      'E',
+      'Invalid student number, please try again.',
+    ],
+  ])(
+    'shows %s as a failure in the language shown, never as a month without orders, and reads the month again on retry',
+    async (_, failing, code, words) => {
+      historyAnswer = failing;
+      useLanguageStore.getState().changeLangCode(code as 'C' | 'E');
+      await showScreen({ month: '10' });
+      expect(await screen.findByTestId('history-failure-text')).toHaveTextContent(words);
+      expect(screen.queryByTestId('order-hint-no-order')).toBeNull();
+      expect(screen.queryByTestId('order-summary')).toBeNull();
+
+      historyAnswer = () => new Response(JSON.stringify({ data: january }), { status: 200 });
+      fireEvent.press(screen.getByTestId('history-retry'));
+      expect(await screen.findByTestId('order-summary')).toHaveTextContent(/1.*0.*\$38/);
+      expect(screen.queryByTestId('history-failure')).toBeNull();
+    },
+  );
 });
 
 describe('an address with a year, opened before the landing record is in', () => {

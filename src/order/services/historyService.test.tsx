@@ -65,18 +65,22 @@ afterEach(() => {
 });
 
 describe('GetOrderHistory', () => {
-  it.each<[string, () => Response | Promise<Response>]>([
+  it.each<[string, () => Response | Promise<Response>, string]>([
     [
       'a refusal',
       () =>
         new Response(JSON.stringify({ data: null, errorMessage: 'Student not found.', errorCode: 'STUDENT_NOT_FOUND' }), { status: 200 }),
+      'ApiError',
     ],
-    ['a server error', () => new Response(JSON.stringify({ data: null, errorMessage: 'Internal error.' }), { status: 500 })],
-    ['an answer that is no JSON', () => new Response('<html>', { status: 200 })],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('answers %s with a month without orders', async (_, failure) => {
+    ['a server error', () => new Response(JSON.stringify({ data: null, errorMessage: 'Internal error.' }), { status: 500 }), 'ApiError'],
+    ['an answer that is no JSON', () => new Response('<html>', { status: 200 }), 'MalformedAnswerError'],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), 'TypeError'],
+  ])('rejects %s, which the screen shows as a failure rather than as a month without orders', async (_, failure, name) => {
     answer = failure;
-    await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2024', lunchMonth: 10 })).resolves.toEqual({ orders: [] });
+    await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2024', lunchMonth: 10 })).rejects.toHaveProperty(
+      'name',
+      name,
+    );
   });
 
   it('asks for the month in the query parameters', async () => {
@@ -143,7 +147,7 @@ describe('useOrderHistory', () => {
     useOrderHistoryStore.setState({ ...initialOrderHistory, selectedDays: 5, months: ['9'] });
     answer = () => Promise.reject(new TypeError('Network request failed'));
     const { result } = renderHook(() => useOrderHistory(10), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.isError).toBe(true));
     await waitFor(() => expect(useOrderHistoryStore.getState()).toMatchObject(initialOrderHistory));
   });
 });
