@@ -51,6 +51,18 @@ export async function phoneCall(number: unknown): Promise<void> {
   }
 }
 
+/**
+ * Hands a "mailto:" or "tel:" address to the phone's mail or telephone app. Rejects when the phone cannot
+ * open it, for the screen to say so; an address of any other scheme is refused the same way.
+ */
+export async function openContactAddress(address: string): Promise<void> {
+  const scheme = /^(mailto|tel):/i.exec(address)?.[1];
+  // The scheme only: the address is the family's or the school's.
+  if (!scheme) throw new Error('not a contact address');
+  if (!(await Linking.canOpenURL(address))) throw new Error(`no app here opens a ${scheme} address`);
+  await Linking.openURL(address);
+}
+
 /** Shows a web page in the in-app browser with default options; other addresses are not opened. */
 export async function open(address: unknown): Promise<void> {
   if (!isWebAddress(address)) return;
