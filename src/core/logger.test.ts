@@ -4,7 +4,7 @@ import { HttpError } from '@/core/api/HttpError';
 import { log, logInDevelopment } from './logger';
 
 const errorPage = '<html><body>student 02260004, Chan Tai Man</body></html>';
-const global = globalThis as { __DEV__: boolean };
+const scope = globalThis as unknown as { __DEV__: boolean };
 
 let written: jest.SpyInstance;
 beforeEach(() => {
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   written.mockRestore();
-  global.__DEV__ = true;
+  scope.__DEV__ = true;
 });
 
 describe('log', () => {
@@ -27,7 +27,7 @@ describe('log', () => {
     ['a refusal', new ApiError('Password incorrect.', 200, 'E1'), expect.stringContaining('"translationKey": "password-incorrect"')],
     ['a dropped connection', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
   ])('writes %s as its text form only in a release build', (_case, failure, line) => {
-    global.__DEV__ = false;
+    scope.__DEV__ = false;
     log('error:', failure, 'Order.History');
     expect(written).toHaveBeenCalledWith('error:', line, 'Order.History');
     expect(JSON.stringify(written.mock.calls)).not.toContain('Chan Tai Man');
@@ -39,7 +39,7 @@ describe('logInDevelopment', () => {
     [true, 1],
     [false, 0],
   ])('writes an answer as sent only in a development build (development %s)', (development, lines) => {
-    global.__DEV__ = development;
+    scope.__DEV__ = development;
     logInDevelopment('error body:', { errorMessage: 'x', record: errorPage });
     expect(written).toHaveBeenCalledTimes(lines);
   });
