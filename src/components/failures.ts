@@ -10,12 +10,16 @@ export const GENERIC_FAILURE: TextKey = 'alert.error.message';
 /** The words for a call given up without an answer: the family may well be off the network. */
 export const TIME_LIMIT_FAILURE: TextKey = 'alert.timeout.message';
 
+/** Failures already put into words, hence shown where their screen shows them. */
+const worded = new WeakSet<object>();
+
 /**
  * A failure in the family's words: the text of its refusal's "error." key where the texts hold one, else
  * the backend's own message for a refusal, else the time-limit words for a call that had no answer in
  * time, else (a server's own failure, no message, an unreadable answer) the generic words.
  */
 export function failureText(t: Translate, failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) worded.add(failure);
   if (failure instanceof RequestTimeoutError) return t(TIME_LIMIT_FAILURE);
   if (!isApiError(failure) || !failure.translationKey) return t(GENERIC_FAILURE);
   const key = `error.${failure.translationKey}`;
@@ -44,10 +48,11 @@ export function showFormFailure(t: Translate, failure: unknown, showUnderField: 
 const currentTexts: Translate = (key, values) => i18n.t(key, values);
 
 /**
- * Logs a failure that nothing else answered and shows it as the error toast, worded by `failureText`
- * in the language shown: what a button's action lets escape must not end in silence.
+ * Logs a failure that a button's action let escape and, unless it was worded already (a mutation's toast,
+ * the field's line), shows it as the error toast in the language shown: it must not end in silence.
  */
 export function showFailureToast(failure: unknown): void {
   log('error:', failure);
+  if (typeof failure === 'object' && failure !== null && worded.has(failure)) return;
   showToast({ type: 'error', text1: failureText(currentTexts, failure) });
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
-import { useLanguageStore } from '@/i18n';
+import { i18n, useLanguageStore } from '@/i18n';
 
+import { failureText } from '../failures';
 import { showToast } from '../overlays/toast';
 import { ActionButton } from './ActionButton';
 
@@ -106,6 +107,23 @@ describe('ActionButton', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Incorrect password, please try again. ' }));
     expect(showToast).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId('go')).toBeEnabled());
+  });
+
+  it('does not show a second time a failure that the action showed before letting it escape', async () => {
+    const refusal = new ApiError('Order cut-off date passed.', 200);
+    const action = async () => {
+      showToast({ type: 'error', text1: failureText((key) => i18n.t(key), refusal) });
+      throw refusal;
+    };
+    render(
+      <ActionButton action={action} testID="save">
+        Save
+      </ActionButton>,
+    );
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('error:', refusal));
+    await waitFor(() => expect(screen.getByTestId('save')).toBeEnabled());
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the showing to an onError that answers the failure', async () => {
