@@ -82,18 +82,7 @@ export default function EditProfileScreen() {
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-Phone" />}
           </ControlledField>
           <ControlledField control={control} name="Email" rules={{ required: true, ...rules({ email: true }) }}>
-            {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.email')}
-                keyboardType="email-address"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                onSubmit={submitOnEnter}
-                testID="field-Email"
-              />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.email')} preset="email" onSubmit={submitOnEnter} testID="field-Email" />}
           </ControlledField>
         </View>
         <ActionButton
