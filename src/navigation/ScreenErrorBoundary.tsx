@@ -1,4 +1,5 @@
 import { Component, ComponentType, ErrorInfo, ReactNode } from 'react';
+
 import { log } from '@/core/logger';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { whenIdle } from '@/platform/idle';
 import { log } from '@/core/logger';
+import { whenIdle } from '@/platform/idle';
 
 // Work that waits for the first screen: screens' code fetched ahead of navigation, and anything
 // else (the overlays) that would otherwise compete with the first screen for the network.

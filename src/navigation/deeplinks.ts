@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { isRecord } from '@/core/values';
 import { attribution, type DeepLinkResult } from '@/platform/attribution';
@@ -9,7 +10,6 @@ import { messaging, type RemoteMessage } from '@/platform/messaging';
 
 import { actionOfAddressState, addressOfState, linkingConfig, stateOfAddress } from './addresses';
 import type { RootStackParamList } from './routes';
-import { log } from '@/core/logger';
 
 /** The prefix of the app's web links. */
 export const WEB_PREFIX = `https://${config.DEEPLINK_DOMAIN}`;

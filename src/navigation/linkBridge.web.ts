@@ -1,11 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@/core/logger';
+
 import { pathOfLink } from './deeplinks';
 import type { LinkBridge } from './linkBridge';
 import type { RootNavigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
-import { log } from '@/core/logger';
 
 export type { LinkBridge } from './linkBridge';
 

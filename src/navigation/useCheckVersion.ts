@@ -5,12 +5,12 @@ import semverValid from 'semver/functions/valid';
 
 import { config } from '@/core/config';
 import { openExternalLink } from '@/core/links';
+import { log } from '@/core/logger';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { i18n } from '@/i18n';
 import { showSystemChoice } from '@/platform/systemAlert';
 
 import { GetAppVersion, installedVersion, platformName, PlatformName, VersionRecord } from './versionService';
-import { log } from '@/core/logger';
 
 /** What the check asks of the user: nothing, an update it may put off, or one it must make. */
 export type UpdateOffer = 'none' | 'optional' | 'forced';

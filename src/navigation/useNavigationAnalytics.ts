@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
+import { log } from '@/core/logger';
 import { analytics } from '@/platform/analytics';
 
 import { rootNavigationRef } from './navigationRef';
 import { useTrackedScreenStore } from './trackedScreenStore';
-import { log } from '@/core/logger';
 
 /**
  * Screen tracking for the navigation container: hand it the returned reference, `onReady` and

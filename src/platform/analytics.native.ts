@@ -1,6 +1,7 @@
+import { log } from '@/core/logger';
+
 import type { AnalyticsClient } from './analytics.types';
 import { optionalSdk } from './optionalSdk';
-import { log } from '@/core/logger';
 
 export type { AnalyticsClient, AnalyticsRecord, ScreenView } from './analytics.types';
 export { AnalyticsEvent } from './analyticsEvents';

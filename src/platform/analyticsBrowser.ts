@@ -1,5 +1,6 @@
-import type { AnalyticsClient, AnalyticsRecord } from './analytics.types';
 import { log } from '@/core/logger';
+
+import type { AnalyticsClient, AnalyticsRecord } from './analytics.types';
 
 declare global {
   interface Window {

@@ -1,8 +1,8 @@
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { isRecord } from '@/core/values';
 
 import type { AttributionClient, DeepLinkResult } from './attribution.types';
-import { log } from '@/core/logger';
 
 export type { AttributionClient, AttributionStartOptions, DeepLinkResult } from './attribution.types';
 

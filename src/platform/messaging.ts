@@ -1,8 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 import { optionalSdk } from './optionalSdk';
-import { log } from '@/core/logger';
 
 export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 

@@ -1,9 +1,9 @@
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { isRecord } from '@/core/values';
 
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 import { takeAddressParam } from './pageAddress';
-import { log } from '@/core/logger';
 
 export type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 

@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+
 /**
  * A phone SDK loaded on first use. Such SDKs throw on import when their native module is absent (a
  * build without it, the test runner), and start-up has no need of them before their first call; without

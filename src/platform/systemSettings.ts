@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { log } from '@/core/logger';
 
 /** Opens the phone's settings page of this app, where the family changes what the app may do. */

@@ -18,11 +18,11 @@ import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserInfo } from '@/core/member/memberService';
 import { useUserStore } from '@/core/userStore';
 import type { ProfileParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
-import { log } from '@/core/logger';
 
 /** Changes the contact phone and e-mail; a new phone is verified by a one-time code before it is saved. */
 export default function EditProfileScreen() {

@@ -8,10 +8,10 @@ import { FormSwitch } from '@/components/form/FormSwitch';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { RemindText } from '@/order/components/RemindText';
 import { messaging } from '@/platform/messaging';
 import { openAppSettings } from '@/platform/systemSettings';
-import { log } from '@/core/logger';
 
 /** Whether the phone lets the app show notifications: read now and at every return to the foreground. */
 export function useNotificationsEnabled(): boolean {

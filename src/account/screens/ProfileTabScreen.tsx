@@ -16,6 +16,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
+import { log } from '@/core/logger';
 import { useUserInfo } from '@/core/member/memberService';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
@@ -23,7 +24,6 @@ import { useLanguageStore } from '@/i18n';
 import { useFormat } from '@/i18n/useFormat';
 import { useScreen } from '@/navigation/useScreen';
 import { appVersion } from '@/platform/appVersion';
-import { log } from '@/core/logger';
 
 const LANGUAGE_SHEET_HEIGHT = 400;
 

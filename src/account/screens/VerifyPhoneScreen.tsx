@@ -14,9 +14,9 @@ import { showToast } from '@/components/overlays/toast';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { isRouteName, type AuthParamList, type RouteName, type ScreenArgs } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
-import { log } from '@/core/logger';
 
 /** Seconds before the code can be sent again. */
 export const RESEND_SECONDS = 60;

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import { loadSuccessPlayer } from './loadSuccessPlayer';
 import { SUCCESS_ANIMATION_SIZE, SuccessAnimationProps } from './SuccessAnimation.types';
-import { log } from '@/core/logger';
 
 export type { SuccessAnimationProps } from './SuccessAnimation.types';
 

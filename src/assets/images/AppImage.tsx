@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import type { AssetName } from './names';
 import { loadPicture, peekPicture } from './registry';
-import { log } from '@/core/logger';
 
 export interface AppImageProps {
   /** Asset name of the picture. */

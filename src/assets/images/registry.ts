@@ -1,8 +1,9 @@
+import { log } from '@/core/logger';
+
 import type { Drawing } from './drawing';
 import { groupLoaders, loadsAtOnce } from './groupLoaders';
 import type { GroupLoaders } from './groupTypes';
 import { AssetName, PictureGroup, pictureGroups } from './names';
-import { log } from '@/core/logger';
 
 export interface PictureRegistry {
   /** The drawing of `name` when it is at hand without waiting, else undefined. */

@@ -14,10 +14,10 @@ import {
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, ThemeColor, useAppStyle } from '@/components/theme';
+import { log } from '@/core/logger';
 
 import { clearScrollRequest, useScrollRequestStore } from './scrollToTop';
 import { SlidingHeader } from './SlidingHeader';
-import { log } from '@/core/logger';
 
 /** The compact header of a screen; every member is optional. */
 export interface HeaderOptions {

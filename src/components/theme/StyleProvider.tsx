@@ -1,8 +1,9 @@
 import { useFonts } from 'expo-font';
 import { ReactNode, useEffect } from 'react';
 
-import { fontFiles } from './fontFiles';
 import { log } from '@/core/logger';
+
+import { fontFiles } from './fontFiles';
 
 /**
  * Registers the app's fonts with the phone before anything is drawn with them; text laid out with

@@ -1,8 +1,8 @@
+import { log } from '@/core/logger';
 import { whenIdle } from '@/platform/idle';
 
 import { FontWeight, fontFamilies, fontWeights } from './fonts';
 import type * as WebFontSlices from './webFontSlices';
-import { log } from '@/core/logger';
 
 /** The table of font slices, as the build generates it. */
 export type FontSliceTable = Pick<typeof WebFontSlices, 'fontFileBase' | 'fontSlices'>;

@@ -15,6 +15,7 @@ import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { LandingRecord, mapLanding } from '@/core/landingMapping';
+import { log } from '@/core/logger';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
@@ -22,7 +23,6 @@ import { Profile, useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode } from '@/core/values';
 import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
 import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
-import { log } from '@/core/logger';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 

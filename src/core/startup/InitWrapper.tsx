@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
+import { log } from '@/core/logger';
 import { useUserStore, userInitialize } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
 import { requestUserPermission } from '@/inbox/services/pushMessaging';
@@ -11,7 +12,6 @@ import { launchedWithoutLink } from '@/platform/startAddress';
 
 import { loadNavigatedApp, setStartPlan } from './startPlan';
 import { runStartupGate } from './startupGate';
-import { log } from '@/core/logger';
 
 /**
  * Restores the stored code and fetches what the first screen needs while the other start-up tasks still

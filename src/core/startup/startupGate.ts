@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+
 /**
  * Starts every task at once and settles when all have succeeded or the first has failed.
  * A failure is logged and otherwise ignored; the other tasks go on in the background.

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { retry } from './retry';
 import { log } from '@/core/logger';
+
+import { retry } from './retry';
 
 /** The unsaved choices of one pupil's period, kept until the backend holds them: "selectionDraft:<pupil>:<year>-<month>". */
 export type SelectionDraftKey = `selectionDraft:${string}`;

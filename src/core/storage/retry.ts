@@ -1,4 +1,5 @@
 import { log } from '@/core/logger';
+
 /**
  * Runs an action, trying again when it throws before returning. A failure reported later
  * through its promise is left to the caller. After the last failed attempt it gives up quietly.

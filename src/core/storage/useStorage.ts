@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
-import { KeyValueStorage, StorageKey } from './KeyValueStorage';
 import { log } from '@/core/logger';
+
+import { KeyValueStorage, StorageKey } from './KeyValueStorage';
 
 type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'checkVersionUpdateTime' | 'filteredIngredients'>;
 

@@ -9,11 +9,11 @@ import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { INBOX_TABS, InboxTab, InboxTabs } from '@/inbox/components/InboxTabs';
 import { MessageSummary } from '@/inbox/components/MessageSummary';
 import { InboxRow, useInbox, useInboxCount } from '@/inbox/services/inboxService';
-import { log } from '@/core/logger';
 
 /** The pupil's messages in two tabs, with unread badges and marking all read. */
 export default function InboxListScreen() {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
+import { log } from '@/core/logger';
 import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
@@ -11,7 +12,6 @@ import { Bilingual, useMultiLang } from '@/i18n';
 import { stripHtml } from '@/inbox/messageText';
 import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { messaging } from '@/platform/messaging';
-import { log } from '@/core/logger';
 
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
 export const inboxKey = (studentCode: string, tab: number) => [QueryName.Inbox, studentCode, tab] as const;

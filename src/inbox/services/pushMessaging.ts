@@ -1,5 +1,5 @@
-import { messaging } from '@/platform/messaging';
 import { log } from '@/core/logger';
+import { messaging } from '@/platform/messaging';
 
 /** Asks once per launch for permission to show notifications. */
 export const requestUserPermission = (): Promise<boolean> => messaging.requestPermission();

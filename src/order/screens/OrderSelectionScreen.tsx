@@ -11,6 +11,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { ActionBarController } from '@/order/components/ActionBarController';
@@ -25,7 +26,6 @@ import { MenuQueryState, SelectionStanding, selectionStanding } from '@/order/se
 import { calendarJump, RETURN_DELAY_MS, returnedIndex } from '@/order/selectionMoves';
 import { orderFailureText, useGetFutureMenus } from '@/order/services/menuService';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
-import { log } from '@/core/logger';
 
 const SAVE_PROMPT_HEIGHT = 250;
 const HOLIDAY_SHEET_HEIGHT = 350;

@@ -4,12 +4,12 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
+import { log } from '@/core/logger';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { i18n } from '@/i18n';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
 import { showSystemAlert } from '@/platform/systemAlert';
-import { log } from '@/core/logger';
 
 export type LeaveMethod = 'Apply' | 'Cancel';
 

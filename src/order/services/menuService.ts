@@ -11,6 +11,7 @@ import { showToast } from '@/components/overlays/toast';
 import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
@@ -21,7 +22,6 @@ import { formatDate, formatSideDisplay, toDateLocale } from '@/i18n/format';
 import type { MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
 import { mergeSelection, MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { draftPeriodOf, loadDraft } from '@/order/stores/selectionDrafts';
-import { log } from '@/core/logger';
 
 /** The period is not part of the key: a new period arrives with the landing data, under the same entry. */
 export const orderMenuKey = (studentCode: string, language: LanguageCode) => [QueryName.OrderMenu, studentCode, language] as const;

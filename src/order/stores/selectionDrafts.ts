@@ -2,10 +2,10 @@
  * The unsaved choices of each pupil's period, kept on the device so that closing the app or reloading the
  * page loses none of them. Written whenever the selection changes; emptied once the backend holds them.
  */
+import { log } from '@/core/logger';
 import { KeyValueStorage, SelectionDraftKey } from '@/core/storage/KeyValueStorage';
 import { isRecord } from '@/core/values';
 import type { SelectionDraft } from '@/order/stores/menuSelectionStore';
-import { log } from '@/core/logger';
 
 /** Names a pupil's period as the calls do: its year and first month. */
 export const draftPeriodOf = (studentCode: string, lunchYear: unknown, lunchMonth: unknown): string =>

@@ -3,13 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { getMPGSwebViewUrl } from '@/payment/cardPage';
 import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
 import { createPayment, updatePayment, usePaymentStatus } from '@/payment/services/paymentService';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
 import { Alipay, PaymentModule } from '@/platform/paymentModules';
-import { log } from '@/core/logger';
 
 /** A seeded pupil of the development backend, so the gallery can create payments without signing in. */
 const GALLERY_PUPIL = '02260004';

@@ -11,6 +11,7 @@ import { showToast } from '@/components/overlays/toast';
 import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
@@ -28,7 +29,6 @@ import { PAYMENT_COMPLETED, PaymentMethod, usePaymentStore } from '@/payment/sto
 import { analytics } from '@/platform/analytics';
 import { AnalyticsEvent } from '@/platform/analyticsEvents';
 import { Alipay, PaymentModule } from '@/platform/paymentModules';
-import { log } from '@/core/logger';
 
 /** Where the month's balance is paid: a payment for the current balance, a method, and its hand-off. */
 export default function CheckoutScreen() {

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useAppStyle } from '@/components/theme';
 import { baseColors, colors } from '@/components/theme/colors';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { useScreen } from '@/navigation/useScreen';
 import { RemindText } from '@/order/components/RemindText';
@@ -11,7 +12,6 @@ import { Code128Barcode } from '@/payment/components/Code128Barcode';
 import { groupedCode } from '@/payment/components/groupedCode';
 import { OfflinePaymentLayout } from '@/payment/components/OfflinePaymentLayout';
 import { usePaymentStore } from '@/payment/stores/paymentStore';
-import { log } from '@/core/logger';
 
 const QR_SIZE = 190;
 const BARCODE = { width: 300, height: 70 };

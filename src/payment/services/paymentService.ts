@@ -13,6 +13,7 @@ import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
@@ -29,7 +30,6 @@ import {
   PaymentRecord,
   usePaymentStore,
 } from '@/payment/stores/paymentStore';
-import { log } from '@/core/logger';
 
 /** The order status of a paid period. */
 const PAID_PERIOD = 2;
