@@ -1,6 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const textImportPaths = [
+  {
+    name: 'react-i18next',
+    importNames: ['useTranslation'],
+    message: 'Look texts up with useText from @/i18n: it takes only catalogue keys.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +18,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Lines reach the log through core/logger, which keeps failures' raw bodies out of release builds.
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: textImportPaths }],
     },
   },
   {
@@ -29,6 +40,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: textImportPaths,
           patterns: [
             {
               group: ['@/order/*', '@/payment/*', '@/account/*', '@/content/*', '@/inbox/*'],
@@ -50,5 +62,14 @@ module.exports = defineConfig([
         { patterns: [{ group: ['@/*', '**/src/*', '**/src'], message: 'The development backend imports nothing from the app.' }] },
       ],
     },
+  },
+  {
+    // The text service itself, and tests, which may look texts up directly.
+    files: ['src/i18n/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'e2e/**', 'scripts/**', 'devserver/**', 'bench/**', '*.ts', '*.js'],
+    rules: { 'no-console': 'off' },
   },
 ]);

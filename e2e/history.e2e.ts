@@ -135,12 +135,16 @@ describe('order history', () => {
     await headerComesTo('hidden');
   });
 
-  it('(zh) a month the backend cannot answer shows the no-order hint', async () => {
+  it('(zh) a month the backend cannot answer says so, not as a month without orders, and retry reads it', async () => {
     const page = await app.newPage({ provoked: [/500/] });
     await app.dev.fault({ path: '/p/api/menu/history', count: 1, mode: 'status', status: 500 });
     await fixToday(app, page, TODAY);
     await openHistory(app, page, '/order/history?month=10');
-    await page.getByTestId('history-past').getByText(texts.zh.noOrder).waitFor();
+    await page.getByTestId('history-failure').getByText('操作失敗，請聯絡技術人員。').waitFor();
+    assert.equal(await page.getByText(texts.zh.noOrder).count(), 0);
     assert.equal(await page.getByTestId('order-summary').count(), 0);
+    await page.getByTestId('history-retry').click();
+    await page.getByTestId('order-summary').waitFor();
+    assert.equal(await page.getByTestId('history-failure').count(), 0);
   });
 });

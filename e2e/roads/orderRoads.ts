@@ -53,8 +53,11 @@ export const orderRoads: readonly Road[] = [
       'fields missing': coreOk({}),
       'fields of the wrong type': coreOk({ orders: 'none', menuType: [2] }),
     },
-    // Whatever goes wrong, the month shows as one without orders, without a word.
-    expect: () => ({ screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }),
+    // A month that could not be read says so, with a retry: it must not look like a month without orders.
+    expect: (answer) =>
+      answer === 'fields missing' || answer === 'fields of the wrong type'
+        ? { screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }
+        : { screen: 'screen-Order.History', message: wordsFor(answer, texts.studentNotFound), stored: '20260001', shows: texts.retry },
   },
   {
     name: 'confirming the next period',
@@ -243,11 +246,16 @@ export const orderRoads: readonly Road[] = [
       'fields missing': {},
       'fields of the wrong type': coreOk(['applied']),
     },
-    // Every failure, the backend's refusal included, ends in the one alert of its own; the card stays.
+    // Every failure, the backend's refusal included, ends in the error alert, in the one wording; the card stays.
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Order.History', message: null, stored: '20260001' }
-        : { screen: 'screen-Order.History', message: null, stored: '20260001', alert: texts.leaveFailed },
+        : {
+            screen: 'screen-Order.History',
+            message: null,
+            stored: '20260001',
+            alert: `發生錯誤\n${wordsFor(answer, texts.leaveCutOff)}`,
+          },
     after: async (page) => {
       await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden', timeout: POPUP_MS });
       await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').waitFor();

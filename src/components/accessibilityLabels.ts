@@ -1,24 +1,24 @@
-import { useLanguageStore } from '@/i18n';
+import { useText } from '@/i18n/useText';
+import type { TextKey } from '@/i18n/textKeys';
 
-// Names read out for the kit's picture-only controls. They are not shown on screen, so they live
-// with the kit rather than in the text catalogue.
+// Names read out for the kit's picture-only controls: texts the app adds to the catalogue.
 const labels = {
-  back: { 'zh-HK': '返回', en: 'Back' },
-  close: { 'zh-HK': '關閉', en: 'Close' },
-  next: { 'zh-HK': '下一步', en: 'Next' },
-  filter: { 'zh-HK': '篩選', en: 'Filter' },
-  cart: { 'zh-HK': '購物車', en: 'Cart' },
-  calendar: { 'zh-HK': '月曆', en: 'Calendar' },
-  clear: { 'zh-HK': '清除', en: 'Clear' },
-  showText: { 'zh-HK': '顯示密碼', en: 'Show password' },
-  hideText: { 'zh-HK': '隱藏密碼', en: 'Hide password' },
-  banner: { 'zh-HK': '橫額', en: 'Banner' },
-} as const;
+  back: 'a11y.back',
+  close: 'a11y.close',
+  next: 'a11y.next',
+  filter: 'a11y.filter',
+  cart: 'a11y.cart',
+  calendar: 'a11y.calendar',
+  clear: 'a11y.clear',
+  showText: 'a11y.show-password',
+  hideText: 'a11y.hide-password',
+  banner: 'a11y.banner',
+} as const satisfies Record<string, TextKey>;
 
 export type AccessibilityLabelName = keyof typeof labels;
 
 /** The spoken name of a picture-only control, in the interface language. */
 export function useAccessibilityLabel(): (name: AccessibilityLabelName) => string {
-  const tag = useLanguageStore((state) => state.i18nCode());
-  return (name) => labels[name][tag === 'en' ? 'en' : 'zh-HK'];
+  const t = useText();
+  return (name) => t(labels[name]);
 }

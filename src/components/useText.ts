@@ -1,8 +1,2 @@
-import { useTranslation } from 'react-i18next';
-
-import type { Translate } from '@/i18n/textKeys';
-
-/** The text lookup of the interface language; components using it redraw on a language switch. */
-export function useText(): Translate {
-  return useTranslation().t;
-}
+// The kit's screens import the lookup from here; it lives with the text service.
+export { useText } from '@/i18n/useText';

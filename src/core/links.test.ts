@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
-import { close, dialableNumber, open, openExternalLink, openPrivacyPolicy, phoneCall } from './links';
+import { close, dialableNumber, open, openContactAddress, openExternalLink, openPrivacyPolicy, phoneCall } from './links';
 
 jest.mock('@/core/config', () => ({
   config: {
@@ -100,6 +100,22 @@ describe('phoneCall', () => {
     [undefined, ''],
   ])('dials %j as %j', (number, dialable) => {
     expect(dialableNumber(number)).toBe(dialable);
+  });
+});
+
+describe('openContactAddress', () => {
+  it.each(['mailto:kitchen@school.hk', 'tel:23456789'])('hands %s to the phone', async (address) => {
+    await openContactAddress(address);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    ['the phone cannot open it', 'mailto:kitchen@school.hk', () => canOpen.mockResolvedValue(false)],
+    ['its scheme is not a contact one', 'javascript:alert(1)', () => undefined],
+  ])('rejects, opening nothing, when %s', async (_case, address, phone) => {
+    phone();
+    await expect(openContactAddress(address)).rejects.toThrow();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 

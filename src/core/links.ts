@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 
 /**
  * Only web pages leave the app through these links: the addresses come from backend content,
@@ -18,7 +19,7 @@ export async function openExternalLink(address: unknown): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 
@@ -46,8 +47,20 @@ export async function phoneCall(number: unknown): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
+}
+
+/**
+ * Hands a "mailto:" or "tel:" address to the phone's mail or telephone app. Rejects when the phone cannot
+ * open it, for the screen to say so; an address of any other scheme is refused the same way.
+ */
+export async function openContactAddress(address: string): Promise<void> {
+  const scheme = /^(mailto|tel):/i.exec(address)?.[1];
+  // The scheme only: the address is the family's or the school's.
+  if (!scheme) throw new Error('not a contact address');
+  if (!(await Linking.canOpenURL(address))) throw new Error(`no app here opens a ${scheme} address`);
+  await Linking.openURL(address);
 }
 
 /** Shows a web page in the in-app browser with default options; other addresses are not opened. */
@@ -56,16 +69,16 @@ export async function open(address: unknown): Promise<void> {
   try {
     await WebBrowser.openBrowserAsync(address.trim());
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 
 /** Closes the in-app browser. */
 export function close(): void {
   try {
-    WebBrowser.dismissBrowser().catch((failure: unknown) => console.log('error:', failure));
+    WebBrowser.dismissBrowser().catch((failure: unknown) => log('error:', failure));
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
 }
 

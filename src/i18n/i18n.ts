@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { config } from '@/core/config';
 
 import { startTexts } from './builtInTexts';
+import { appTexts } from './catalogue/appTexts';
 
 /** The text service's language tags. */
 export type I18nTag = 'zh-HK' | 'en';
@@ -20,6 +21,11 @@ export const OPERATOR_VALUES = {
   merchantNumber: config.PPS_MERCHANT_NUMBER,
 };
 
+/** A language's set with the texts the app adds laid under it: no set of the translation service holds them. */
+function withAppTexts(tag: I18nTag, texts: TextSet): TextSet {
+  return { ...appTexts[tag], ...texts };
+}
+
 /**
  * The app's one text instance, set up synchronously on first import so that
  * `useTranslation()` works before the remote texts have arrived.
@@ -30,7 +36,7 @@ export const i18n = i18next;
 if (!i18n.isInitialized) {
   i18n.use(initReactI18next).init({
     initAsync: false,
-    resources: Object.fromEntries(Object.entries(startTexts).map(([tag, texts]) => [tag, { [NAMESPACE]: { ...texts } }])),
+    resources: Object.fromEntries(I18N_TAGS.map((tag) => [tag, { [NAMESPACE]: withAppTexts(tag, startTexts[tag] ?? {}) }])),
     supportedLngs: [...I18N_TAGS],
     fallbackLng: [...I18N_TAGS],
     load: 'currentOnly',
@@ -49,5 +55,5 @@ if (!i18n.isInitialized) {
 /** Replaces a language's whole text set; the remote and the built-in texts are never merged. */
 export function replaceTexts(tag: I18nTag, texts: TextSet): void {
   i18n.removeResourceBundle(tag, NAMESPACE);
-  i18n.addResourceBundle(tag, NAMESPACE, texts, false, true);
+  i18n.addResourceBundle(tag, NAMESPACE, withAppTexts(tag, texts), false, true);
 }

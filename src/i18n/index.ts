@@ -7,6 +7,7 @@ export { i18nInitialized } from './loadTexts';
 export { useMultiLang, pickLanguage } from './useMultiLang';
 export type { Bilingual } from './useMultiLang';
 export { useFormat } from './useFormat';
+export { useText } from './useText';
 export type { Format } from './useFormat';
 export { getCalendarYears, getCalendarYear } from './calendar';
 export type { CalendarMonth } from './calendar';

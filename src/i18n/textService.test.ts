@@ -87,6 +87,15 @@ describe('loading the remote texts', () => {
     expect(i18n.t('btn.save')).toBe('儲存');
   });
 
+  it('keeps the texts the app adds under a remote set, which never holds them; a remote text of the key wins', async () => {
+    await loadTexts(fetchAnswering(file({ 'btn.save': '儲存', 'a11y.back': '上一頁' }, { 'btn.save': 'Save' })));
+    useLanguageStore.getState().changeLangCode('E');
+    expect(i18n.t('a11y.close')).toBe('Close');
+    useLanguageStore.getState().changeLangCode('C');
+    expect(i18n.t('a11y.close')).toBe('關閉');
+    expect(i18n.t('a11y.back')).toBe('上一頁');
+  });
+
   it('treats an empty remote text as missing', async () => {
     await loadTexts(fetchAnswering(file({ 'btn.save': '儲存' }, { 'btn.save': '' })));
     useLanguageStore.getState().changeLangCode('E');

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { AppImage } from '@/assets/images';
 import { BottomTabTour } from '@/components/tour/BottomTabTour';
 import { colors } from '@/components/theme/colors';
 import { fontFamilies } from '@/components/theme/fonts';
-import { useLanguageStore } from '@/i18n';
+import { useLanguageStore, useText } from '@/i18n';
 
 import type { TabParamList } from './routes';
 import { TAB_ITEM_HEIGHT, tabItems } from './tabs';
@@ -23,7 +22,7 @@ export function useTabBarHeight(): number {
 
 /** The bottom tabs: menu, order, health tips and user. */
 export function TabNavigation() {
-  const { t } = useTranslation();
+  const t = useText();
   const barHeight = useTabBarHeight();
   const regularFont = fontFamilies(useLanguageStore((state) => state.i18nCode())).regular;
 

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { isRecord } from '@/core/values';
 import { attribution, type DeepLinkResult } from '@/platform/attribution';
@@ -49,24 +50,24 @@ const queryValue = (value: unknown) => (typeof value === 'object' ? JSON.stringi
 export function linkOfDeepLinkResult(result: DeepLinkResult, settings: FpsReturnSettings = fpsSettings): string | null {
   const data = result.data;
   if (result.status === 'NOT_FOUND' || !isRecord(data) || Object.keys(data).length === 0) return null;
-  console.log('deep link data', data);
+  log('deep link data', data);
   const { campaign, link, is_success: isSuccess } = data;
   if (!settings.paymentSuccessUrl || typeof link !== 'string' || !link.includes(settings.paymentSuccessUrl)) return null;
   const succeeded = isSuccess === '1';
-  console.log('fpsResult', succeeded);
+  log('fpsResult', succeeded);
   if (!succeeded) return null;
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(data)) {
     if (value !== undefined && value !== null) query.append(key, queryValue(value));
   }
   const built = `${settings.webPrefix}/${encodeURIComponent(typeof campaign === 'string' ? campaign : '')}?${query}`;
-  console.log('deep link', built);
+  log('deep link', built);
   return built;
 }
 
 /** The `url` of a notification's data, when it is text; the data is logged either way. */
 function urlOfNotification(message: RemoteMessage, event: string): string | null {
-  console.log(event, message.data);
+  log(event, message.data);
   const url = message.data?.url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
@@ -82,7 +83,7 @@ export async function initialLink(): Promise<string | null> {
     const opened = await messaging.getInitialNotification();
     return opened ? urlOfNotification(opened, 'notification opened the app') : null;
   } catch (failure) {
-    console.log('initial link error:', failure);
+    log('initial link error:', failure);
     return null;
   }
 }
@@ -130,7 +131,7 @@ export function initDeeplink(): void {
         onDeepLinkListener: true,
       });
     } catch (failure) {
-      console.log('appsFlyer init error', failure);
+      log('appsFlyer init error', failure);
     }
   })();
 }

@@ -1,6 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@/core/logger';
+
 import { pathOfLink } from './deeplinks';
 import type { LinkBridge } from './linkBridge';
 import type { RootNavigationRef } from './navigationRef';
@@ -44,7 +46,7 @@ export function useLinkBridge(linking: Linking, ref: RootNavigationRef): LinkBri
     if (ready) return;
     let mounted = true;
     initialLinkApplied ??= applyInitialLink(linking)
-      .catch((failure: unknown) => console.log('initial link error:', failure))
+      .catch((failure: unknown) => log('initial link error:', failure))
       .finally(() => {
         initialLinkDone = true;
       });

@@ -5,6 +5,7 @@ import semverValid from 'semver/functions/valid';
 
 import { config } from '@/core/config';
 import { openExternalLink } from '@/core/links';
+import { log } from '@/core/logger';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { i18n } from '@/i18n';
 import { showSystemChoice } from '@/platform/systemAlert';
@@ -74,7 +75,7 @@ export async function checkNeedUpdate(): Promise<void> {
     if (offer === 'optional' && mark !== null) KeyValueStorage.set('checkVersionUpdateTime', mark);
     showUpdateAlert(offer, platform);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
 }
 

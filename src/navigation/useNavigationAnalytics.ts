@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { log } from '@/core/logger';
 import { analytics } from '@/platform/analytics';
 
 import { rootNavigationRef } from './navigationRef';
@@ -29,7 +30,7 @@ export function useScreenViewLog(): void {
   const screen = useTrackedScreenStore((state) => state.screen);
 
   useEffect(() => {
-    console.log('screen track', screen);
+    log('screen track', screen);
     if (screen) analytics.logScreenView({ screen_class: screen, screen_name: screen });
   }, [screen]);
 }

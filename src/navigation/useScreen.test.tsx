@@ -157,3 +157,24 @@ describe('resetScreen', () => {
     expect(rootRouteNames(ref)).toEqual(['Landing', 'Tab']);
   });
 });
+
+describe('back', () => {
+  it('goes back one screen and says so; with nowhere to go back to it stays and says that', async () => {
+    const ref = await renderApp('Landing');
+    await act(async () => probe('Landing').toScreen('Auth.Signup', { profile }));
+    await screen.findByText('Signup');
+
+    let went: boolean | undefined;
+    await act(async () => {
+      went = probe('Signup').back();
+    });
+    expect(went).toBe(true);
+    expect(ref.getCurrentRoute()?.name).toBe('Landing');
+
+    await act(async () => {
+      went = probe('Landing').back();
+    });
+    expect(went).toBe(false);
+    expect(rootRouteNames(ref)).toEqual(['Landing']);
+  });
+});

@@ -64,7 +64,8 @@ function holdNavigation(target: RootNavigationRequest): void {
  * Moves between screens by route name ("Order.History"). `toScreen` takes the name and exactly the
  * parameters its route takes (`ScreenArgs`), and opens the route's screen
  * inside its root route, applying the route's parameters rule, and does nothing for a name that
- * is not a route; `resetScreen` replaces the whole history by one root route.
+ * is not a route; `resetScreen` replaces the whole history by one root route; `back` goes back one
+ * screen where there is one to go back to, and tells whether it did (a screen opened at its address has none).
  */
 export function useScreen() {
   const navigation = useContext(NavigationContext);
@@ -89,5 +90,11 @@ export function useScreen() {
     [navigation],
   );
 
-  return { toScreen, resetScreen };
+  const back = useCallback((): boolean => {
+    if (!navigation?.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  }, [navigation]);
+
+  return { toScreen, resetScreen, back };
 }

@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 import type { AnalyticsClient } from './analytics.types';
 import { optionalSdk } from './optionalSdk';
 
@@ -19,9 +21,9 @@ function send(call: (firebase: AnalyticsSdk) => unknown): void {
   const firebase = loadSdk();
   if (!firebase) return;
   try {
-    Promise.resolve(call(firebase)).catch((failure: unknown) => console.log('analytics error:', failure));
+    Promise.resolve(call(firebase)).catch((failure: unknown) => log('analytics error:', failure));
   } catch (failure) {
-    console.log('analytics error:', failure);
+    log('analytics error:', failure);
   }
 }
 

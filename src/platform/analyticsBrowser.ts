@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 import type { AnalyticsClient, AnalyticsRecord } from './analytics.types';
 
 declare global {
@@ -17,14 +19,14 @@ export function createBrowserAnalytics(expose: boolean): AnalyticsClient {
 
   return {
     logScreenView(view) {
-      console.log('analytics screen_view', view.screen_name);
+      log('analytics screen_view', view.screen_name);
       records?.push({ type: 'screen_view', screen_name: view.screen_name, screen_class: view.screen_class });
     },
     logEvent(name, ...[params]) {
       // A copy, so that a caller changing its object later does not rewrite what was logged.
       const copy = params ? { ...params } : undefined;
-      if (copy) console.log('analytics event', name, copy);
-      else console.log('analytics event', name);
+      if (copy) log('analytics event', name, copy);
+      else log('analytics event', name);
       records?.push(copy ? { type: 'event', name, params: copy } : { type: 'event', name });
     },
   };

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { isRecord } from '@/core/values';
 
 import type { AttributionClient, DeepLinkResult } from './attribution.types';
@@ -36,10 +37,10 @@ export function createBrowserAttribution(origin: string): AttributionClient {
         try {
           result = readResult(JSON.parse(event.data));
         } catch (error) {
-          console.log('unreadable attribution result:', error);
+          log('unreadable attribution result:', error);
         }
         if (!result) return;
-        if (isDebug) console.log('attribution result', result);
+        if (isDebug) log('attribution result', result);
         deliver(result);
       };
     },

@@ -1,5 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
 import { optionalSdk } from './optionalSdk';
 
@@ -25,7 +27,7 @@ async function ask<T>(call: (firebase: MessagingSdk, client: Messaging) => Promi
   try {
     return await call(firebase, firebase.getMessaging());
   } catch (failure) {
-    console.log('messaging error:', failure);
+    log('messaging error:', failure);
     return fallback;
   }
 }
@@ -37,7 +39,7 @@ function listen(subscribe: (firebase: MessagingSdk, client: Messaging) => () => 
   try {
     return subscribe(firebase, firebase.getMessaging());
   } catch (failure) {
-    console.log('messaging error:', failure);
+    log('messaging error:', failure);
     return () => undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { log } from '@/core/logger';
 import { isRecord } from '@/core/values';
 
 import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './messaging.types';
@@ -43,7 +44,7 @@ function parsed(event: Event): RemoteMessage | null {
   try {
     return readMessage(JSON.parse((event as MessageEvent<string>).data));
   } catch (error) {
-    console.log('unreadable push message:', error);
+    log('unreadable push message:', error);
     return null;
   }
 }
@@ -118,7 +119,7 @@ export const messaging: MessagingClient = {
     try {
       return readMessage(JSON.parse(text));
     } catch (error) {
-      console.log('unreadable notification:', error);
+      log('unreadable notification:', error);
       return null;
     }
   },

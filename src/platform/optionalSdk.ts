@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 /**
  * A phone SDK loaded on first use. Such SDKs throw on import when their native module is absent (a
  * build without it, the test runner), and start-up has no need of them before their first call; without
@@ -10,7 +12,7 @@ export function optionalSdk<T>(name: string, load: () => T): () => T | null {
       try {
         sdk = load();
       } catch (failure) {
-        console.log(`${name} unavailable:`, failure);
+        log(`${name} unavailable:`, failure);
         sdk = null;
       }
     }

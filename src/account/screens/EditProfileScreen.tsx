@@ -18,6 +18,7 @@ import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserInfo } from '@/core/member/memberService';
 import { useUserStore } from '@/core/userStore';
 import type { ProfileParamList } from '@/navigation/routes';
@@ -81,18 +82,7 @@ export default function EditProfileScreen() {
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-Phone" />}
           </ControlledField>
           <ControlledField control={control} name="Email" rules={{ required: true, ...rules({ email: true }) }}>
-            {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.email')}
-                keyboardType="email-address"
-                inputMode="email"
-                autoCapitalize="none"
-                autoCorrect={false}
-                onSubmit={submitOnEnter}
-                testID="field-Email"
-              />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.email')} preset="email" onSubmit={submitOnEnter} testID="field-Email" />}
           </ControlledField>
         </View>
         <ActionButton
@@ -123,7 +113,7 @@ function useContactSave() {
         showToast({ type: 'default', text1: t('toast.profile-updated') });
       } catch (failure) {
         // The entered values stay for another try; the family learns that this one did not go through.
-        console.log('error:', failure);
+        log('error:', failure);
         showToast({ type: 'error', text1: failureText(t, failure) });
       }
     },

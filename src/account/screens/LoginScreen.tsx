@@ -61,9 +61,7 @@ export default function LoginScreen() {
             <FormFieldInput
               {...field}
               label={t('label.password')}
-              secureText
-              autoCapitalize="none"
-              autoCorrect={false}
+              preset="current-password"
               onSubmit={submitOnEnter}
               testID="field-password"
             />

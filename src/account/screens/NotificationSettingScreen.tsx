@@ -8,6 +8,7 @@ import { FormSwitch } from '@/components/form/FormSwitch';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { RemindText } from '@/order/components/RemindText';
 import { messaging } from '@/platform/messaging';
 import { openAppSettings } from '@/platform/systemSettings';
@@ -24,7 +25,7 @@ export function useNotificationsEnabled(): boolean {
           // Only an authorised permission shows notifications; provisional ones arrive silently.
           if (mounted) setEnabled(status === 'authorized');
         })
-        .catch((failure: unknown) => console.log('error:', failure));
+        .catch((failure: unknown) => log('error:', failure));
     void read();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void read();

@@ -16,6 +16,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
+import { log } from '@/core/logger';
 import { useUserInfo } from '@/core/member/memberService';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
@@ -113,7 +114,7 @@ function useProfileActions() {
     try {
       await updateProfile.mutateAsync({ Language: code });
     } catch (failure) {
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     }
   };

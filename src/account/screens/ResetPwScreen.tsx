@@ -72,27 +72,14 @@ export default function ResetPwScreen() {
         </View>
         <View style={styles('gap-4')}>
           <ControlledField control={control} name="password" rules={{ required: true }}>
-            {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.newPassword')}
-                secureText
-                autoComplete="new-password"
-                autoCapitalize="none"
-                autoCorrect={false}
-                testID="field-password"
-              />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.newPassword')} preset="new-password" testID="field-password" />}
           </ControlledField>
           <ControlledField control={control} name="confirmPassword" rules={{ required: true, ...validation({ confirm: 'password' }) }}>
             {(field) => (
               <FormFieldInput
                 {...field}
                 label={t('label.confirm-new-password')}
-                secureText
-                autoComplete="new-password"
-                autoCapitalize="none"
-                autoCorrect={false}
+                preset="new-password"
                 onSubmit={submitOnEnter}
                 testID="field-confirmPassword"
               />

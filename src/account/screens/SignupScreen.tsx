@@ -102,46 +102,18 @@ export default function SignupScreen() {
             {(field) => <FormFieldPhone {...field} label={t('label.phone')} testID="field-phone" />}
           </ControlledField>
           <ControlledField control={control} name="email" rules={{ required: true, ...validation({ email: true }) }}>
-            {(field) => (
-              <FormFieldInput {...field} label={t('label.email')} keyboardType="email-address" autoCapitalize="none" testID="field-email" />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.email')} preset="email" testID="field-email" />}
           </ControlledField>
           {/* The confirmation is checked first, so a mistyped copy says so rather than naming the format. */}
           <ControlledField control={control} name="confirmEmail" rules={validation({ confirm: 'email', email: true })}>
-            {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.confirm-email')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                testID="field-confirmEmail"
-              />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.confirm-email')} preset="email" testID="field-confirmEmail" />}
           </ControlledField>
           <ControlledField control={control} name="password" rules={{ required: true }}>
-            {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.password')}
-                secureText
-                autoComplete="off"
-                autoCorrect={false}
-                autoCapitalize="none"
-                testID="field-password"
-              />
-            )}
+            {(field) => <FormFieldInput {...field} label={t('label.password')} preset="new-password" testID="field-password" />}
           </ControlledField>
           <ControlledField control={control} name="confirmPassword" rules={validation({ confirm: 'password' })}>
             {(field) => (
-              <FormFieldInput
-                {...field}
-                label={t('label.confirm-password')}
-                secureText
-                autoComplete="off"
-                autoCorrect={false}
-                autoCapitalize="none"
-                testID="field-confirmPassword"
-              />
+              <FormFieldInput {...field} label={t('label.confirm-password')} preset="new-password" testID="field-confirmPassword" />
             )}
           </ControlledField>
           <ControlledField control={control} name="optStatus">

@@ -23,9 +23,9 @@ type PasswordValues = {
 };
 
 const passwordFields = [
-  { name: 'oldPassword', label: 'label.old-password', testID: 'field-oldPassword' },
-  { name: 'newPassword', label: 'label.newPassword', testID: 'field-newPassword' },
-  { name: 'confirmPassword', label: 'label.confirm-new-password', testID: 'field-confirmPassword' },
+  { name: 'oldPassword', label: 'label.old-password', preset: 'current-password', testID: 'field-oldPassword' },
+  { name: 'newPassword', label: 'label.newPassword', preset: 'new-password', testID: 'field-newPassword' },
+  { name: 'confirmPassword', label: 'label.confirm-new-password', preset: 'new-password', testID: 'field-confirmPassword' },
 ] as const;
 
 /** Changes the password given the old one; any refusal is shown under the new password. */
@@ -73,15 +73,13 @@ export default function UpdatePwScreen() {
           </Text>
         </View>
         <View style={styles('gap-4')}>
-          {passwordFields.map(({ name, label, testID }, index) => (
+          {passwordFields.map(({ name, label, preset, testID }, index) => (
             <ControlledField key={name} control={control} name={name} rules={fieldRules[name]}>
               {(field) => (
                 <FormFieldInput
                   {...field}
                   label={t(label)}
-                  secureText
-                  autoCapitalize="none"
-                  autoCorrect={false}
+                  preset={preset}
                   onSubmit={index === passwordFields.length - 1 ? submitOnEnter : undefined}
                   testID={testID}
                 />

@@ -14,6 +14,7 @@ import { showToast } from '@/components/overlays/toast';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { isRouteName, type AuthParamList, type RouteName, type ScreenArgs } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
@@ -39,7 +40,7 @@ export default function VerifyPhoneScreen() {
     countdown.start();
     // A failed send leaves the countdown running: the family can ask again when it ends.
     sendOtp.mutateAsync({ studentCode, phone }).catch((failure: unknown) => {
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     });
   };

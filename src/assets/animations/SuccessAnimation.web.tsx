@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import { loadSuccessPlayer } from './loadSuccessPlayer';
 import { SUCCESS_ANIMATION_SIZE, SuccessAnimationProps } from './SuccessAnimation.types';
 
@@ -19,7 +21,7 @@ export function SuccessAnimation({ size = SUCCESS_ANIMATION_SIZE, loop = false, 
         if (!current || !container) return;
         player = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData: animation });
       },
-      (error: unknown) => console.log('animation error:', error),
+      (error: unknown) => log('animation error:', error),
     );
     return () => {
       current = false;

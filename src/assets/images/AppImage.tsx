@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
+import { log } from '@/core/logger';
+
 import type { AssetName } from './names';
 import { loadPicture, peekPicture } from './registry';
 
@@ -26,7 +28,7 @@ function usePicture(name: AssetName) {
     let current = true;
     loadPicture(name).then(
       () => current && setArrived(name),
-      (error: unknown) => console.log('picture error:', name, error),
+      (error: unknown) => log('picture error:', name, error),
     );
     return () => {
       current = false;

@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 import type { Drawing } from './drawing';
 import { groupLoaders, loadsAtOnce } from './groupLoaders';
 import type { GroupLoaders } from './groupTypes';
@@ -46,7 +48,7 @@ export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolea
       const module = loaders[group]();
       if (!isPromise(module)) keep(module);
     } catch (error) {
-      console.log('picture error:', group, error);
+      log('picture error:', group, error);
     }
   }
 
@@ -65,9 +67,7 @@ export function createPictureRegistry(loaders: GroupLoaders, loadsAtOnce: boolea
     },
     async preloadPictures(names) {
       const groups = new Set(names.filter((name) => !loaded.has(name)).map((name) => pictureGroups[name]));
-      await Promise.all(
-        [...groups].map((group) => loadGroup(group).catch((error: unknown) => console.log('picture error:', group, error))),
-      );
+      await Promise.all([...groups].map((group) => loadGroup(group).catch((error: unknown) => log('picture error:', group, error))));
     },
   };
 }

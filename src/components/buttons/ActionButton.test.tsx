@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
+import { i18n, useLanguageStore } from '@/i18n';
+
+import { failureText } from '../failures';
+import { showToast } from '../overlays/toast';
 import { ActionButton } from './ActionButton';
+
+jest.mock('../overlays/toast', () => ({ showToast: jest.fn() }));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(showToast).mockClear();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  useLanguageStore.getState().changeLangCode('C');
+});
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -77,29 +88,55 @@ describe('ActionButton', () => {
     await waitFor(() => expect(screen.getByTestId('go')).toBeEnabled());
   });
 
-  it('keeps a failure to itself without onError, and one of onError itself', async () => {
-    const failing = () => Promise.reject(new Error('down'));
+  it.each([
+    ['without onError', undefined],
+    [
+      'whose onError itself fails',
+      () => {
+        throw new Error('handler broke');
+      },
+    ],
+  ])('shows a failure that nothing answered, %s, as the error toast in the language shown', async (_case, onError) => {
+    useLanguageStore.getState().changeLangCode('E');
     render(
-      <>
-        <ActionButton action={failing} testID="bare">
-          Bare
-        </ActionButton>
-        <ActionButton
-          action={failing}
-          onError={() => {
-            throw new Error('handler broke');
-          }}
-          testID="handled"
-        >
-          Handled
-        </ActionButton>
-      </>,
+      <ActionButton action={() => Promise.reject(new ApiError('Password incorrect.', 200))} onError={onError} testID="go">
+        Go
+      </ActionButton>,
     );
-    fireEvent.press(screen.getByTestId('bare'));
+    fireEvent.press(screen.getByTestId('go'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Incorrect password, please try again. ' }));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('go')).toBeEnabled());
+  });
+
+  it('does not show a second time a failure that the action showed before letting it escape', async () => {
+    const refusal = new ApiError('Order cut-off date passed.', 200);
+    const action = async () => {
+      showToast({ type: 'error', text1: failureText((key) => i18n.t(key), refusal) });
+      throw refusal;
+    };
+    render(
+      <ActionButton action={action} testID="save">
+        Save
+      </ActionButton>,
+    );
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('error:', refusal));
+    await waitFor(() => expect(screen.getByTestId('save')).toBeEnabled());
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the showing to an onError that answers the failure', async () => {
+    const onError = jest.fn();
+    render(
+      <ActionButton action={() => Promise.reject(new Error('down'))} onError={onError} testID="handled">
+        Handled
+      </ActionButton>,
+    );
     fireEvent.press(screen.getByTestId('handled'));
-    await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
-    await waitFor(() => expect(screen.getByTestId('bare')).toBeEnabled());
-    expect(screen.getByTestId('handled')).toBeEnabled();
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('handled')).toBeEnabled());
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('does not run while disabled', () => {

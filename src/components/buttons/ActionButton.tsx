@@ -2,7 +2,9 @@ import { ReactNode, Ref, useEffect, useImperativeHandle, useRef, useState } from
 import { Pressable, StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { AppImage } from '@/assets/images';
+import { showFailureToast } from '@/components/failures';
 import { ThemeColor, useAppStyle } from '@/components/theme';
+import { log } from '@/core/logger';
 
 export type ActionButtonType = 'default' | 'outline' | 'text';
 
@@ -30,7 +32,10 @@ export interface ActionButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Added to the label's style. */
   textStyle?: StyleProp<TextStyle>;
-  /** Receives a failure of `action`; anything thrown that is not an error arrives as "Unknown API error", a log text: screens word failures with `failureText`. */
+  /**
+   * Receives a failure of `action`; anything thrown that is not an error arrives as "Unknown API error", a log
+   * text: screens word failures with `failureText`. Without it (or when it throws) the failure is shown as the error toast.
+   */
   onError?: (error: Error) => void;
   /** Read out instead of the label. */
   accessibilityLabel?: string;
@@ -72,7 +77,7 @@ export function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error('Unknown API error');
 }
 
-/** A button that runs its action once at a time and never lets the action's failure escape. */
+/** A button that runs its action once at a time; a failure of the action never escapes it, and never goes unseen. */
 export function ActionButton({
   ref,
   children,
@@ -106,11 +111,16 @@ export function ActionButton({
     try {
       await action?.();
     } catch (failure) {
-      console.log('error:', failure);
-      try {
-        onError?.(asError(failure));
-      } catch (handlerFailure) {
-        console.log('error:', handlerFailure);
+      if (!onError) {
+        showFailureToast(failure);
+      } else {
+        log('error:', failure);
+        try {
+          onError(asError(failure));
+        } catch (handlerFailure) {
+          log('error:', handlerFailure);
+          showFailureToast(failure);
+        }
       }
     } finally {
       running.current = false;

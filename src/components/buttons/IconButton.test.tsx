@@ -2,12 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ComponentProps } from 'react';
 
+import { useLanguageStore } from '@/i18n';
+
 import { IconButton } from './IconButton';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
 const pictureOf = (testID: string) =>
   screen.UNSAFE_getByProps({ testID }).findAll((node) => typeof node.props.name === 'string')[0].props.name;
+
+afterEach(() => useLanguageStore.getState().changeLangCode('C'));
 
 describe('IconButton', () => {
   it.each([
@@ -21,6 +25,17 @@ describe('IconButton', () => {
     expect(pictureOf('icon')).toBe(enabled);
     rerender(<IconButton type={type} onPress={jest.fn()} disabled testID="icon" />);
     expect(pictureOf('icon')).toBe(disabled);
+  });
+
+  it.each([
+    ['the header cross that leaves the screen', 'close', 'back', 'C', '關閉'],
+    ['the header cross that leaves the screen', 'close', 'back', 'E', 'Close'],
+    ['the back arrow', 'back', 'back', 'E', 'Back'],
+    ['the cart', 'cart', jest.fn(), 'C', '購物車'],
+  ] as const)('names %s by its picture (%s, pressed: %s, in %s): %s', (_case, type, onPress, code, name) => {
+    useLanguageStore.getState().changeLangCode(code);
+    render(<IconButton type={type} onPress={onPress} testID="icon" />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('cannot be pressed while disabled', () => {

@@ -1,10 +1,11 @@
-import { ReactNode, useContext } from 'react';
+import { ReactNode } from 'react';
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
 import { AppImage, AssetName } from '@/assets/images';
 import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useAppStyle } from '@/components/theme';
-import { NavigationContext } from '@/navigation/navigationParts';
+import { log } from '@/core/logger';
+import { useScreen } from '@/navigation/useScreen';
 
 export type IconButtonType = 'close' | 'back' | 'next' | 'filter' | 'cart';
 
@@ -39,8 +40,8 @@ const pictures: Record<IconButtonType, { enabled: AssetName; disabled: AssetName
 export function IconButton({ type, onPress, onBack, style, children, disabled = false, accessibilityLabel, testID }: IconButtonProps) {
   const { styles } = useAppStyle();
   const label = useAccessibilityLabel();
-  // Read without the hook that throws, so the button also works outside a navigator (sheets, gallery).
-  const navigation = useContext(NavigationContext);
+  // Works outside a navigator too (sheets, gallery), where there is nothing to go back to.
+  const { back } = useScreen();
   const isBack = onPress === 'back';
   const picture = pictures[type][disabled ? 'disabled' : 'enabled'];
 
@@ -52,16 +53,17 @@ export function IconButton({ type, onPress, onBack, style, children, disabled = 
     try {
       await onBack?.();
     } catch (failure) {
-      console.log('error:', failure);
+      log('error:', failure);
       return;
     }
-    if (navigation?.canGoBack()) navigation.goBack();
+    back();
   };
 
   return (
     <Pressable
       role="button"
-      accessibilityLabel={accessibilityLabel ?? label(isBack ? 'back' : type)}
+      // Named by its picture: a cross that leaves the screen closes it, an arrow goes back.
+      accessibilityLabel={accessibilityLabel ?? label(type)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={press}

@@ -6,6 +6,7 @@ import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { colors, useAppStyle } from '@/components/theme';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import { FieldPreset, fieldPresets } from './fieldPresets';
 import { enterSubmitProps, useErrorLink } from './fieldInput';
 import type { FormError } from './formTypes';
 
@@ -25,6 +26,8 @@ export interface FormFieldInputProps extends Omit<TextInputProps, 'value' | 'onC
   canClear?: boolean;
   /** Starts hidden, with an eye button that shows and hides the text. */
   secureText?: boolean;
+  /** What the field is for: its keyboard, autofill, capitals and, for a password, the hidden text. */
+  preset?: FieldPreset;
   /** Added to the input's style. */
   style?: StyleProp<TextStyle>;
   /** Added to the frame box's style. */
@@ -54,7 +57,8 @@ export function FormFieldInput({
   onChange,
   error,
   canClear = false,
-  secureText = false,
+  preset,
+  secureText: ownSecureText,
   style,
   fieldStyle,
   onSubmit,
@@ -64,6 +68,8 @@ export function FormFieldInput({
   ...inputProps
 }: FormFieldInputProps) {
   const { styles } = useAppStyle();
+  const { secureText: presetSecureText = false, ...presetProps } = preset ? fieldPresets[preset] : {};
+  const secureText = ownSecureText ?? presetSecureText;
   const inputStyle = useFieldInputStyle();
   const a11y = useAccessibilityLabel();
   const frame = useRef<FieldFrameHandle>(null);
@@ -96,6 +102,7 @@ export function FormFieldInput({
     >
       <TextInput
         {...enterSubmitProps(onSubmit)}
+        {...presetProps}
         {...inputProps}
         {...linkProps}
         testID={testID}

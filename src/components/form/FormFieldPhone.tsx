@@ -5,6 +5,7 @@ import { colors, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
+import { fieldPresets } from './fieldPresets';
 import { enterSubmitProps, useErrorLink } from './fieldInput';
 import { useFieldInputStyle } from './FormFieldInput';
 import { FormSelect } from './FormSelect';
@@ -82,9 +83,7 @@ export function FormFieldPhone({ label, value, onChange, error, style, fieldStyl
         {...linkProps}
         testID={testID}
         accessibilityLabel={label ?? t('label.phone')}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
+        {...fieldPresets.phone}
         value={number}
         onChangeText={(text) => onChange(writePhoneValue(code, text))}
         onFocus={() => frame.current?.setFocus(true)}

@@ -14,6 +14,7 @@ import {
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { colors, ThemeColor, useAppStyle } from '@/components/theme';
+import { log } from '@/core/logger';
 
 import { clearScrollRequest, useScrollRequestStore } from './scrollToTop';
 import { SlidingHeader } from './SlidingHeader';
@@ -102,7 +103,7 @@ export function AnimatedHeaderLayout({
     setRefreshing(true);
     Promise.resolve()
       .then(refresh)
-      .catch((failure: unknown) => console.log('error:', failure))
+      .catch((failure: unknown) => log('error:', failure))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });

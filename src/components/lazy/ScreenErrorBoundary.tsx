@@ -1,5 +1,7 @@
 import { Component, ComponentType, ErrorInfo, ReactNode } from 'react';
 
+import { log } from '@/core/logger';
+
 /**
  * A screen's code that could not be fetched (no network, or its file refused). Unlike a fault in
  * the screen itself, trying again can mend it.
@@ -45,7 +47,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Scr
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.log('error:', error, info.componentStack ?? '');
+    log('error:', error, info.componentStack ?? '');
   }
 
   private readonly retry = () => {

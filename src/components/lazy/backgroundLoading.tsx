@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '@/core/logger';
 import { whenIdle } from '@/platform/idle';
 
 // Work that waits for the first screen: screens' code fetched ahead of navigation, and anything
@@ -21,7 +22,7 @@ export async function preloadLazyScreens(): Promise<void> {
     try {
       await next?.();
     } catch (error) {
-      console.log('preload error:', error);
+      log('preload error:', error);
     }
   }
 }

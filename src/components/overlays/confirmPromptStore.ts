@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { ThemeColor } from '@/components/theme';
+import { log } from '@/core/logger';
 
 export interface ConfirmPromptOptions {
   /** Label of the confirm button. */
@@ -35,9 +36,9 @@ export function confirmPrompt(): void {
   useConfirmPromptStore.setState({ confirmed: true, action: null });
   try {
     const running = action();
-    if (running instanceof Promise) running.catch((failure: unknown) => console.log('error:', failure));
+    if (running instanceof Promise) running.catch((failure: unknown) => log('error:', failure));
   } catch (failure) {
-    console.log('error:', failure);
+    log('error:', failure);
   }
   useConfirmPromptStore.setState({ show: false, confirmed: false });
 }

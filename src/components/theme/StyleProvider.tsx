@@ -1,6 +1,8 @@
 import { useFonts } from 'expo-font';
 import { ReactNode, useEffect } from 'react';
 
+import { log } from '@/core/logger';
+
 import { fontFiles } from './fontFiles';
 
 /**
@@ -11,7 +13,7 @@ import { fontFiles } from './fontFiles';
 export function StyleProvider({ children }: { children: ReactNode }) {
   const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
-    if (error) console.log('font error:', error);
+    if (error) log('font error:', error);
   }, [error]);
   return loaded || error ? children : null;
 }

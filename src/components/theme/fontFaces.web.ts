@@ -1,3 +1,4 @@
+import { log } from '@/core/logger';
 import { whenIdle } from '@/platform/idle';
 
 import { FontWeight, fontFamilies, fontWeights } from './fonts';
@@ -98,7 +99,7 @@ export function installFontFaces(): void {
     (table) => declareFamilies(fontFaceRules(table)),
     (error: unknown) => {
       installing = false;
-      console.log('font faces error:', error);
+      log('font faces error:', error);
     },
   );
 }

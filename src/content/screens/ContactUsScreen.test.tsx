@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { toast } from '@/components/overlays/toast';
+import { showToast } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
@@ -12,6 +12,8 @@ import ContactUsScreen from './ContactUsScreen';
 
 type Probes = typeof import('@/navigation/testing/probeScreens');
 jest.mock('@/assets/images', () => jest.requireActual<Probes>('@/navigation/testing/probeScreens').probeImages);
+
+jest.mock('@/components/overlays/toast', () => ({ showToast: jest.fn() }));
 
 const client = createQueryClient();
 const member = { StudentCode: 'P1', ReheatTel: '2345 6789', ReheatEmail: 'kitchen@school.hk' } as Profile;
@@ -40,17 +42,16 @@ describe('ContactUsScreen', () => {
   it.each([
     ['cannot open it', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
     ['fails to open it', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no mail app'))],
-  ])('shows the error toast when the phone %s, and stays', async (_name, phone) => {
+  ])('shows the error toast in the language shown when the phone %s, and stays', async (_name, phone) => {
     useUserStore.setState({ profile: undefined });
     phone();
     const openURL = jest.spyOn(Linking, 'openURL');
-    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(<ContactUsScreen />, client, jest.fn());
     expect(screen.queryByTestId('contact-phone')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('contact-email-button')));
     expect(openURL).not.toHaveBeenCalled();
-    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Error' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Operation fail, please contact Pellamy.' });
     expect(screen.getByTestId('contact-email')).toBeTruthy();
   });
 });

@@ -1,27 +1,20 @@
-import { Linking, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { toast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { ContactChannel, contactChannels } from '@/content/components/contactChannels';
 import { ContentLayout } from '@/content/components/ContentLayout';
 import { config } from '@/core/config';
+import { openContactAddress } from '@/core/links';
 import { useUserStore } from '@/core/userStore';
-import { i18n } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 
-/** Hands the channel's address to the phone; a phone that cannot open it gets the error toast. */
-async function openChannel(channel: ContactChannel): Promise<void> {
+/** Hands the channel's address to the phone; a phone that cannot open it rejects, and the button shows the error toast. */
+function openChannel(channel: ContactChannel): Promise<void> {
   analytics.logEvent(channel.event);
-  try {
-    if (!(await Linking.canOpenURL(channel.address))) throw new Error(`cannot open ${channel.kind}`);
-    await Linking.openURL(channel.address);
-  } catch (failure) {
-    console.log('error:', failure);
-    toast.show({ type: 'error', text1: i18n.t('alert.error') });
-  }
+  return openContactAddress(channel.address);
 }
 
 /** The ways to reach the caterer: e-mail always, the telephone when the profile has a number. */

@@ -5,6 +5,7 @@ import { ApiError } from './ApiError';
 import { isCorePath } from './backendPaths';
 import { HttpError } from './HttpError';
 import { MalformedAnswerError, RequestTimeoutError } from './transportErrors';
+import { logInDevelopment } from '@/core/logger';
 
 type QueryValue = string | number | boolean | null | undefined;
 /** A list value is sent as the same parameter once per item. */
@@ -57,7 +58,7 @@ function settleSuccess(path: string, body: unknown): unknown {
 
 function failure(status: number, text: string, body: unknown): Error {
   if (isRecord(body) && filled(body.errorMessage)) {
-    console.log(body);
+    logInDevelopment('error body:', body);
     return new ApiError(String(body.errorMessage), status, body.errorCode as string | number | undefined);
   }
   if (isRecord(body) && filled(body.customCode)) {

@@ -15,6 +15,7 @@ import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { LandingRecord, mapLanding } from '@/order/landingMapping';
+import { log } from '@/core/logger';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
@@ -48,7 +49,7 @@ export async function setStudentCode(studentCode: string | undefined): Promise<v
   if (studentCode) {
     KeyValueStorage.set('studentCode', studentCode);
   } else {
-    await KeyValueStorage.remove('studentCode').catch((error: unknown) => console.log('error:', error));
+    await KeyValueStorage.remove('studentCode').catch((error: unknown) => log('error:', error));
     useUserStore.getState().setProfile(undefined);
   }
   useUserStore.getState().setStudentCode(studentCode || undefined);
@@ -59,7 +60,7 @@ async function recordDevice(studentCode: string, token: string | null): Promise<
   try {
     await UpdateUserRecord(studentCode, token);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
 }
 
@@ -137,7 +138,7 @@ export async function logout(): Promise<void> {
   try {
     await UpdateUserRecord(studentCode, null);
   } catch (error) {
-    console.log('error:', error);
+    log('error:', error);
   }
   KeyValueStorage.set('confirmedPopupIds', []);
   await setStudentCode(undefined);

@@ -1,6 +1,7 @@
 import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
+import { log } from '@/core/logger';
 import { useUserStore, userInitialize } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
 import { requestUserPermission } from '@/inbox/services/pushMessaging';
@@ -32,7 +33,7 @@ async function restoreSession(): Promise<void> {
         member.startLaunchLandingRead(cache.queryClient);
         return member.renewUserRecord();
       })
-      .catch((error: unknown) => console.log('error:', error));
+      .catch((error: unknown) => log('error:', error));
   } else if (await launchedWithoutLink()) {
     setStartPlan('first-screen');
     void preloadPictures(['logo']);

@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 /**
  * Starts every task at once and settles when all have succeeded or the first has failed.
  * A failure is logged and otherwise ignored; the other tasks go on in the background.
@@ -15,7 +17,7 @@ export function runStartupGate(tasks: (() => Promise<unknown>)[]): Promise<void>
             if (pending === 0) resolve();
           },
           (error: unknown) => {
-            console.log('init error:', error);
+            log('init error:', error);
             resolve();
           },
         );

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/core/logger';
+
 import { retry } from './retry';
 
 /** The unsaved choices of one pupil's period, kept until the backend holds them: "selectionDraft:<pupil>:<year>-<month>". */
@@ -26,7 +28,7 @@ export const KeyValueStorage = {
    */
   set(key: StorageKey, value: unknown): Promise<boolean> {
     const failed = (error: unknown) => {
-      console.log('storage write failed:', key, error);
+      log('storage write failed:', key, error);
       return false;
     };
     const written = retry(() => AsyncStorage.setItem(key, toText(value)));

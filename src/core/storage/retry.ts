@@ -1,3 +1,5 @@
+import { log } from '@/core/logger';
+
 /**
  * Runs an action, trying again when it throws before returning. A failure reported later
  * through its promise is left to the caller. After the last failed attempt it gives up quietly.
@@ -7,7 +9,7 @@ export function retry<T>(action: () => T, attempts = 2): T | undefined {
     try {
       return action();
     } catch {
-      console.log(`${attempt}/${attempts}`);
+      log(`${attempt}/${attempts}`);
     }
   }
   return undefined;

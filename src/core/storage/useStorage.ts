@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
+import { log } from '@/core/logger';
+
 import { KeyValueStorage, StorageKey } from './KeyValueStorage';
 
 type PersistedKey = Extract<StorageKey, 'confirmedPopupIds' | 'filteredIngredients'>;
@@ -28,7 +30,7 @@ export function useStorage<T>(key: PersistedKey): [T, (value: T) => Promise<bool
           usePersistedValues.setState({ [key]: stored });
         }
       })
-      .catch((error: unknown) => console.log('storage read failed:', key, error));
+      .catch((error: unknown) => log('storage read failed:', key, error));
     return () => {
       mounted = false;
     };

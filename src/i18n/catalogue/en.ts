@@ -1,4 +1,4 @@
-import type { TextKey } from '../textKeys';
+import type { CatalogueKey } from '../textKeys';
 
 /**
  * Built-in English texts, used when the translation service has no English set.
@@ -6,7 +6,7 @@ import type { TextKey } from '../textKeys';
  * "{{hotline}}" and "{{merchantNumber}}" are filled from the build settings at lookup.
  */
 // Typed by the Chinese keys: a key missing here, or one the other language lacks, fails the type-check.
-const en: Record<TextKey, string> = {
+const en: Record<CatalogueKey, string> = {
   'btn.continue': 'Continue',
   'btn.continue-as-guest': 'Browse as guest',
   'btn.check-order': 'View menu',

@@ -9,6 +9,7 @@ import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { INBOX_TABS, InboxTab, InboxTabs } from '@/inbox/components/InboxTabs';
 import { MessageSummary } from '@/inbox/components/MessageSummary';
@@ -42,7 +43,7 @@ function MarkAllReadButton() {
       await markAllReadMutation.mutateAsync();
     } catch (failure) {
       // The rows and badges stay as they were: without a word, the tap would seem to have done nothing.
-      console.log('error:', failure);
+      log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     }
   }, [studentCode, markAllReadMutation, t]);

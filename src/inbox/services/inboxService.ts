@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
+import { log } from '@/core/logger';
 import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
@@ -219,7 +220,7 @@ export function useInboxDetail(id: MessageId) {
       .catch((error: unknown) => {
         // The message stays unread; opening it again tries once more.
         marking.current = false;
-        console.log('error:', error);
+        log('error:', error);
         setMarkFailure(error);
       });
   }, [record, studentCode, id, client]);
@@ -237,7 +238,7 @@ export function useForegroundMessages(): void {
   useEffect(
     () =>
       messaging.onMessage((message) => {
-        console.log('Message handled in the foreground', message);
+        log('Message handled in the foreground', message);
         void invalidateQueries(QueryName.InboxCount, client);
         void invalidateQueries(QueryName.Inbox, client);
       }),

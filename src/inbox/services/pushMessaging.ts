@@ -1,3 +1,4 @@
+import { log } from '@/core/logger';
 import { messaging } from '@/platform/messaging';
 
 /** Asks once per launch for permission to show notifications. */
@@ -8,7 +9,7 @@ export async function getToken(): Promise<string | null> {
   try {
     return await messaging.getToken();
   } catch (error) {
-    console.log('push token unavailable:', error);
+    log('push token unavailable:', error);
     return null;
   }
 }

@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { AppImage } from '@/assets/images';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useFormat, useLanguageStore } from '@/i18n';
+import { useFormat } from '@/i18n';
 import { NO_LUNCH, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 
 import { calendarDayState, CalendarDayState } from './calendarDays';
@@ -22,12 +22,6 @@ export interface CalendarDayProps {
   /** The cell's date, as the calendar library gives it. */
   date?: DateData;
 }
-
-// The cells' spoken states: read out only, so they live here rather than in the text catalogue.
-const stateNames = {
-  'zh-HK': { shown: '顯示中', chosen: '已選', open: '未選擇', holiday: '學校假期', closed: '非上課日' },
-  en: { shown: 'shown', chosen: 'chosen', open: 'not chosen', holiday: 'school holiday', closed: 'not a school day' },
-} as const;
 
 /** One day of the period calendar: its number, and its entry, "?" or the holiday mark. */
 export function CalendarDay({ date }: CalendarDayProps) {
@@ -93,14 +87,13 @@ function DayMark({ day }: { day: CalendarDayState }) {
 function useDayLabel(date: string, day: CalendarDayState): string {
   const t = useText();
   const { formatDate, formatWeekday } = useFormat();
-  const names = stateNames[useLanguageStore((state) => state.i18nCode())];
   const parts = [`${formatDate(date)} ${formatWeekday(date)}`];
-  if (day.isShown) parts.push(names.shown);
-  if (!day.inPeriod) parts.push(names.closed);
-  else if (day.isHoliday) parts.push([names.holiday, day.holidayDesc].filter(Boolean).join(' '));
+  if (day.isShown) parts.push(t('calendar.day.shown'));
+  if (!day.inPeriod) parts.push(t('calendar.day.closed'));
+  else if (day.isHoliday) parts.push([t('calendar.day.holiday'), day.holidayDesc].filter(Boolean).join(' '));
   // The mark itself is named too: the name of a button holds the text it shows.
-  else if (day.entry === NO_LUNCH) parts.push(`${names.chosen} ${NO_LUNCH} ${t('order.skip')}`);
-  else if (day.entry !== '') parts.push(`${names.chosen} ${day.entry}`);
-  else parts.push(names.open);
+  else if (day.entry === NO_LUNCH) parts.push(`${t('calendar.day.chosen')} ${NO_LUNCH} ${t('order.skip')}`);
+  else if (day.entry !== '') parts.push(`${t('calendar.day.chosen')} ${day.entry}`);
+  else parts.push(t('calendar.day.open'));
   return parts.join(', ');
 }

@@ -6,6 +6,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { BottomSheet, BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 
 export interface ConfirmSheetProps {
   /** The owner's handle: `open()` and `close()`. */
@@ -35,7 +36,7 @@ export function ConfirmSheet({ ref, snapPoint, title, onConfirm, children, testI
     if (onConfirm) {
       Promise.resolve()
         .then(onConfirm)
-        .catch((failure: unknown) => console.log('error:', failure));
+        .catch((failure: unknown) => log('error:', failure));
     }
     sheet.current?.close();
   };

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { useAppStyle } from '@/components/theme';
-import { useLanguageStore } from '@/i18n';
+import { useText } from '@/i18n';
 
 import { CalendarDay, CalendarDayContext } from './CalendarDay';
 import { calendarDayNames, FIRST_WEEKDAY } from './calendarDays';
@@ -40,7 +40,7 @@ export function OrderCalendar({ date, onPress }: OrderCalendarProps) {
 /** The weekday names instead of the library's header: no month title, no arrows. */
 function DayNames() {
   const { styles } = useAppStyle();
-  const names = calendarDayNames(useLanguageStore((state) => state.i18nCode()));
+  const names = calendarDayNames(useText());
   return (
     <View style={styles('flex-row px-[5] pb-1')} testID="order-calendar-day-names">
       {names.map((name) => (

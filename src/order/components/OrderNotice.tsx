@@ -1,5 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -56,10 +54,8 @@ export function OrderNotice({ message, failed = false, onRetry, testID }: OrderN
 
 /** Back where there is a screen to go back to; otherwise (a reload, a link) the order tab. */
 export function useCloseOrder(): () => void {
-  const navigation = useContext(NavigationContext);
-  const { toScreen } = useScreen();
+  const { toScreen, back } = useScreen();
   return () => {
-    if (navigation?.canGoBack()) navigation.goBack();
-    else toScreen('Tab.Order');
+    if (!back()) toScreen('Tab.Order');
   };
 }

@@ -1,3 +1,4 @@
+import { i18n, Translate } from '@/i18n';
 import type { MenuDay, SelectionMap } from '@/order/menuTypes';
 
 import { calendarDayNames, calendarDayState } from './calendarDays';
@@ -51,6 +52,6 @@ describe('calendarDayNames', () => {
     ['zh-HK', ['一', '二', '三', '四', '五', '六', '日']],
     ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
   ] as const)('starts the week on Monday in %s', (language, names) => {
-    expect(calendarDayNames(language)).toEqual(names);
+    expect(calendarDayNames(i18n.getFixedT(language) as Translate)).toEqual(names);
   });
 });

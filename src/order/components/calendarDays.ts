@@ -1,4 +1,4 @@
-import type { I18nTag } from '@/i18n';
+import type { TextKey, Translate } from '@/i18n/textKeys';
 import type { MenuDay, SelectionMap, SelectionValue } from '@/order/menuTypes';
 
 /** What a cell of the period calendar shows in its middle. */
@@ -45,16 +45,22 @@ export function calendarDayState(date: string, shownDate: string, menus: MenuDay
   };
 }
 
-const DAY_NAMES: Record<I18nTag, string[]> = {
-  'zh-HK': ['日', '一', '二', '三', '四', '五', '六'],
-  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-};
+/** The short day names, Sunday first as the weekday numbers go. */
+const DAY_NAMES: readonly TextKey[] = [
+  'calendar.weekday.sun',
+  'calendar.weekday.mon',
+  'calendar.weekday.tue',
+  'calendar.weekday.wed',
+  'calendar.weekday.thu',
+  'calendar.weekday.fri',
+  'calendar.weekday.sat',
+];
 
 /** The first day of the calendar's weeks, 0 being Sunday. */
 export const FIRST_WEEKDAY = 1;
 
 /** The short day names in the calendar's column order, Monday first. */
-export function calendarDayNames(language: I18nTag): string[] {
-  const names = DAY_NAMES[language];
+export function calendarDayNames(t: Translate): string[] {
+  const names = DAY_NAMES.map((key) => t(key));
   return [...names.slice(FIRST_WEEKDAY), ...names.slice(0, FIRST_WEEKDAY)];
 }

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -11,6 +10,7 @@ import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import type { TextKey } from '@/i18n';
+import { useScreen } from '@/navigation/useScreen';
 import { useHiddenIngredients } from '@/order/hooks/useHiddenIngredients';
 import { useIngredients } from '@/order/hooks/useIngredients';
 import { filterRowOrder, IngredientId, ingredientListsDiffer, withIngredientShown } from '@/order/services/ingredients';
@@ -25,7 +25,7 @@ const remarks: readonly TextKey[] = ['filter.remarks-1', 'filter.remarks-2', 'fi
 export default function OrderFilterScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const navigation = useContext(NavigationContext);
+  const { back } = useScreen();
   const [hidden, setHidden] = useHiddenIngredients();
   const [working, setWorking] = useState<IngredientId[]>([]);
   // The list being stored: while it is, the working list is the family's choice, not the hidden list.
@@ -48,7 +48,7 @@ export default function OrderFilterScreen() {
       showToast({ type: 'error', text1: t(GENERIC_FAILURE) });
       return;
     }
-    if (navigation?.canGoBack()) navigation.goBack();
+    back();
   };
 
   return (

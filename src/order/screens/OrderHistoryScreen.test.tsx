@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useUserInfo } from '@/core/member/memberService';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
-import { coreAnswer, fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
+import { coreAnswer, coreRefusal, fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { renderScreen } from '@/navigation/testing/renderScreen';
@@ -93,6 +93,18 @@ describe('the next period', () => {
     expect(screen.getByTestId('history-title')).toHaveTextContent('Jan to Feb 2027');
   });
 
+  it.each<[string, OrderStatus, boolean]>([
+    ['paid: its days come from the history, so the failure shows', 2, true],
+    ['saved choices: the menu still lists them', 0, false],
+  ])('a failed history read, %s', async (_, status, failureShown) => {
+    historyAnswer = () => ({ status: 502, text: 'down' });
+    useOrderSummaryStore.setState({ nextMonth: period([1, 2], 2027, status) });
+    await showScreen({ month: '1', year: '2027' });
+    expect((await screen.findAllByTestId(/^order-selected-|^history-failure$/))[0].props.testID).toBe(
+      failureShown ? 'history-failure' : 'order-selected-2027-01-04',
+    );
+  });
+
   it('"Continue to order" opens the selection', async () => {
     await showScreen({ month: 1, year: 2027 });
     const button = await screen.findByTestId('history-continue-order');
@@ -114,12 +126,30 @@ describe('past months and the current period', () => {
     expect(await screen.findByTestId('order-summary')).toHaveTextContent(/1.*0.*\$38/);
   });
 
-  it('shows a month the backend cannot answer as one without orders', async () => {
-    historyAnswer = () => ({ status: 500, text: 'down' });
-    await showScreen({ month: '10' });
-    expect(await screen.findByTestId('order-hint-no-order')).toBeTruthy();
-    expect(screen.queryByTestId('order-summary')).toBeNull();
-  });
+  it.each<[string, FakeRoute, string, string]>([
+    ['an error page', () => ({ status: 500, text: 'down' }), 'C', '操作失敗，請聯絡技術人員。'],
+    [
+      'a refusal',
+      () => coreRefusal('Student not found.', 'E'),
+      'E',
+      'Invalid student number, please try again.',
+    ],
+  ])(
+    'shows %s as a failure in the language shown, never as a month without orders, and reads the month again on retry',
+    async (_, failing, code, words) => {
+      historyAnswer = failing;
+      useLanguageStore.getState().changeLangCode(code as 'C' | 'E');
+      await showScreen({ month: '10' });
+      expect(await screen.findByTestId('history-failure-text')).toHaveTextContent(words);
+      expect(screen.queryByTestId('order-hint-no-order')).toBeNull();
+      expect(screen.queryByTestId('order-summary')).toBeNull();
+
+      historyAnswer = () => coreAnswer(january);
+      fireEvent.press(screen.getByTestId('history-retry'));
+      expect(await screen.findByTestId('order-summary')).toHaveTextContent(/1.*0.*\$38/);
+      expect(screen.queryByTestId('history-failure')).toBeNull();
+    },
+  );
 });
 
 describe('an address with a year, opened before the landing record is in', () => {

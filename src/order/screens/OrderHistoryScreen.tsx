@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { failureText } from '@/components/failures';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
@@ -89,7 +90,9 @@ export function PastOrders({ month }: PastOrdersProps) {
       <Text role="heading" aria-level={1} style={styles('text-2xl font-bold text-font')} testID="history-title">
         {title}
       </Text>
-      {selectedMenus.length > 0 ? (
+      {historyQuery.isError ? (
+        <HistoryFailure failure={historyQuery.error} retry={historyQuery.refetch} />
+      ) : selectedMenus.length > 0 ? (
         <>
           <View style={[Presets.Card, styles('gap-4')]}>
             <OrderSummary
@@ -153,7 +156,28 @@ export function NextMonthOrders({ month, year }: NextMonthOrdersProps) {
           </ActionButton>
         ) : null}
       </View>
-      <DayList days={status === PAID ? paidDays : savedDays} />
+      {/* Saved choices come from the menu; only a paid period's days are read from the history. */}
+      {status === PAID && historyQuery.isError ? (
+        <HistoryFailure failure={historyQuery.error} retry={historyQuery.refetch} />
+      ) : (
+        <DayList days={status === PAID ? paidDays : savedDays} />
+      )}
+    </View>
+  );
+}
+
+/** A month whose orders could not be read: why, in the family's words, and a way to read it again. */
+function HistoryFailure({ failure, retry }: { failure: unknown; retry: () => Promise<unknown> }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  return (
+    <View style={[Presets.Card, styles('items-center gap-3')]} testID="history-failure">
+      <Text role="alert" style={styles('text-base font-regular text-font text-center')} testID="history-failure-text">
+        {failureText(t, failure)}
+      </Text>
+      <ActionButton type="text" action={retry} testID="history-retry">
+        {t('btn.retry')}
+      </ActionButton>
     </View>
   );
 }

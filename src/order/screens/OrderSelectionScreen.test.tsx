@@ -336,7 +336,7 @@ describe('OrderSelectionScreen: saving', () => {
     fireEvent.scroll(screen.getByTestId('screen-Order.Selection-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
     const header = screen.getByTestId('screen-Order.Selection-scroll-header');
     // The kit names the header's left icon by what it does: it goes back.
-    fireEvent.press(within(header).getByRole('button', { name: 'Back' }));
+    fireEvent.press(within(header).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(goBack()).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Temporary saved')).toBeNull();
     expect(submits).toEqual([]);

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, Ref, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Ref, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppImage } from '@/assets/images';
@@ -12,6 +11,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { ActionBarController } from '@/order/components/ActionBarController';
@@ -180,8 +180,7 @@ function useScrollToTopOnMove(index: number) {
  * the save has shown its toast; the screen stays as it is.
  */
 function useSaveActions(save: () => Promise<unknown>) {
-  const { toScreen } = useScreen();
-  const navigation = useContext(NavigationContext);
+  const { toScreen, back } = useScreen();
   // One lock for every way out through a save: a second tap on any of them writes nothing more.
   const once = useOnePress();
   return useMemo(() => {
@@ -190,7 +189,7 @@ function useSaveActions(save: () => Promise<unknown>) {
         await save();
         next();
       });
-    const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => console.log('error:', failure));
+    const quiet = (run: () => Promise<void>) => () => run().catch((failure: unknown) => log('error:', failure));
     const toConfirm = saveThen(() => toScreen('Order.Confirm'));
     return {
       toCart: quiet(saveThen(() => toScreen('Order.Preview'))),
@@ -201,13 +200,9 @@ function useSaveActions(save: () => Promise<unknown>) {
           await save();
           toScreen('Order.Confirm');
         }),
-      saveAndLeave: quiet(
-        saveThen(() => {
-          if (navigation?.canGoBack()) navigation.goBack();
-        }),
-      ),
+      saveAndLeave: quiet(saveThen(back)),
     };
-  }, [save, toScreen, navigation, once]);
+  }, [save, toScreen, back, once]);
 }
 
 /**

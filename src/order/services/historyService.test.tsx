@@ -61,14 +61,17 @@ afterEach(() => {
 });
 
 describe('GetOrderHistory', () => {
-  it.each<[string, FakeRoute]>([
-    ['a refusal', () => coreRefusal('Student not found.', 'STUDENT_NOT_FOUND')],
-    ['a server error', () => ({ status: 500, body: { data: null, errorMessage: 'Internal error.' } })],
-    ['an answer that is no JSON', () => ({ text: '<html>' })],
-    ['no connection', () => 'drop'],
-  ])('answers %s with a month without orders', async (_, failure) => {
+  it.each<[string, FakeRoute, string]>([
+    ['a refusal', () => coreRefusal('Student not found.', 'STUDENT_NOT_FOUND'), 'ApiError'],
+    ['a server error', () => ({ status: 500, body: { data: null, errorMessage: 'Internal error.' } }), 'ApiError'],
+    ['an answer that is no JSON', () => ({ text: '<html>' }), 'MalformedAnswerError'],
+    ['no connection', () => 'drop', 'TypeError'],
+  ])('rejects %s, which the screen shows as a failure rather than as a month without orders', async (_, failure, name) => {
     answer = failure;
-    await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2024', lunchMonth: 10 })).resolves.toEqual({ orders: [] });
+    await expect(GetOrderHistory({ studentCode: 'P1', language: 'C', lunchYear: '2024', lunchMonth: 10 })).rejects.toHaveProperty(
+      'name',
+      name,
+    );
   });
 
   it('asks for the month in the query parameters', async () => {
@@ -135,7 +138,7 @@ describe('useOrderHistory', () => {
     useOrderHistoryStore.setState({ ...initialOrderHistory, selectedDays: 5, months: ['9'] });
     answer = () => 'drop';
     const { result } = renderHook(() => useOrderHistory(10), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.isError).toBe(true));
     await waitFor(() => expect(useOrderHistoryStore.getState()).toMatchObject(initialOrderHistory));
   });
 });

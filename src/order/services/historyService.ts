@@ -29,16 +29,12 @@ interface HistoryRequest {
   lunchMonth: MonthField;
 }
 
-const NO_ORDERS: OrderHistoryResponse = { orders: [] };
+/** What the store holds for a month that could not be read: nothing of the month shown before it. */
+const NOTHING_READ: OrderHistoryResponse = { orders: [] };
 
-/** A month's orders; whatever goes wrong, the month shows as one without orders. */
+/** A month's orders. A failure rejects: a month that could not be read must not look like one without orders. */
 export async function GetOrderHistory({ studentCode, language, lunchYear, lunchMonth }: HistoryRequest): Promise<OrderHistoryResponse> {
-  try {
-    return await backendClient.get<OrderHistoryResponse>('/p/api/menu/history', { studentCode, lunchYear, lunchMonth, language });
-  } catch (error) {
-    console.log('error:', error);
-    return NO_ORDERS;
-  }
+  return backendClient.get<OrderHistoryResponse>('/p/api/menu/history', { studentCode, lunchYear, lunchMonth, language });
 }
 
 /** The calendar year asked for: the one given, or that of the month within the school year of `currentDate`. */
@@ -78,7 +74,8 @@ export function useOrderHistory(month: MonthField | undefined, year?: MonthField
     staleTime: STALE.NONE,
     enabled,
   });
-  useHistoryMirror(enabled ? historyQuery.data : undefined);
+  // The screen shows the failure; the title must not take the months of the month shown before it.
+  useHistoryMirror(enabled ? (historyQuery.isError ? NOTHING_READ : historyQuery.data) : undefined);
   return historyQuery;
 }
 

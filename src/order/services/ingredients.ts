@@ -1,5 +1,5 @@
 import type { AssetName } from '@/assets/images';
-import type { TextKey } from '@/i18n/textKeys';
+import type { CatalogueKey } from '@/i18n/textKeys';
 import type { MenuChoice } from '@/order/menuTypes';
 
 /** An ingredient or feature of a dish, as the menus number them. */
@@ -26,7 +26,7 @@ export const filterRowOrder: readonly IngredientId[] = [10, 3, 2, 1, 4, 5, 11, 6
 
 export const isIngredientId = (id: unknown): id is IngredientId => typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= 12;
 
-export const ingredientTextKey = (id: IngredientId): TextKey => `ingredient.${id}`;
+export const ingredientTextKey = (id: IngredientId): CatalogueKey => `ingredient.${id}`;
 
 /**
  * The hidden list as read from the device: ingredient ids in the order they were hidden, once each.

@@ -4,6 +4,7 @@ import { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
+import { ApiError } from '@/core/api/ApiError';
 import { landingKey } from '@/core/member/memberService';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
@@ -117,12 +118,17 @@ describe('confirmLeave', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Error]>([
-    ['a refusal', Object.assign(new Error('Leave cut-off time passed'), { name: 'ApiError' })],
-    ['no connection', new TypeError('Network request failed')],
-  ])('answers %s with the error alert and resolves, so the sheet closes', async (_, failure) => {
+  it.each<[string, Error, string]>([
+    ['a refusal the texts lack, with its own words', new ApiError('Leave cut-off time passed', 200, 'E'), 'Leave cut-off time passed'],
+    [
+      'a refusal the texts hold, with their words',
+      new ApiError('Account locked', 200),
+      'The student account is abnormal, please contact Pellamy.',
+    ],
+    ['no connection, with the generic words', new TypeError('Network request failed'), 'Operation fail, please contact Pellamy.'],
+  ])('answers %s in the error alert and resolves, so the sheet closes', async (_, failure, words) => {
     await expect(confirmLeave('Apply', async () => Promise.reject(failure))).resolves.toBeUndefined();
-    expect(alerts).toHaveBeenCalledWith('Error', 'Operation fail, please contact Pellamy.');
+    expect(alerts).toHaveBeenCalledWith('Error', words);
   });
 
   it('shows the alert in Chinese for a Chinese interface', async () => {

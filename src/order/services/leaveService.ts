@@ -1,8 +1,10 @@
 /** The leave resource: applying for leave from today's lunch, or withdrawing it. */
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
+import { log } from '@/core/logger';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { i18n } from '@/i18n';
@@ -32,16 +34,19 @@ const LEAVE_EVENT = { Apply: AnalyticsEvent.applyLeave, Cancel: AnalyticsEvent.c
 
 /**
  * What a leave sheet's confirm button does: report the event, run the leave and wait for it. Every
- * failure (no connection, a refusal, no student code) ends in the same alert; it never rejects, so
- * the sheet closes either way.
+ * failure (no connection, a refusal, no student code) ends in the error alert, worded by `failureText`;
+ * it never rejects, so the sheet closes either way.
  */
 export async function confirmLeave(method: LeaveMethod, run: (method: LeaveMethod) => Promise<unknown>): Promise<void> {
   analytics.logEvent(LEAVE_EVENT[method]);
   try {
     await run(method);
   } catch (error) {
-    console.log('error:', error);
-    showSystemAlert(i18n.t('alert.error'), i18n.t('alert.error.message'));
+    log('error:', error);
+    showSystemAlert(
+      i18n.t('alert.error'),
+      failureText((key, values) => i18n.t(key, values), error),
+    );
   }
 }
 

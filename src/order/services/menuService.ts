@@ -11,6 +11,7 @@ import { showToast } from '@/components/overlays/toast';
 import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
@@ -132,7 +133,7 @@ export function applyMenu(fields: MenuSelectionFields, period: string): void {
   store.setState({ ...fields, savedChoices: held, period, restoring: true });
   loadDraft(period)
     .catch((error: unknown) => {
-      console.log('storage read failed:', period, error);
+      log('storage read failed:', period, error);
       return {};
     })
     .then((draft) => {
@@ -204,7 +205,7 @@ const currentPeriod = () => periodOf(useUserStore.getState().studentCode ?? '', 
 
 /** The words of a failed ordering call, in the language shown when it fails; a failure no backend described is logged. */
 export function orderFailureText(error: unknown): string {
-  if (!isApiError(error)) console.log('error:', error);
+  if (!isApiError(error)) log('error:', error);
   return failureText((key, values) => i18n.t(key, values), error);
 }
 

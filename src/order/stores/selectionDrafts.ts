@@ -2,6 +2,7 @@
  * The unsaved choices of each pupil's period, kept on the device so that closing the app or reloading the
  * page loses none of them. Written whenever the selection changes; emptied once the backend holds them.
  */
+import { log } from '@/core/logger';
 import { KeyValueStorage, SelectionDraftKey } from '@/core/storage/KeyValueStorage';
 import { isRecord } from '@/core/values';
 import type { SelectionDraft } from '@/order/stores/menuSelectionStore';
@@ -34,5 +35,5 @@ export function keepDraft(period: string, draft: SelectionDraft): void {
     KeyValueStorage.set(keyOf(period), draft);
     return;
   }
-  KeyValueStorage.remove(keyOf(period)).catch((error: unknown) => console.log('storage write failed:', period, error));
+  KeyValueStorage.remove(keyOf(period)).catch((error: unknown) => log('storage write failed:', period, error));
 }

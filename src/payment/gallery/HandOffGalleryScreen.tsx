@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useAppStyle } from '@/components/theme';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { getMPGSwebViewUrl } from '@/payment/cardPage';
 import { WebviewWithMessage } from '@/payment/components/WebviewWithMessage';
@@ -34,7 +35,7 @@ export default function HandOffGalleryScreen() {
       const outcome = await updatePayment(method);
       return outcome?.kind === 'handOff' ? outcome.datum : undefined;
     } catch (error) {
-      console.log('error:', error);
+      log('error:', error);
       return undefined;
     }
   };

@@ -11,6 +11,7 @@ import { showToast } from '@/components/overlays/toast';
 import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
@@ -60,10 +61,10 @@ export default function CheckoutScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    open().catch((error: unknown) => console.log('error:', error));
+    open().catch((error: unknown) => log('error:', error));
   }, [open]);
 
-  const retryOpen = () => open().catch((error: unknown) => console.log('error:', error));
+  const retryOpen = () => open().catch((error: unknown) => log('error:', error));
 
   useEffect(() => {
     if (!ready || status !== PAYMENT_COMPLETED) return;
@@ -125,7 +126,7 @@ export default function CheckoutScreen() {
     try {
       result = await Alipay.alipay(orderString);
     } catch (error) {
-      console.log('error:', error);
+      log('error:', error);
     }
     // The wallet may answer nothing for a payment it did take: the backend's word counts.
     if (!result && !(await completedMeanwhile())) showAlertMsg();
@@ -140,7 +141,7 @@ export default function CheckoutScreen() {
         // a link that no app on the phone opens is known at once to have failed.
         if (link) {
           PaymentModule.FPS(link).catch((error: unknown) => {
-            console.log('error:', error);
+            log('error:', error);
             showAlertMsg();
           });
         }

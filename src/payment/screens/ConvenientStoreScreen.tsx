@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useAppStyle } from '@/components/theme';
 import { baseColors, colors } from '@/components/theme/colors';
 import { useText } from '@/components/useText';
+import { log } from '@/core/logger';
 import { useUserStore } from '@/core/userStore';
 import { useScreen } from '@/navigation/useScreen';
 import { RemindText } from '@/order/components/RemindText';
@@ -40,7 +41,7 @@ export default function ConvenientStoreScreen() {
             size={QR_SIZE}
             color={baseColors.black}
             backgroundColor={baseColors.white}
-            onError={(failure: unknown) => console.log('error:', failure)}
+            onError={(failure: unknown) => log('error:', failure)}
           />
         </View>
         <Text style={styles('text-base font-regular text-font')} testID="store-code">

@@ -13,6 +13,7 @@ import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
+import { log } from '@/core/logger';
 import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
@@ -228,7 +229,7 @@ export async function updatePayment(method: PaymentMethod | string): Promise<Sta
     answer = await online.call(id);
   } catch (failure) {
     if (!isEndedPayment(failure)) throw failure;
-    console.log('error:', failure);
+    log('error:', failure);
     const fresh = await payFor(studentCode, summary);
     if (fresh.id === null || fresh.id === id) throw failure;
     id = fresh.id;
@@ -242,7 +243,7 @@ export async function updatePayment(method: PaymentMethod | string): Promise<Sta
 
 /** What a failed method start shows: the time-limit words for a call with no answer, else the payment error toast. */
 export function showStartFailure(failure: unknown): void {
-  console.log('error:', failure);
+  log('error:', failure);
   if (failure instanceof RequestTimeoutError) {
     showToast({ type: 'error', text1: failureText((key, values) => i18n.t(key, values), failure) });
   } else {
