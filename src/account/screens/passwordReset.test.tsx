@@ -20,6 +20,8 @@ const client = createQueryClient();
 let navigate: jest.Mock;
 let answer: Record<string, unknown>;
 let status: number;
+/** While set, every answer waits for it. */
+let held: Promise<void> | undefined;
 const calls: { path: string; query: string; body?: unknown }[] = [];
 
 beforeEach(() => {
@@ -28,7 +30,9 @@ beforeEach(() => {
   mockRouteParams = { profile: PROFILE };
   answer = { data: PROFILE, errorMessage: null };
   status = 200;
+  held = undefined;
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    await held;
     const address = new URL(String(url), 'http://backend.test');
     calls.push({ path: address.pathname, query: address.search, body: init?.body ? JSON.parse(String(init.body)) : undefined });
     return new Response(JSON.stringify(answer), { status });
@@ -42,6 +46,32 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 };
+
+describe.each([
+  ['ForgetPwScreen', <ForgetPwScreen key="forget" />, { 'field-studentCode': '20260001', 'field-phone': '91234567' }, 'forget-pw-submit'],
+  [
+    'ResetPwScreen',
+    <ResetPwScreen key="reset" />,
+    { 'field-password': 'Reset2026', 'field-confirmPassword': 'Reset2026' },
+    'reset-pw-submit',
+  ],
+])('%s under the loading popup', (_name, element, fields, submit) => {
+  it('covers the screen while its call is on its way, and leads on once it is answered', async () => {
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    renderScreen(element, client, navigate);
+    for (const [field, value] of Object.entries(fields)) fireEvent.changeText(await screen.findByTestId(field), value);
+    await waitFor(() => expect(screen.getByTestId(submit)).toBeEnabled());
+    await press(submit);
+    expect(useLoadingStore.getState().loading).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await act(async () => release());
+
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(useLoadingStore.getState().loading).toBe(false);
+  });
+});
 
 describe('ForgetPwScreen', () => {
   async function lookUp(phone: string, studentCode = '20260001') {

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
+import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
@@ -15,6 +16,8 @@ let counts: unknown;
 let history: (query: URLSearchParams) => unknown;
 let detail: unknown;
 let refuseMark: boolean;
+/** While set, a mark's answer waits for it. */
+let markHeld: Promise<void> | undefined;
 const paths: string[] = [];
 /** The query of every history page asked for. */
 const queries: URLSearchParams[] = [];
@@ -35,10 +38,12 @@ beforeEach(() => {
   paths.length = 0;
   queries.length = 0;
   refuseMark = false;
+  markHeld = undefined;
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const address = new URL(String(url), 'http://backend.test');
     const method = init?.method ?? 'GET';
     paths.push(`${method} ${address.pathname}`);
+    if (method === 'PUT') await markHeld;
     return answer(method, address.pathname, address.searchParams);
   }) as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -188,6 +193,24 @@ describe('useInboxDetail', () => {
     const again = renderHook(() => useInboxDetail(7), { wrapper });
     await waitFor(() => expect(again.result.current.message).toBeDefined());
     expect(paths.filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+  });
+
+  it('covers the screen while the mark is on its way; a refetch meanwhile sends no second mark', async () => {
+    detail = record(false);
+    let release = () => undefined as void;
+    markHeld = new Promise((resolve) => (release = resolve));
+    const { result } = renderHook(() => useInboxDetail(7), { wrapper });
+    await waitFor(() => expect(paths).toContain('PUT /api/app/student/P1/push/history/7'));
+    expect(useLoadingStore.getState().loading).toBe(true);
+
+    detail = { ...record(false), title: { ZH: '新標題', EN: 'New title' } };
+    await act(() => result.current.refetch());
+    expect(result.current.message?.title).toBe('新標題');
+    await act(async () => release());
+
+    await waitFor(() => expect(useInboxStore.getState().readIds).toEqual([7]));
+    expect(useLoadingStore.getState().loading).toBe(false);
+    expect(paths.filter((path) => path.startsWith('PUT'))).toHaveLength(1);
   });
 
   it('hands no message before one with a title, and leaves it unread when the mark is refused, handing the failure on', async () => {
