@@ -31,6 +31,8 @@ let navigate: jest.Mock;
 let changes: unknown[];
 /** Settles the held change request with the given answer. */
 let answerChange: (body: object) => void;
+/** While set, the landing read waits for it. */
+let landingHeld: Promise<void> | undefined;
 
 const json = (body: object) => new Response(JSON.stringify(body), { status: 200 });
 
@@ -38,6 +40,7 @@ beforeEach(() => {
   toasts.length = 0;
   changes = [];
   navigate = jest.fn();
+  landingHeld = undefined;
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const { pathname } = new URL(String(url), 'http://backend.test');
     if (pathname === '/p/api/member/changeInfo') {
@@ -45,6 +48,7 @@ beforeEach(() => {
       return new Promise<Response>((resolve) => (answerChange = (body) => resolve(json(body))));
     }
     if (pathname === '/p/api/member/studentInfo') return json({ data: { ...PROFILE, Language: 'E' }, errorMessage: null });
+    if (pathname === '/p/api/member/getLanding') await landingHeld;
     if (pathname === '/p/api/member/getLanding')
       return json({ data: { user_profile: useUserStore.getState().profile }, errorMessage: null });
     return json({});
@@ -91,6 +95,28 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-school')).toHaveTextContent('澄溪小學 / 3A, 12');
     expect(screen.getByTestId('profile-account-links')).toBeTruthy();
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
+  });
+
+  it('shows the placeholder until the first landing answer, and keeps the drawn page while it is read again', async () => {
+    let release = () => undefined as void;
+    landingHeld = new Promise((resolve) => (release = resolve));
+    useUserStore.setState({ studentCode: PROFILE.StudentCode, profile: PROFILE });
+    renderScreen(<ProfileTabScreen />, client, navigate);
+    expect(await screen.findByTestId('menu-skeleton')).toBeTruthy();
+    await act(async () => release());
+    await screen.findByTestId('profile-account-links');
+
+    landingHeld = new Promise((resolve) => (release = resolve));
+    let refetched: Promise<void> = Promise.resolve();
+    await act(async () => void (refetched = client.refetchQueries({ queryKey: ['Landing'] })));
+    expect(client.isFetching({ queryKey: ['Landing'] })).toBe(1);
+    expect(screen.queryByTestId('menu-skeleton')).toBeNull();
+    expect(screen.getByTestId('profile-account-links')).toBeTruthy();
+    await act(async () => {
+      release();
+      await refetched;
+    });
+    expect(screen.getByTestId('profile-account-links')).toBeTruthy();
   });
 
   it("switches a guest's language at once, sending nothing", async () => {

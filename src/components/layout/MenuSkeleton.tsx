@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { Animated, DimensionValue, View } from 'react-native';
 
 import { nativeDriver } from '@/components/hooks/animatedValues';
@@ -19,9 +19,32 @@ function Block({ width, height, radius }: BlockProps) {
 
 const shimmerPeriod = 900;
 
+interface FrameProps {
+  testID: string;
+  children: ReactNode;
+}
+
+/** Where the blocks stand: a screen of their own, or a screen's content below the header and title it keeps. */
+const frames: Record<'screen' | 'content', (props: FrameProps) => ReactNode> = {
+  screen: ({ testID, children }) => (
+    <Screen bg="content-bg" testID={testID}>
+      {children}
+    </Screen>
+  ),
+  content: ({ testID, children }) => <View testID={testID}>{children}</View>,
+};
+
+export interface MenuSkeletonProps {
+  /** Names the placeholder for tests. */
+  testID?: string;
+  /** "screen" (the default) draws the whole screen; "content" only the part below a screen's own title. */
+  type?: keyof typeof frames;
+}
+
 /** The placeholder a tab shows while its main data is on its way. */
-export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) {
+export function MenuSkeleton({ testID = 'menu-skeleton', type = 'screen' }: MenuSkeletonProps) {
   const { styles } = useAppStyle();
+  const Frame = frames[type];
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -35,7 +58,7 @@ export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) 
   }, [pulse]);
 
   return (
-    <Screen bg="content-bg" testID={testID}>
+    <Frame testID={testID}>
       <Animated.View role="progressbar" aria-busy style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}>
         <View style={styles('flex-row items-center justify-between')}>
           <Block width={130} height={44} radius={10} />
@@ -72,6 +95,6 @@ export function MenuSkeleton({ testID = 'menu-skeleton' }: { testID?: string }) 
           </View>
         ))}
       </Animated.View>
-    </Screen>
+    </Frame>
   );
 }

@@ -7,7 +7,7 @@ import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { landingKey, useUserInfo } from '@/core/member/memberService';
+import { landingKey, useFirstLandingAwaited, useUserInfo } from '@/core/member/memberService';
 import { useRefetchStaleOnFocus } from '@/core/query/appFocus';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
@@ -24,13 +24,12 @@ export default function OrderTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
   const { query } = useUserInfo();
+  const firstAwaited = useFirstLandingAwaited();
   const hasProfile = useUserStore((state) => state.profile !== undefined);
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
   // Shown again after paying elsewhere (PPS, a shop, a bank's app), the tab reads the balance anew.
   useRefetchStaleOnFocus(landingKey(studentCode, language));
-
-  if (query.isFetching) return <MenuSkeleton />;
 
   return (
     <Screen header={{ title: t('title.order'), refresh: () => query.refetch() }} testID="screen-Order">
@@ -40,6 +39,18 @@ export default function OrderTabScreen() {
         </Text>
         <AppImage name="logo" width={66} height={36} accessibilityLabel="Pellamy" />
       </View>
+      {/* Until the first answer is in the stores; a refetch, a pull included, keeps what is drawn. */}
+      {firstAwaited ? <MenuSkeleton type="content" /> : <OrderContent hasProfile={hasProfile} />}
+    </Screen>
+  );
+}
+
+/** The balance and the periods of a member, or the student code card of a guest. */
+function OrderContent({ hasProfile }: { hasProfile: boolean }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  return (
+    <>
       {hasProfile ? <Balance /> : <Text style={[Presets.Subtitle, styles('px-6 mt-2 mb-6')]}>{t('order.subtitle')}</Text>}
       <View style={styles('flex-grow rounded-t-3xl bg-content-bg px-6 pt-6 pb-10 gap-8')}>
         {hasProfile ? (
@@ -52,7 +63,7 @@ export default function OrderTabScreen() {
           <GuestLogin />
         )}
       </View>
-    </Screen>
+    </>
   );
 }
 
