@@ -102,7 +102,7 @@ function PupilBlock({ profile }: { profile: Profile }) {
 /** The language choice and the logout of the tab. */
 function useProfileActions() {
   const t = useText();
-  const { updateProfile, logout } = useUserInfo();
+  const { updateProfileMutation, logout } = useUserInfo();
   const { toScreen } = useScreen();
 
   const chooseLanguage = async (code: LanguageCode) => {
@@ -112,7 +112,7 @@ function useProfileActions() {
       return;
     }
     try {
-      await updateProfile.mutateAsync({ Language: code });
+      await updateProfileMutation.mutateAsync({ Language: code });
     } catch (failure) {
       console.log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });

@@ -256,5 +256,5 @@ export function useUserInfo() {
     },
   });
 
-  return { query, login: loginMutation, register: registerMutation, updateProfile: updateProfileMutation, logout };
+  return { ...query, loginMutation, registerMutation, updateProfileMutation, logout };
 }

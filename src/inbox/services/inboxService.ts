@@ -88,7 +88,7 @@ export function useInboxCount() {
     onSuccess: () => Promise.all([invalidateQueries(QueryName.InboxCount, client), invalidateQueries(QueryName.Inbox, client)]),
   });
 
-  return { query, markAllReadMutation };
+  return { ...query, markAllReadMutation };
 }
 
 /** Whether the id is among those read during this run; ids compare as text, as routes hand them on as text. */

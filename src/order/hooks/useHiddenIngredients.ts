@@ -7,8 +7,8 @@ import { hiddenIngredientList, IngredientId } from '@/order/services/ingredients
  * The ingredients the family hides while ordering, kept on the device, in the order they were hidden
  * (empty until read); the setter shows the new list on every screen at once and then stores it.
  */
-export function useHiddenIngredients(): [IngredientId[], (hidden: IngredientId[]) => void] {
+export function useHiddenIngredients(): { hidden: IngredientId[]; setHidden: (hidden: IngredientId[]) => void } {
   const [stored, setStored] = useStorage<unknown>('filteredIngredients');
   const hidden = useMemo(() => hiddenIngredientList(stored), [stored]);
-  return [hidden, setStored];
+  return { hidden, setHidden: setStored };
 }

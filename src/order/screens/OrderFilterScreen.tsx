@@ -24,7 +24,7 @@ export default function OrderFilterScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const navigation = useContext(NavigationContext);
-  const [hidden, setHidden] = useHiddenIngredients();
+  const { hidden, setHidden } = useHiddenIngredients();
   const [working, setWorking] = useState<IngredientId[]>([]);
   // The working list starts again from the hidden list whenever that changes (also once it is read).
   const [copiedFrom, setCopiedFrom] = useState<IngredientId[] | null>(null);

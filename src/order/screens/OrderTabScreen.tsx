@@ -23,7 +23,7 @@ import { analytics, AnalyticsEvent } from '@/platform/analytics';
 export default function OrderTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
-  const { query } = useUserInfo();
+  const query = useUserInfo();
   const firstAwaited = useFirstLandingAwaited();
   const hasProfile = useUserStore((state) => state.profile !== undefined);
   const studentCode = useUserStore((state) => state.studentCode) ?? '';

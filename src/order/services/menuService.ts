@@ -277,5 +277,5 @@ export function useGetFutureMenus() {
     void client.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false });
   }, [client, studentCode, language]);
 
-  return { orderMenuQuery, submitMutation, confirmMutation, refreshMenu };
+  return { ...orderMenuQuery, submitMutation, confirmMutation, refreshMenu };
 }

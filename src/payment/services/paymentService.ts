@@ -331,7 +331,7 @@ export type PaidPeriodCheck = 'checking' | 'paid' | 'notPaid';
  */
 export function usePaidPeriodCheck(): PaidPeriodCheck {
   const client = useQueryClient();
-  const { query } = useUserInfo();
+  const query = useUserInfo();
   const awaited = useLandingAwaited();
   const nextMonth = useOrderSummaryStore((state) => state.nextMonth);
   const owed = useUserStore((state) => readNumber(state.profile?.AccountBalance) ?? 0);
