@@ -16,7 +16,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
-import { useFirstLandingAwaited, useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/core/member/memberService';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
 import { useLanguageStore } from '@/i18n';
@@ -30,15 +30,15 @@ const LANGUAGE_SHEET_HEIGHT = 400;
 export default function ProfileTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
-  const firstAwaited = useFirstLandingAwaited();
+  const { isLoading } = useUserInfo();
   const profile = useUserStore((state) => state.profile);
   const languageSheet = useRef<BottomSheetHandle>(null);
   const { chooseLanguage, confirmLogout } = useProfileActions();
   const accountLinks = useAccountLinks();
   const links = useGeneralLinks(() => languageSheet.current?.open());
 
-  // Until the first answer is in the stores; a refetch keeps what is drawn.
-  if (firstAwaited) return <MenuSkeleton />;
+  // Only until the first answer: a refetch keeps what is drawn.
+  if (isLoading) return <MenuSkeleton />;
 
   return (
     <Screen header={{ title: t('profile.title'), bg: 'content-bg' }} testID="screen-Profile">

@@ -15,7 +15,7 @@ import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { LandingRecord, mapLanding } from '@/core/landingMapping';
-import { QueryName, STALE } from '@/core/query/queryClient';
+import { QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -151,11 +151,12 @@ export const refusesPupil = (error: unknown): boolean => isApiError(error) && er
 const useLandingMirror = createStoreMirror<LandingRecord>(mapLanding);
 
 /**
- * The signed-in pupil's landing entry in the current language and the record last written to the stores.
- * It reads the cache entry that `useUserInfo` fetches (the home tab keeps one mounted) without an observer
- * of its own, whose options would replace the entry's fetch function for every later refetch.
+ * Whether the stores are still waiting for the signed-in pupil's landing record in the current language:
+ * it is on its way, or in but not yet written. It reads the cache entry that `useUserInfo` fetches (the
+ * home tab keeps one mounted) without an observer of its own, whose options would replace the entry's
+ * fetch function for every later refetch.
  */
-function useLandingEntry() {
+export function useLandingAwaited(): boolean {
   const client = useQueryClient();
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
@@ -167,25 +168,8 @@ function useLandingEntry() {
   );
   const entry = useSyncExternalStore(watchCache, () => client.getQueryState<LandingRecord>(landingKey(studentCode, language)));
   const written = useLandingMirror.useLastWritten();
-  const awaited = (entry?.status ?? 'pending') === 'pending' || (entry?.data !== undefined && entry.data !== written);
-  return { awaited: studentCode !== '' && awaited, answers: entry?.dataUpdateCount ?? 0 };
-}
-
-/**
- * Whether the stores are still waiting for the signed-in pupil's landing record in the current language:
- * it is on its way, or in but not yet written.
- */
-export function useLandingAwaited(): boolean {
-  return useLandingEntry().awaited;
-}
-
-/**
- * Whether the stores are still waiting for the first landing record of the pupil and language: a screen
- * shows its placeholder only until then, and a refetch's answer on its way keeps what it has drawn.
- */
-export function useFirstLandingAwaited(): boolean {
-  const { awaited, answers } = useLandingEntry();
-  return awaited && answers <= 1;
+  if (studentCode === '') return false;
+  return (entry?.status ?? 'pending') === 'pending' || (entry?.data !== undefined && entry.data !== written);
 }
 
 /**
@@ -256,5 +240,5 @@ export function useUserInfo() {
     },
   });
 
-  return { ...query, loginMutation, registerMutation, updateProfileMutation, logout };
+  return withQuery(query, { loginMutation, registerMutation, updateProfileMutation, logout });
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
-import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE } from '@/core/query/queryClient';
+import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
@@ -88,7 +88,7 @@ export function useInboxCount() {
     onSuccess: () => Promise.all([invalidateQueries(QueryName.InboxCount, client), invalidateQueries(QueryName.Inbox, client)]),
   });
 
-  return { ...query, markAllReadMutation };
+  return withQuery(query, { markAllReadMutation });
 }
 
 /** Whether the id is among those read during this run; ids compare as text, as routes hand them on as text. */
@@ -183,7 +183,8 @@ export function useInbox(tab: number) {
     if (hasNextPage) void fetchNextPage();
   }, [isFetching, hasNextPage, fetchNextPage]);
 
-  return { ...query, messages, loadMore };
+  // eslint-disable-next-line react-hooks/refs -- only kept for the screen: the list calls it at its end, never while drawing
+  return withQuery(query, { messages, loadMore });
 }
 
 /**
@@ -230,7 +231,7 @@ export function useInboxDetail(id: MessageId) {
     const localised = isRecord(record) ? localise(record, pick) : undefined;
     return localised?.title ? localised : undefined;
   }, [record, pick]);
-  return { ...query, message, markFailure: markReadMutation.error ?? undefined };
+  return withQuery(query, { message, markFailure: markReadMutation.error ?? undefined });
 }
 
 /** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */

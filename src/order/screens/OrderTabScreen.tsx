@@ -7,7 +7,7 @@ import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { landingKey, useFirstLandingAwaited, useUserInfo } from '@/core/member/memberService';
+import { landingKey, useUserInfo } from '@/core/member/memberService';
 import { useRefetchStaleOnFocus } from '@/core/query/appFocus';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
@@ -23,8 +23,7 @@ import { analytics, AnalyticsEvent } from '@/platform/analytics';
 export default function OrderTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
-  const query = useUserInfo();
-  const firstAwaited = useFirstLandingAwaited();
+  const { isLoading, refetch } = useUserInfo();
   const hasProfile = useUserStore((state) => state.profile !== undefined);
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
@@ -32,15 +31,15 @@ export default function OrderTabScreen() {
   useRefetchStaleOnFocus(landingKey(studentCode, language));
 
   return (
-    <Screen header={{ title: t('title.order'), refresh: () => query.refetch() }} testID="screen-Order">
+    <Screen header={{ title: t('title.order'), refresh: () => refetch() }} testID="screen-Order">
       <View style={styles('flex-row items-center justify-between px-6 pt-4')}>
         <Text role="heading" aria-level={1} style={Presets.Title}>
           {t('title.order')}
         </Text>
         <AppImage name="logo" width={66} height={36} accessibilityLabel="Pellamy" />
       </View>
-      {/* Until the first answer is in the stores; a refetch, a pull included, keeps what is drawn. */}
-      {firstAwaited ? <MenuSkeleton type="content" /> : <OrderContent hasProfile={hasProfile} />}
+      {/* Only until the first answer: a refetch, a pull included, keeps what is drawn. */}
+      {isLoading ? <MenuSkeleton type="content" /> : <OrderContent hasProfile={hasProfile} />}
     </Screen>
   );
 }
