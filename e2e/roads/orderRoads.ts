@@ -10,6 +10,7 @@ import { chooseAllA, core, shownDay } from '../orderFlows';
 
 const orderTexts = {
   noNextMonth: '下期餐單未可訂購。',
+  nothingOwed: '現時沒有需要繳付的款項。',
 };
 
 /** The answers of a write that carry no refusal: the app reads nothing else of them, so they are a save. */
@@ -78,8 +79,8 @@ export const orderRoads: readonly Road[] = [
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? // A confirmation without a usable total is no proof that nothing is owed: the checkout reads the
           // balance. The faulted call confirmed nothing, so nothing is owed and the checkout leads on to the
-          // order tab (it shows only while the balance is read: waiting for it would race that read).
-          { screen: 'screen-Order', message: null, stored: '20260001' }
+          // order tab, saying so (it shows only while the balance is read: waiting for it would race that read).
+          { screen: 'screen-Order', message: orderTexts.nothingOwed, stored: '20260001' }
         : // The screen stays, ready to confirm again; the backend's own words for a refusal.
           { screen: 'screen-Order.Confirm', message: wordsFor(answer, texts.orderCutOff), stored: '20260001' },
     after: async (page, answer, app) => {

@@ -7,7 +7,6 @@ import { showFormFailure } from '@/components/failures';
 import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
-import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
 import type { Profile } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
@@ -38,13 +37,12 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
   const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
 
   const submit = async ({ studentCode: code }: StudentCodeValues) => {
-    showLoadingPopup(true);
     try {
-      // Fetched here, not imported: the member service brings the query cache, which this first screen
-      // is drawn without. It lives in the chunk the lazily loaded screens share.
+      // Fetched here, not imported: the look-up brings the query cache, which this first screen is drawn
+      // without. It lives in the chunk the lazily loaded screens share.
       await sharedChunkLoaded();
-      const { GetProfile } = await import('@/core/member/memberService');
-      const profile = await GetProfile({ studentCode: code });
+      const { lookUpStudent } = await import('@/account/services/studentLookup');
+      const profile = await lookUpStudent({ studentCode: code });
       const outcome = lookupOutcome(profile?.Status);
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {
         // Emptied now, so that coming back finds the field empty.
@@ -55,8 +53,6 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
       }
     } catch (failure) {
       showFormFailure(t, failure, (message) => setError('studentCode', { type: 'custom', message }));
-    } finally {
-      showLoadingPopup(false);
     }
   };
 

@@ -103,7 +103,7 @@ export default function EditProfileScreen() {
 function useContactSave() {
   const t = useText();
   const { toScreen } = useScreen();
-  const { mutateAsync } = useUserInfo().updateProfile;
+  const { mutateAsync } = useUserInfo().updateProfileMutation;
 
   const save = useCallback(
     async (values: EditProfileValues) => {

@@ -2,6 +2,7 @@ import { FieldErrors, useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
 import { phoneMatches, resetVerification } from '@/account/services/passwordReset';
+import { useStudentLookup } from '@/account/services/studentLookup';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
@@ -14,7 +15,6 @@ import { useValidation } from '@/components/form/useValidation';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { GetProfile } from '@/core/member/memberService';
 import { useScreen } from '@/navigation/useScreen';
 
 type ForgetPwValues = {
@@ -42,10 +42,11 @@ export default function ForgetPwScreen() {
     defaultValues: { studentCode: '', phone: '' },
   });
   const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
+  const { lookupMutation } = useStudentLookup();
 
   const submit = async ({ studentCode, phone }: ForgetPwValues) => {
     try {
-      const profile = await GetProfile({ studentCode, phone });
+      const profile = await lookupMutation.mutateAsync({ studentCode, phone });
       if (phoneMatches(profile?.Phone, phone)) toScreen('Auth.VerifyPhone', resetVerification(studentCode, phone, profile));
       else setError('phone', { type: 'custom', message: t('error.phone-not-match') });
     } catch (failure) {

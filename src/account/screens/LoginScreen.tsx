@@ -27,7 +27,7 @@ export default function LoginScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
-  const { login } = useUserInfo();
+  const { loginMutation } = useUserInfo();
   const { params } = useRoute<RouteProp<AuthParamList, 'Login'>>();
   const profile = (params?.profile ?? {}) as Partial<Profile>;
   const { control, handleSubmit, setError } = useForm<LoginValues>({
@@ -39,7 +39,7 @@ export default function LoginScreen() {
   const submit = async (form: LoginValues) => {
     analytics.logEvent(AnalyticsEvent.studentCodeLogin);
     try {
-      await login.mutateAsync(form);
+      await loginMutation.mutateAsync(form);
       toScreen('Tab.Menu');
     } catch (failure) {
       showFormFailure(t, failure, (message) => setError('password', { type: 'custom', message }));

@@ -24,11 +24,14 @@ let navigate: jest.Mock;
 let changes: unknown[];
 /** Settles the held change request with the given answer. */
 let answerChange: (body: object) => void;
+/** While set, the landing read waits for it. */
+let landingHeld: Promise<void> | undefined;
 
 beforeEach(() => {
   toasts.length = 0;
   changes = [];
   navigate = jest.fn();
+  landingHeld = undefined;
   fakeBackend(
     {
       '/p/api/member/changeInfo': (call) => {
@@ -36,7 +39,10 @@ beforeEach(() => {
         return new Promise<FakeAnswer>((resolve) => (answerChange = (body) => resolve({ body })));
       },
       '/p/api/member/studentInfo': () => coreAnswer({ ...PROFILE, Language: 'E' }),
-      '/p/api/member/getLanding': () => coreAnswer({ user_profile: useUserStore.getState().profile }),
+      '/p/api/member/getLanding': async () => {
+        await landingHeld;
+        return coreAnswer({ user_profile: useUserStore.getState().profile });
+      },
     },
     { unknown: () => ({ body: {} }) },
   );
@@ -82,6 +88,28 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profile-school')).toHaveTextContent('澄溪小學 / 3A, 12');
     expect(screen.getByTestId('profile-account-links')).toBeTruthy();
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
+  });
+
+  it('shows the placeholder until the first landing answer, and keeps the drawn page while it is read again', async () => {
+    let release = () => undefined as void;
+    landingHeld = new Promise((resolve) => (release = resolve));
+    useUserStore.setState({ studentCode: PROFILE.StudentCode, profile: PROFILE });
+    renderScreen(<ProfileTabScreen />, client, navigate);
+    expect(await screen.findByTestId('menu-skeleton')).toBeTruthy();
+    await act(async () => release());
+    await screen.findByTestId('profile-account-links');
+
+    landingHeld = new Promise((resolve) => (release = resolve));
+    let refetched: Promise<void> = Promise.resolve();
+    await act(async () => void (refetched = client.refetchQueries({ queryKey: ['Landing'] })));
+    expect(client.isFetching({ queryKey: ['Landing'] })).toBe(1);
+    expect(screen.queryByTestId('menu-skeleton')).toBeNull();
+    expect(screen.getByTestId('profile-account-links')).toBeTruthy();
+    await act(async () => {
+      release();
+      await refetched;
+    });
+    expect(screen.getByTestId('profile-account-links')).toBeTruthy();
   });
 
   it("switches a guest's language at once, sending nothing", async () => {

@@ -31,14 +31,15 @@ const LANGUAGE_SHEET_HEIGHT = 400;
 export default function ProfileTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
-  const { query } = useUserInfo();
+  const { isLoading } = useUserInfo();
   const profile = useUserStore((state) => state.profile);
   const languageSheet = useRef<BottomSheetHandle>(null);
   const { chooseLanguage, confirmLogout } = useProfileActions();
   const accountLinks = useAccountLinks();
   const links = useGeneralLinks(() => languageSheet.current?.open());
 
-  if (query.isFetching) return <MenuSkeleton />;
+  // Only until the first answer: a refetch keeps what is drawn.
+  if (isLoading) return <MenuSkeleton />;
 
   return (
     <Screen header={{ title: t('profile.title'), bg: 'content-bg' }} testID="screen-Profile">
@@ -102,7 +103,7 @@ function PupilBlock({ profile }: { profile: Profile }) {
 /** The language choice and the logout of the tab. */
 function useProfileActions() {
   const t = useText();
-  const { updateProfile, logout } = useUserInfo();
+  const { updateProfileMutation, logout } = useUserInfo();
   const { toScreen } = useScreen();
 
   const chooseLanguage = async (code: LanguageCode) => {
@@ -112,7 +113,7 @@ function useProfileActions() {
       return;
     }
     try {
-      await updateProfile.mutateAsync({ Language: code });
+      await updateProfileMutation.mutateAsync({ Language: code });
     } catch (failure) {
       log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });

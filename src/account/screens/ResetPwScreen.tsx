@@ -2,6 +2,7 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
+import { useResetPassword } from '@/account/services/passwordReset';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
@@ -11,10 +12,8 @@ import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { useValidation } from '@/components/form/useValidation';
 import { Screen } from '@/components/layout/Screen';
-import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { UpdateProfile } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
 import { useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
@@ -37,18 +36,15 @@ export default function ResetPwScreen() {
   const { control, handleSubmit, setError } = useForm<ResetPwValues>({ defaultValues: { password: '', confirmPassword: '' } });
   const [password, confirmPassword] = useWatch({ control, name: ['password', 'confirmPassword'] });
   const { button: submitRef, onSubmit: submitOnEnter } = useEnterSubmit();
+  const { resetMutation } = useResetPassword();
   const name = formatTranslation(profile.StudentNameChi ?? '', profile.StudentNameEng ?? '');
 
   const submit = async ({ password: newPassword }: ResetPwValues) => {
-    showLoadingPopup(true);
     try {
-      // No old password: the verified phone stands in for it. Nothing is signed in or stored.
-      await UpdateProfile({ studentCode: profile.StudentCode ?? '', newPassword });
+      await resetMutation.mutateAsync({ studentCode: profile.StudentCode ?? '', newPassword });
     } catch (failure) {
       showFormFailure(t, failure, (message) => setError('password', { type: 'custom', message }));
       return;
-    } finally {
-      showLoadingPopup(false);
     }
     toScreen('Root.Landing');
   };

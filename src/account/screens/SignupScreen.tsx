@@ -29,7 +29,7 @@ export default function SignupScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const { toScreen, resetScreen } = useScreen();
-  const { register } = useUserInfo();
+  const { registerMutation } = useUserInfo();
   const validation = useValidation();
   const { params } = useRoute<RouteProp<AuthParamList, 'Signup'>>();
   const profile = (params?.profile ?? {}) as Profile;
@@ -59,7 +59,7 @@ export default function SignupScreen() {
     if (registering.current) return;
     registering.current = true;
     try {
-      await register.mutateAsync(getValues());
+      await registerMutation.mutateAsync(getValues());
     } catch (failure) {
       const fields = refusalFields(failure);
       if (fields.length === 0) {

@@ -34,7 +34,7 @@ export default function UpdatePwScreen() {
   const { styles, Presets } = useAppStyle();
   const rules = useValidation();
   const { toScreen } = useScreen();
-  const { updateProfile } = useUserInfo();
+  const { updateProfileMutation } = useUserInfo();
   const { control, handleSubmit, setError } = useForm<PasswordValues>({
     defaultValues: { oldPassword: '', newPassword: '', confirmPassword: '' },
   });
@@ -45,7 +45,7 @@ export default function UpdatePwScreen() {
   const submit = async ({ oldPassword, newPassword }: PasswordValues) => {
     try {
       // The mutation shows the loading popup from start to end, whatever the outcome.
-      await updateProfile.mutateAsync({ oldPassword, newPassword });
+      await updateProfileMutation.mutateAsync({ oldPassword, newPassword });
       toScreen('Tab.Profile');
       showToast({ type: 'default', text1: t('toast.pw-updated') });
     } catch (failure) {

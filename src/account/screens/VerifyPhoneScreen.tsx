@@ -31,7 +31,7 @@ export default function VerifyPhoneScreen() {
   const { params } = useRoute<RouteProp<AuthParamList, 'VerifyPhone'>>();
   const phone = text(params?.phone);
   const studentCode = text(params?.studentCode);
-  const { sendOtp, verifyOtp } = useOtp();
+  const { sendOtpMutation, verifyOtpMutation } = useOtp();
   const countdown = useCountdown(RESEND_SECONDS);
   const [otp, setOtp] = useState('');
   const [error, setError] = useState<FormError | null>(null);
@@ -39,7 +39,7 @@ export default function VerifyPhoneScreen() {
   const send = () => {
     countdown.start();
     // A failed send leaves the countdown running: the family can ask again when it ends.
-    sendOtp.mutateAsync({ studentCode, phone }).catch((failure: unknown) => {
+    sendOtpMutation.mutateAsync({ studentCode, phone }).catch((failure: unknown) => {
       log('error:', failure);
       showToast({ type: 'error', text1: failureText(t, failure) });
     });
@@ -58,7 +58,7 @@ export default function VerifyPhoneScreen() {
 
   const submit = async () => {
     try {
-      await verifyOtp.mutateAsync({ otp, studentCode });
+      await verifyOtpMutation.mutateAsync({ otp, studentCode });
     } catch (failure) {
       // Whatever the backend says, the family is told the code is not valid.
       showFormFailure(t, failure, () => setError({ type: 'custom', message: t('error.invalid-otp') }));

@@ -22,14 +22,25 @@ let navigate: jest.Mock;
 let answer: Record<string, unknown>;
 let status: number;
 let backend: FakeBackend;
+/** While set, every answer waits for it. */
+let held: Promise<void> | undefined;
 
 beforeEach(() => {
   navigate = jest.fn();
   mockRouteParams = { profile: PROFILE };
   answer = { data: PROFILE, errorMessage: null };
   status = 200;
+  held = undefined;
   // Every call gets the one answer the test has set.
-  backend = fakeBackend({}, { unknown: () => ({ status, body: answer }) });
+  backend = fakeBackend(
+    {},
+    {
+      unknown: async () => {
+        await held;
+        return { status, body: answer };
+      },
+    },
+  );
   act(() => useLanguageStore.getState().changeLangCode('E'));
 });
 
@@ -39,6 +50,32 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 };
+
+describe.each([
+  ['ForgetPwScreen', <ForgetPwScreen key="forget" />, { 'field-studentCode': '20260001', 'field-phone': '91234567' }, 'forget-pw-submit'],
+  [
+    'ResetPwScreen',
+    <ResetPwScreen key="reset" />,
+    { 'field-password': 'Reset2026', 'field-confirmPassword': 'Reset2026' },
+    'reset-pw-submit',
+  ],
+])('%s under the loading popup', (_name, element, fields, submit) => {
+  it('covers the screen while its call is on its way, and leads on once it is answered', async () => {
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    renderScreen(element, client, navigate);
+    for (const [field, value] of Object.entries(fields)) fireEvent.changeText(await screen.findByTestId(field), value);
+    await waitFor(() => expect(screen.getByTestId(submit)).toBeEnabled());
+    await press(submit);
+    expect(useLoadingStore.getState().loading).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await act(async () => release());
+
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(useLoadingStore.getState().loading).toBe(false);
+  });
+});
 
 describe('ForgetPwScreen', () => {
   async function lookUp(phone: string, studentCode = '20260001') {

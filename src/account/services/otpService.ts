@@ -32,12 +32,12 @@ export const VerifyOtp = (request: VerifyOtpRequest) => backendClient.put(OTP_PA
 
 /** Sending and checking one-time codes, each under the loading popup. Nothing is cached, so nothing is invalidated. */
 export function useOtp() {
-  const sendOtp = useMutation({
+  const sendOtpMutation = useMutation({
     mutationFn: ({ studentCode, phone }: { studentCode: string; phone: string }) =>
       // Read at the call, so a language changed on the way is the one the message is written in.
       SendOtp({ studentCode, phoneNum: phone, language: otpLanguage(useLanguageStore.getState().code) }),
     ...mutateLoading,
   });
-  const verifyOtp = useMutation({ mutationFn: VerifyOtp, ...mutateLoading });
-  return { sendOtp, verifyOtp };
+  const verifyOtpMutation = useMutation({ mutationFn: VerifyOtp, ...mutateLoading });
+  return { sendOtpMutation, verifyOtpMutation };
 }

@@ -1,5 +1,9 @@
-import type { RouteParams } from '@/navigation/routes';
+import { useMutation } from '@tanstack/react-query';
+
+import { mutateLoading } from '@/components/overlays/loadingStore';
+import { UpdateProfile } from '@/core/member/memberService';
 import type { Profile } from '@/core/userStore';
+import type { RouteParams } from '@/navigation/routes';
 
 /**
  * Whether the account's phone is the one entered: compared exactly as text, code and space included,
@@ -15,3 +19,15 @@ export const resetVerification = (studentCode: string, phone: string, profile: P
   redirectScreen: 'Auth.ResetPw',
   redirectParams: { profile },
 });
+
+/**
+ * Setting the new password of a verified reset, under the loading popup. No old password: the verified
+ * phone stands in for it. Nothing is signed in, stored or cached, so nothing is invalidated.
+ */
+export function useResetPassword() {
+  const resetMutation = useMutation({
+    mutationFn: ({ studentCode, newPassword }: { studentCode: string; newPassword: string }) => UpdateProfile({ studentCode, newPassword }),
+    ...mutateLoading,
+  });
+  return { resetMutation };
+}

@@ -19,12 +19,34 @@ function Block({ width, height, radius }: BlockProps) {
 
 const shimmerPeriod = 900;
 
-/**
- * The placeholder a tab shows while its main data is on its way. `children` stand above the blocks, out
- * of their pulse: a screen whose read failed shows its retry there.
- */
-export function MenuSkeleton({ testID = 'menu-skeleton', children }: { testID?: string; children?: ReactNode }) {
+interface FrameProps {
+  testID: string;
+  children: ReactNode;
+}
+
+/** Where the blocks stand: a screen of their own, or a screen's content below the header and title it keeps. */
+const frames: Record<'screen' | 'content', (props: FrameProps) => ReactNode> = {
+  screen: ({ testID, children }) => (
+    <Screen bg="content-bg" testID={testID}>
+      {children}
+    </Screen>
+  ),
+  content: ({ testID, children }) => <View testID={testID}>{children}</View>,
+};
+
+export interface MenuSkeletonProps {
+  /** Names the placeholder for tests. */
+  testID?: string;
+  /** "screen" (the default) draws the whole screen; "content" only the part below a screen's own title. */
+  type?: keyof typeof frames;
+  /** Stands above the blocks, out of their pulse: a screen whose read failed shows its retry there. */
+  children?: ReactNode;
+}
+
+/** The placeholder a tab shows while its main data is on its way. */
+export function MenuSkeleton({ testID = 'menu-skeleton', type = 'screen', children }: MenuSkeletonProps) {
   const { styles } = useAppStyle();
+  const Frame = frames[type];
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -38,7 +60,7 @@ export function MenuSkeleton({ testID = 'menu-skeleton', children }: { testID?: 
   }, [pulse]);
 
   return (
-    <Screen bg="content-bg" testID={testID}>
+    <Frame testID={testID}>
       {children}
       <Animated.View role="progressbar" aria-busy style={[styles('flex-1 overflow-hidden px-6 pt-4'), { opacity: pulse }]}>
         <View style={styles('flex-row items-center justify-between')}>
@@ -76,6 +98,6 @@ export function MenuSkeleton({ testID = 'menu-skeleton', children }: { testID?: 
           </View>
         ))}
       </Animated.View>
-    </Screen>
+    </Frame>
   );
 }

@@ -32,7 +32,7 @@ export default function MenuTabScreen() {
 function MenuTab() {
   const t = useText();
   const { styles } = useAppStyle();
-  const { query } = useUserInfo();
+  const query = useUserInfo();
   const popups = usePopupMessages();
   const isMember = useUserStore((state) => state.profile !== undefined);
   // A stored pupil's first landing record brings the pupil's language: until then the tab stays mounted

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import { FIRST_PAGE, joinPages, nextPageParam, Page, QueryNameValue, STALE } from '@/core/query/queryClient';
+import { FIRST_PAGE, joinPages, nextPageParam, Page, QueryNameValue, STALE, withQuery } from '@/core/query/queryClient';
 import { isRecord } from '@/core/values';
 import { useMultiLang } from '@/i18n/useMultiLang';
 
@@ -46,5 +46,5 @@ export function usePagedContent<T>(
         .map((raw) => toRecord(raw, pick)),
     [pages, pick, toRecord],
   );
-  return { ...query, data };
+  return withQuery(query, { data });
 }

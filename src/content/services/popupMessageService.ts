@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { backendClient } from '@/core/api/BackendClient';
-import { QueryName, STALE } from '@/core/query/queryClient';
+import { QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { useMultiLang } from '@/i18n/useMultiLang';
 
 import { PickLanguage, readResults, readText } from './contentRecords';
@@ -61,5 +61,5 @@ export function usePopupMessages() {
   const pick = useMultiLang();
   const query = useQuery({ queryKey: popupMessagesKey(), queryFn: GetPopupMessages, staleTime: STALE.NONE });
   const data = useMemo(() => toPopupMessages(query.data, pick), [query.data, pick]);
-  return { ...query, data };
+  return withQuery(query, { data });
 }

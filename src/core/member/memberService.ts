@@ -16,7 +16,7 @@ import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { LandingRecord, mapLanding } from '@/order/landingMapping';
 import { log } from '@/core/logger';
-import { QueryName, STALE } from '@/core/query/queryClient';
+import { QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -241,5 +241,5 @@ export function useUserInfo() {
     },
   });
 
-  return { query, login: loginMutation, register: registerMutation, updateProfile: updateProfileMutation, logout };
+  return withQuery(query, { loginMutation, registerMutation, updateProfileMutation, logout });
 }

@@ -259,7 +259,7 @@ describe('the landing query', () => {
     useUserStore.setState({ studentCode: '20260001' });
     const { result } = renderHook(() => useUserInfo(), { wrapper });
     await waitFor(() => expect(useOrderSummaryStore.getState().nextMonth).toMatchObject({ selected: 4, progress: 50, status: 0 }));
-    expect(result.current.query.data).toEqual(landing);
+    expect(result.current.data).toEqual(landing);
     expect(useUserStore.getState().profile).toEqual(landing.user_profile);
     expect(useLanguageStore.getState().code).toBe('E');
   });
@@ -277,7 +277,7 @@ describe('the landing query', () => {
     useUserStore.setState({ studentCode: '20260001' });
     await AsyncStorage.setItem('studentCode', '20260001');
     const { result, unmount } = renderHook(() => useUserInfo(), { wrapper });
-    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(useUserStore.getState().studentCode).toBe('20260001');
     await flush();
     // Emptied text and no text both mean nothing is kept.
@@ -317,7 +317,7 @@ describe('the landing query', () => {
         expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(chinese);
       }
       const { result } = renderHook(() => useUserInfo(), { wrapper });
-      await waitFor(() => expect(result.current.query.data).toEqual(chinese));
+      await waitFor(() => expect(result.current.data).toEqual(chinese));
       await flush();
       expect(landingCalls()).toHaveLength(1);
       expect(useUserStore.getState().profile).toEqual(chinese.user_profile);
@@ -330,7 +330,7 @@ describe('the landing query', () => {
       await flush();
       expect(client.getQueryState(['Landing', '20260001', 'C'])).toBeUndefined();
       const { result } = renderHook(() => useUserInfo(), { wrapper });
-      await waitFor(() => expect(result.current.query.isError).toBe(true));
+      await waitFor(() => expect(result.current.isError).toBe(true));
       expect(landingCalls()).toHaveLength(1);
     });
 
@@ -342,10 +342,10 @@ describe('the landing query', () => {
       answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
       useLanguageStore.setState({ code: 'E' });
       const { result } = renderHook(() => useUserInfo(), { wrapper });
-      await waitFor(() => expect(result.current.query.data).toEqual(chinese));
+      await waitFor(() => expect(result.current.data).toEqual(chinese));
       // Back in Chinese, the failed launch read is not shown for the Chinese record: it is read anew.
       useLanguageStore.setState({ code: 'C' });
-      await waitFor(() => expect(result.current.query.isSuccess && result.current.query.data).toEqual(chinese));
+      await waitFor(() => expect(result.current.isSuccess && result.current.data).toEqual(chinese));
       expect(landingCalls().map((call) => call.path)).toHaveLength(3);
     });
   });

@@ -1,8 +1,10 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { QueryClientProvider, QueryObserver, useQuery } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, ReactNode } from 'react';
 import { AppState, AppStateStatus } from 'react-native';
 
 import { followAppForeground } from './appFocus';
-import { createQueryClient, invalidateQueries, joinPages, nextPageParam, Page } from './queryClient';
+import { createQueryClient, invalidateQueries, joinPages, nextPageParam, Page, withQuery } from './queryClient';
 
 const page = (numReturned: number, numResults: number, results: number[] = []): Page<number> => ({ numReturned, numResults, results });
 
@@ -22,6 +24,30 @@ describe('paged queries', () => {
 
   it('joins the pages in order and tolerates a page without results', () => {
     expect(joinPages([page(2, 3, [1, 2]), { numReturned: 0, numResults: 3 } as Page<number>, page(1, 3, [3])])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('withQuery', () => {
+  it("hands on the query's fields and the extras, redrawing only for the fields read", async () => {
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws += 1;
+        const query = withQuery(useQuery({ queryKey: ['Probe'], queryFn: async () => 'answer' }), { extra: 7 });
+        return { data: query.data, extra: query.extra, refetch: query.refetch };
+      },
+      { wrapper },
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: 'answer', extra: 7 });
+    const before = draws;
+
+    // The same answer again: only fields the caller does not read (fetching, the time of the answer) change.
+    await act(() => result.current.refetch());
+    expect(draws).toBe(before);
+    client.clear();
   });
 });
 

@@ -52,6 +52,18 @@ export function invalidateQueries(name: QueryNameValue, client: QueryClient): Pr
   return client.invalidateQueries({ queryKey: [name] });
 }
 
+/**
+ * A query's result with what its screen needs beside it: the one shape of the resource hooks. Reads go
+ * through the result itself, so a screen is still redrawn only when a field it reads changes (copying the
+ * result would read, and so watch, every field of it).
+ */
+export function withQuery<Q extends object, E extends object>(query: Q, extras: E): Omit<Q, keyof E> & E {
+  return new Proxy(query, {
+    get: (target, key) => (key in extras ? extras[key as keyof E] : Reflect.get(target, key)),
+    has: (target, key) => key in extras || key in target,
+  }) as unknown as Omit<Q, keyof E> & E; // the proxy answers each key of both, the extras' first
+}
+
 /** A page of a paged list as the backends send it. */
 export interface Page<T> {
   results: T[];

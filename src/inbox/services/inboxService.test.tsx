@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 
+import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { appRefusal, fakeBackend, type BackendCall, type FakeAnswer, type FakeBackend } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';
@@ -18,6 +19,8 @@ let detail: unknown;
 let refuseMark: boolean;
 let fake: FakeBackend;
 const paths = () => fake.calls.map((call) => `${call.method} ${call.path}`);
+/** While set, a mark's answer waits for it. */
+let markHeld: Promise<void> | undefined;
 /** The query of every history page asked for. */
 const queries: URLSearchParams[] = [];
 
@@ -35,7 +38,16 @@ function answer({ method, path }: BackendCall, address: URL): FakeAnswer {
 beforeEach(() => {
   queries.length = 0;
   refuseMark = false;
-  fake = fakeBackend({}, { unknown: answer });
+  markHeld = undefined;
+  fake = fakeBackend(
+    {},
+    {
+      unknown: async (call, address) => {
+        if (call.method === 'PUT') await markHeld;
+        return answer(call, address);
+      },
+    },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useInboxStore.setState({ count: emptyCounts, readIds: [] });
   useUserStore.setState({ studentCode: 'P1' });
@@ -183,6 +195,24 @@ describe('useInboxDetail', () => {
     const again = renderHook(() => useInboxDetail(7), { wrapper });
     await waitFor(() => expect(again.result.current.message).toBeDefined());
     expect(paths().filter((path) => path.startsWith('PUT'))).toEqual(['PUT /api/app/student/P1/push/history/7']);
+  });
+
+  it('covers the screen while the mark is on its way; a refetch meanwhile sends no second mark', async () => {
+    detail = record(false);
+    let release = () => undefined as void;
+    markHeld = new Promise((resolve) => (release = resolve));
+    const { result } = renderHook(() => useInboxDetail(7), { wrapper });
+    await waitFor(() => expect(paths()).toContain('PUT /api/app/student/P1/push/history/7'));
+    expect(useLoadingStore.getState().loading).toBe(true);
+
+    detail = { ...record(false), title: { ZH: '新標題', EN: 'New title' } };
+    await act(() => result.current.refetch());
+    expect(result.current.message?.title).toBe('新標題');
+    await act(async () => release());
+
+    await waitFor(() => expect(useInboxStore.getState().readIds).toEqual([7]));
+    expect(useLoadingStore.getState().loading).toBe(false);
+    expect(paths().filter((path) => path.startsWith('PUT'))).toHaveLength(1);
   });
 
   it('hands no message before one with a title, and leaves it unread when the mark is refused, handing the failure on', async () => {

@@ -1,10 +1,10 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
 import { log } from '@/core/logger';
-import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE } from '@/core/query/queryClient';
+import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
@@ -89,7 +89,7 @@ export function useInboxCount() {
     onSuccess: () => Promise.all([invalidateQueries(QueryName.InboxCount, client), invalidateQueries(QueryName.Inbox, client)]),
   });
 
-  return { query, markAllReadMutation };
+  return withQuery(query, { markAllReadMutation });
 }
 
 /** Whether the id is among those read during this run; ids compare as text, as routes hand them on as text. */
@@ -184,12 +184,13 @@ export function useInbox(tab: number) {
     if (hasNextPage) void fetchNextPage();
   }, [isFetching, hasNextPage, fetchNextPage]);
 
-  return { ...query, messages, loadMore };
+  // eslint-disable-next-line react-hooks/refs -- only kept for the screen: the list calls it at its end, never while drawing
+  return withQuery(query, { messages, loadMore });
 }
 
 /**
- * One message in the current language; showing an unread one marks it read once. `markFailure` is the
- * failure of that mark, for the screen to tell: the message then stays unread.
+ * One message in the current language; showing an unread one marks it read once, under the loading popup.
+ * `markFailure` is the failure of that mark, for the screen to tell: the message then stays unread.
  */
 export function useInboxDetail(id: MessageId) {
   const client = useQueryClient();
@@ -203,33 +204,35 @@ export function useInboxDetail(id: MessageId) {
     enabled: studentCode !== '',
   });
   const record = query.data;
-  // A refetch while the mark is on its way must not send it again.
-  const marking = useRef(false);
-  const [markFailure, setMarkFailure] = useState<unknown>();
+
+  const markReadMutation = useMutation({
+    mutationFn: (read: MessageId) => MarkMessageRead(studentCode, read),
+    onSuccess: (_, read) => {
+      void invalidateQueries(QueryName.InboxCount, client);
+      useInboxStore.getState().markRead(read);
+    },
+    // The message stays unread; the screen tells why.
+    onError: (error) => log('error:', error),
+    ...mutateLoading,
+  });
+  const { mutate: markRead, isPending: marking } = markReadMutation;
+  // A refetch that answers the same record, after a failed mark, does not send it again: opening the
+  // message again tries once more.
+  const markedFor = useRef<MessageRecord>(undefined);
 
   useEffect(() => {
-    if (!isRecord(record) || !studentCode || marking.current) return;
+    if (!isRecord(record) || !studentCode || marking || markedFor.current === record) return;
     // Only a message the backend reports unread, and only once in this run.
     if (isReadHere(useInboxStore.getState().readIds, id) || record.isRead !== false) return;
-    marking.current = true;
-    MarkMessageRead(studentCode, id)
-      .then(() => {
-        void invalidateQueries(QueryName.InboxCount, client);
-        useInboxStore.getState().markRead(id);
-      })
-      .catch((error: unknown) => {
-        // The message stays unread; opening it again tries once more.
-        marking.current = false;
-        log('error:', error);
-        setMarkFailure(error);
-      });
-  }, [record, studentCode, id, client]);
+    markedFor.current = record;
+    markRead(id);
+  }, [record, studentCode, id, marking, markRead]);
 
   const message = useMemo(() => {
     const localised = isRecord(record) ? localise(record, pick) : undefined;
     return localised?.title ? localised : undefined;
   }, [record, pick]);
-  return { ...query, message, markFailure };
+  return withQuery(query, { message, markFailure: markReadMutation.error ?? undefined });
 }
 
 /** While mounted, a message arriving in the foreground refreshes the unread count and the inbox. */

@@ -16,7 +16,7 @@ export function FilterBtn({ withText = true }: FilterBtnProps) {
   const t = useText();
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
-  const [hidden] = useHiddenIngredients();
+  const { hidden } = useHiddenIngredients();
   const count = hidden.length;
   const name = t('btn.filter');
   return (

@@ -24,7 +24,7 @@ export interface FilteredChoicesProps {
 export function FilteredChoices({ day, onSelect }: FilteredChoicesProps) {
   const t = useText();
   const { styles } = useAppStyle();
-  const [hidden] = useHiddenIngredients();
+  const { hidden } = useHiddenIngredients();
   const { displayIngredient } = useIngredients();
   const [expanded, setExpanded] = useState(false);
   const { filtered } = splitFiltered(day.choices ?? [], hidden);

@@ -24,7 +24,7 @@ export interface OrderChoiceSelectProps {
 export function OrderChoiceSelect({ day, onSelect }: OrderChoiceSelectProps) {
   const { styles } = useAppStyle();
   const menuType = useMenuSelectionStore((state) => state.menuType);
-  const [hidden] = useHiddenIngredients();
+  const { hidden } = useHiddenIngredients();
   const efMenu = isEFMenu(menuType);
   const { shown } = splitFiltered(day.choices ?? [], hidden);
   return (

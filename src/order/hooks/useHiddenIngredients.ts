@@ -8,8 +8,8 @@ import { hiddenIngredientList, IngredientId } from '@/order/services/ingredients
  * (empty until read); the setter shows the new list on every screen at once, stores it and tells
  * whether the device took it.
  */
-export function useHiddenIngredients(): [IngredientId[], (hidden: IngredientId[]) => Promise<boolean>] {
+export function useHiddenIngredients(): { hidden: IngredientId[]; setHidden: (hidden: IngredientId[]) => Promise<boolean> } {
   const [stored, setStored] = useStorage<unknown>('filteredIngredients');
   const hidden = useMemo(() => hiddenIngredientList(stored), [stored]);
-  return [hidden, setStored];
+  return { hidden, setHidden: setStored };
 }

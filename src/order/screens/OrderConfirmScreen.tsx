@@ -30,7 +30,8 @@ export default function OrderConfirmScreen() {
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
   const { nextMonthDisplay } = useOrderSummaryData();
-  const { orderMenuQuery, confirmMutation, refreshMenu } = useGetFutureMenus();
+  const menu = useGetFutureMenus();
+  const { confirmMutation, refreshMenu } = menu;
   const isCCF = useUserStore((state) => state.profile?.IsCCF);
   const [showPopup, setShowPopup] = useState(false);
   const confirmed = useMenuSelectionStore((state) => isConfirmedStatus(state.orderStatus));
@@ -50,15 +51,10 @@ export default function OrderConfirmScreen() {
     });
 
   // Also covers the popup: it shows over the screen once the confirmed menu is back.
-  if (orderMenuQuery.isFetching) return <MenuSkeleton testID="confirm-skeleton" />;
-  if (orderMenuQuery.isError && !hasDays)
+  if (menu.isFetching) return <MenuSkeleton testID="confirm-skeleton" />;
+  if (menu.isError && !hasDays)
     return (
-      <OrderNotice
-        message={orderFailureText(orderMenuQuery.error)}
-        failed
-        onRetry={() => orderMenuQuery.refetch()}
-        testID="screen-Order.Confirm-failed"
-      />
+      <OrderNotice message={orderFailureText(menu.error)} failed onRetry={() => menu.refetch()} testID="screen-Order.Confirm-failed" />
     );
 
   return (

@@ -26,7 +26,7 @@ export default function OrderFilterScreen() {
   const t = useText();
   const { styles } = useAppStyle();
   const { back } = useScreen();
-  const [hidden, setHidden] = useHiddenIngredients();
+  const { hidden, setHidden } = useHiddenIngredients();
   const [working, setWorking] = useState<IngredientId[]>([]);
   // The list being stored: while it is, the working list is the family's choice, not the hidden list.
   const [storing, setStoring] = useState<IngredientId[] | null>(null);

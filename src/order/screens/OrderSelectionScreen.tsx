@@ -46,10 +46,11 @@ const Actions = memo(ActionBarController);
 export default function OrderSelectionScreen() {
   const t = useText();
   const { styles } = useAppStyle();
-  const { orderMenuQuery, submitMutation, refreshMenu } = useGetFutureMenus();
+  const menu = useGetFutureMenus();
+  const { submitMutation, refreshMenu } = menu;
   const { index: nextIndex, setIndex, onSelect } = useShownDay();
   const days = useMenuSelectionStore((state) => state.selectableMenus());
-  const standing = useSelectionStanding(orderMenuQuery, days.length);
+  const standing = useSelectionStanding(menu, days.length);
   const loading = standing !== 'choosing';
   // A move to another day (a first choice moves on) is drawn after the tapped mark and the figures,
   // in slices that let frames through. The first day after the skeleton is drawn at once.
@@ -59,7 +60,7 @@ export default function OrderSelectionScreen() {
   const [holiday, setHoliday] = useState<MenuDay | null>(null);
   const savePrompt = useRef<BottomSheetHandle>(null);
   const holidaySheet = useRef<BottomSheetHandle>(null);
-  useRefetchFailureToast(orderMenuQuery.error, orderMenuQuery.errorUpdatedAt, !loading);
+  useRefetchFailureToast(menu.error, menu.errorUpdatedAt, !loading);
   // Shown again by Back, the period is read afresh: another device may have saved or confirmed it.
   useRefetchOnReturn(refreshMenu);
   const { toCart, toConfirm, markAll, saveAndLeave } = useSaveActions(submitMutation.mutateAsync);
@@ -131,9 +132,9 @@ export default function OrderSelectionScreen() {
   if (standing === 'failed')
     return (
       <OrderNotice
-        message={orderFailureText(orderMenuQuery.error ?? new MalformedAnswerError('/p/api/menu/query2', 'no days'))}
+        message={orderFailureText(menu.error ?? new MalformedAnswerError('/p/api/menu/query2', 'no days'))}
         failed
-        onRetry={() => orderMenuQuery.refetch()}
+        onRetry={() => menu.refetch()}
         testID="screen-Order.Selection-failed"
       />
     );

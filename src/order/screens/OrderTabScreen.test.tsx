@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/core/query/queryClient';
@@ -294,6 +294,29 @@ describe('OrderTabScreen shown again', () => {
     await act(async () => navigation.navigate('Order'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(landingReads).toBe(reads);
+  });
+
+  it('keeps its title above the placeholder until the first answer; a pull then keeps the drawn tab until the new one', async () => {
+    let release = () => undefined as void;
+    held = new Promise((resolve) => (release = resolve));
+    useUserStore.setState({ studentCode: 'P1', profile: undefined });
+    useOrderSummaryStore.setState({ nextMonth: null, currentMonth: null, currentDate: new Date(2026, 9, 12) });
+    renderScreen(<OrderTabScreen />, client, jest.fn());
+    expect(await screen.findByTestId('menu-skeleton')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Order' })).toBeTruthy();
+    expect(screen.queryByTestId('guest-login')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('- $560')).toBeTruthy();
+
+    held = new Promise((resolve) => (release = resolve));
+    owed = 0;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(landingReads).toBe(2);
+    expect(screen.queryByTestId('menu-skeleton')).toBeNull();
+    expect(screen.getByText('- $560')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(' $0')).toBeTruthy();
+    expect(screen.queryByTestId('menu-skeleton')).toBeNull();
   });
 
   it('shown again while a read of the landing record is on its way, waits for that one rather than sending another', async () => {

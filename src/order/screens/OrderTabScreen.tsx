@@ -23,23 +23,33 @@ import { analytics, AnalyticsEvent } from '@/platform/analytics';
 export default function OrderTabScreen() {
   const t = useText();
   const { styles, Presets } = useAppStyle();
-  const { query } = useUserInfo();
+  const { isLoading, refetch } = useUserInfo();
   const hasProfile = useUserStore((state) => state.profile !== undefined);
   const studentCode = useUserStore((state) => state.studentCode) ?? '';
   const language = useLanguageStore((state) => state.code);
   // Shown again after paying elsewhere (PPS, a shop, a bank's app), the tab reads the balance anew.
   useRefetchStaleOnFocus(landingKey(studentCode, language));
 
-  if (query.isFetching) return <MenuSkeleton />;
-
   return (
-    <Screen header={{ title: t('title.order'), refresh: () => query.refetch() }} testID="screen-Order">
+    <Screen header={{ title: t('title.order'), refresh: () => refetch() }} testID="screen-Order">
       <View style={styles('flex-row items-center justify-between px-6 pt-4')}>
         <Text role="heading" aria-level={1} style={Presets.Title}>
           {t('title.order')}
         </Text>
         <AppImage name="logo" width={66} height={36} accessibilityLabel="Pellamy" />
       </View>
+      {/* Only until the first answer: a refetch, a pull included, keeps what is drawn. */}
+      {isLoading ? <MenuSkeleton type="content" /> : <OrderContent hasProfile={hasProfile} />}
+    </Screen>
+  );
+}
+
+/** The balance and the periods of a member, or the student code card of a guest. */
+function OrderContent({ hasProfile }: { hasProfile: boolean }) {
+  const t = useText();
+  const { styles, Presets } = useAppStyle();
+  return (
+    <>
       {hasProfile ? <Balance /> : <Text style={[Presets.Subtitle, styles('px-6 mt-2 mb-6')]}>{t('order.subtitle')}</Text>}
       <View style={styles('flex-grow rounded-t-3xl bg-content-bg px-6 pt-6 pb-10 gap-8')}>
         {hasProfile ? (
@@ -52,7 +62,7 @@ export default function OrderTabScreen() {
           <GuestLogin />
         )}
       </View>
-    </Screen>
+    </>
   );
 }
 

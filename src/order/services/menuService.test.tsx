@@ -199,7 +199,7 @@ describe('the menu query', () => {
     arrange();
     const { result } = renderHook(() => useGetFutureMenus(), { wrapper });
     await act(async () => {});
-    expect(result.current.orderMenuQuery.fetchStatus).toBe('idle');
+    expect(result.current.fetchStatus).toBe('idle');
     expect(calls).toEqual([]);
     expect(selection().menus).toEqual([]);
   });

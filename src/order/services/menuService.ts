@@ -12,7 +12,7 @@ import { ApiError, isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { log } from '@/core/logger';
-import { invalidateQueries, QueryName, STALE } from '@/core/query/queryClient';
+import { invalidateQueries, QueryName, STALE, withQuery } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode, readNumber } from '@/core/values';
@@ -278,5 +278,5 @@ export function useGetFutureMenus() {
     void client.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false });
   }, [client, studentCode, language]);
 
-  return { orderMenuQuery, submitMutation, confirmMutation, refreshMenu };
+  return withQuery(orderMenuQuery, { submitMutation, confirmMutation, refreshMenu });
 }

@@ -151,7 +151,7 @@ describe('CheckoutScreen on arrival', () => {
     expect(PaymentModule.FPS).not.toHaveBeenCalled();
   });
 
-  it('with nothing to pay marks the landing data stale and leaves for the order tab', async () => {
+  it('with nothing to pay marks the landing data stale and leaves for the order tab, saying why', async () => {
     backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance: 0 }) });
     client.setQueryData(['Landing', '20260001', 'C'], { fresh: true });
     await showCheckout();
@@ -159,6 +159,7 @@ describe('CheckoutScreen on arrival', () => {
     // Nothing owed is no payment: none is created for 0.
     expect(fake.calls.map(described)).toEqual(['POST /p/api/payment/balance']);
     expect(client.getQueryState(['Landing', '20260001', 'C'])?.isInvalidated).toBe(true);
+    expect(toasts).toEqual([{ type: 'default', text1: 'There is nothing to pay now.' }]);
   });
 });
 
@@ -279,6 +280,7 @@ describe('CheckoutScreen methods', () => {
     ['paid on another device', 0, 'There is nothing to pay now.', ['Tab.Order']],
   ])('a balance %s since arrival is shown instead of starting the method', async (_case, balance, words, routes) => {
     await showCheckout();
+    client.setQueryData(['Landing', '20260001', 'E'], { fresh: true });
     backend({ 'POST /p/api/payment/balance': () => core({ ...SUMMARY, balance }) });
     nextId = 8;
     await choose('FPS');
@@ -288,6 +290,8 @@ describe('CheckoutScreen methods', () => {
     expect(PaymentModule.FPS).not.toHaveBeenCalled();
     await waitFor(() => expect(routesOpened()).toEqual(routes));
     if (balance > 0) expect(screen.getByTestId('payment-summary-total')).toHaveTextContent('$700');
+    // Only nothing owed has the order tab read the landing data again.
+    expect(client.getQueryState(['Landing', '20260001', 'E'])?.isInvalidated).toBe(balance <= 0);
   });
 
   it('an empty wallet result for a payment the backend reports completed shows no failure, only the success screen', async () => {

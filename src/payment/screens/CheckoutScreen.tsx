@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,7 +11,6 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { log } from '@/core/logger';
-import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useFormat } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { RemindText } from '@/order/components/RemindText';
@@ -36,7 +34,6 @@ export default function CheckoutScreen() {
   const { styles } = useAppStyle();
   const { toScreen } = useScreen();
   const { formatPrice } = useFormat();
-  const client = useQueryClient();
   const { createMutation, updateMutation } = usePayment();
   const statusQuery = usePaymentStatus();
   const { methods, hiddenMethods } = usePaymentMethods();
@@ -72,12 +69,13 @@ export default function CheckoutScreen() {
     toScreen('Payment.Success');
   }, [ready, status, toScreen]);
 
+  // The payment's writes have the landing data read again; the family is told why the checkout closes.
   const nothingOwed = summary !== null && summary.balance <= 0;
   useEffect(() => {
     if (!ready || !nothingOwed) return;
-    void invalidateQueries(QueryName.Landing, client);
+    showToast({ type: 'default', text1: t('checkout.nothing-owed') });
     toScreen('Tab.Order');
-  }, [ready, nothingOwed, client, toScreen]);
+  }, [ready, nothingOwed, t, toScreen]);
 
   /** Starts the method on this checkout's payment; its hand-off datum, or nothing when it was not started. */
   const start = async (method: PaymentMethod): Promise<string | undefined> => {
@@ -94,11 +92,10 @@ export default function CheckoutScreen() {
       return undefined;
     }
     if (outcome?.kind === 'balanceChanged') {
-      const owed = outcome.summary.balance > 0;
-      showToast({
-        type: 'default',
-        text1: owed ? t('checkout.balance-changed', { amount: formatPrice(outcome.summary.balance) }) : t('checkout.nothing-owed'),
-      });
+      // Nothing owed any more closes the checkout, with its own word.
+      if (outcome.summary.balance > 0) {
+        showToast({ type: 'default', text1: t('checkout.balance-changed', { amount: formatPrice(outcome.summary.balance) }) });
+      }
       return undefined;
     }
     return outcome?.datum;

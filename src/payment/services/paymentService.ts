@@ -257,17 +257,28 @@ function resetStatusEntry(client: QueryClient): void {
   if (id !== null) client.setQueryData(paymentKey(id), status ?? '');
 }
 
+/** A balance read with nothing owed: the landing data is read again, so that the order tab shows it so. */
+function nothingOwed(client: QueryClient, summary: BalanceSummary | null | undefined): void {
+  if (summary && summary.balance <= 0) void invalidateQueries(QueryName.Landing, client);
+}
+
 /** The checkout's payment: opening it on arrival and starting a method on it, each a write with the loading popup. */
 export function usePayment() {
   const client = useQueryClient();
   const createMutation = useMutation({
     mutationFn: createPayment,
-    onSuccess: () => resetStatusEntry(client),
+    onSuccess: (fields) => {
+      resetStatusEntry(client);
+      nothingOwed(client, fields?.summary);
+    },
     ...mutateLoading,
   });
   const updateMutation = useMutation({
     mutationFn: updatePayment,
-    onSuccess: () => resetStatusEntry(client),
+    onSuccess: (outcome) => {
+      resetStatusEntry(client);
+      if (outcome?.kind === 'balanceChanged') nothingOwed(client, outcome.summary);
+    },
     ...mutateLoading,
   });
   return { createMutation, updateMutation };
@@ -321,7 +332,7 @@ export type PaidPeriodCheck = 'checking' | 'paid' | 'notPaid';
  */
 export function usePaidPeriodCheck(): PaidPeriodCheck {
   const client = useQueryClient();
-  const { query } = useUserInfo();
+  const query = useUserInfo();
   const awaited = useLandingAwaited();
   const nextMonth = useOrderSummaryStore((state) => state.nextMonth);
   const owed = useUserStore((state) => readNumber(state.profile?.AccountBalance) ?? 0);
