@@ -9,7 +9,6 @@ import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useText } from '@/components/useText';
-import type { Profile } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { sharedChunkLoaded } from '@/platform/sharedChunk';
@@ -45,11 +44,11 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
       await sharedChunkLoaded();
       const { GetProfile } = await import('@/core/member/memberService');
       const profile = await GetProfile({ studentCode: code });
-      const outcome = lookupOutcome(profile?.Status);
+      const outcome = lookupOutcome(profile.Status);
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {
         // Emptied now, so that coming back finds the field empty.
         reset({ studentCode: '' });
-        toScreen(outcome, { profile: profile as Profile });
+        toScreen(outcome, { profile });
       } else if (outcome === 'invalid') {
         setError('studentCode', { type: 'custom', message: t('error.student-status-invalid') });
       }

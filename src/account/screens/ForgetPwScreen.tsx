@@ -46,7 +46,7 @@ export default function ForgetPwScreen() {
   const submit = async ({ studentCode, phone }: ForgetPwValues) => {
     try {
       const profile = await GetProfile({ studentCode, phone });
-      if (phoneMatches(profile?.Phone, phone)) toScreen('Auth.VerifyPhone', resetVerification(studentCode, phone, profile));
+      if (phoneMatches(profile.Phone, phone)) toScreen('Auth.VerifyPhone', resetVerification(studentCode, phone, profile));
       else setError('phone', { type: 'custom', message: t('error.phone-not-match') });
     } catch (failure) {
       showFormFailure(t, failure, (message) => setError('studentCode', { type: 'custom', message }));

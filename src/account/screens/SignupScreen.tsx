@@ -32,12 +32,13 @@ export default function SignupScreen() {
   const { register } = useUserInfo();
   const validation = useValidation();
   const { params } = useRoute<RouteProp<AuthParamList, 'Signup'>>();
-  const profile = (params?.profile ?? {}) as Profile;
+  // Opened without the look-up's record, the form names no pupil and the backend refuses the registration.
+  const profile: Profile = params?.profile ?? { StudentCode: '' };
   const verifiedPhone: unknown = params?.verifiedPhone;
 
   const { control, handleSubmit, setError, getValues } = useForm<SignupValues>({
     defaultValues: {
-      studentCode: profile.StudentCode ?? '',
+      studentCode: profile.StudentCode,
       phone: '',
       email: '',
       confirmEmail: '',

@@ -14,7 +14,7 @@ import { showToast } from '@/components/overlays/toast';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { isRouteName, type AuthParamList, type RouteName, type ScreenArgs } from '@/navigation/routes';
+import type { AuthParamList, VerifiedRedirect } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
 /** Seconds before the code can be sent again. */
@@ -63,11 +63,7 @@ export default function VerifyPhoneScreen() {
       showFormFailure(t, failure, () => setError({ type: 'custom', message: t('error.invalid-otp') }));
       return;
     }
-    const redirect: unknown = params?.redirectScreen;
-    if (!isRouteName(redirect)) return;
-    // The caller pairs the route with its parameters; the pair cannot be checked here.
-    const args = [params?.redirectParams] as unknown as ScreenArgs<RouteName>;
-    toScreen(redirect, ...args);
+    if (params) openRedirect(toScreen, params);
   };
 
   return (
@@ -109,4 +105,16 @@ export default function VerifyPhoneScreen() {
       </View>
     </Screen>
   );
+}
+
+/** Opens the screen that verification was asked for, with its parameters; any other name goes nowhere. */
+function openRedirect(toScreen: ReturnType<typeof useScreen>['toScreen'], redirect: VerifiedRedirect): void {
+  switch (redirect.redirectScreen) {
+    case 'Auth.Signup':
+      return toScreen('Auth.Signup', redirect.redirectParams);
+    case 'Auth.ResetPw':
+      return toScreen('Auth.ResetPw', redirect.redirectParams);
+    case 'Profile.EditProfile':
+      return toScreen('Profile.EditProfile', redirect.redirectParams);
+  }
 }

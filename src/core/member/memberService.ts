@@ -11,6 +11,7 @@ import { QueryClient, subscribeToSnapshot, useMutation, useQuery, useQueryClient
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
@@ -19,9 +20,10 @@ import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
 import { Profile, useUserStore } from '@/core/userStore';
-import { isRecord, LanguageCode } from '@/core/values';
+import type { LanguageCode } from '@/core/values';
 import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
 import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
+import { MENU_DAY_KINDS, OrderedDay } from '@/order/menuTypes';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 
@@ -29,19 +31,84 @@ export const landingKey = (studentCode: string, language: LanguageCode) => [Quer
 export type MemberForm = { studentCode: string } & Record<string, string | number | boolean | undefined>;
 
 const AUTHENTICATE_PATH = '/p/api/member/authenticate';
+const PROFILE_PATH = '/p/api/member/studentInfo';
+const LANDING_PATH = '/p/api/member/getLanding';
 
-export const UserLogin = (form: { studentCode: string; password: string }) =>
-  backendClient.post<{ StudentCode?: unknown }>(AUTHENTICATE_PATH, form);
+/** The fields of a member record and what each holds; the record's other fields are handed on as sent. */
+const PROFILE_KINDS: FieldKinds<Profile> = {
+  StudentCode: 'text',
+  StudentNameChi: 'text',
+  StudentNameEng: 'text',
+  SchoolNameChi: 'text',
+  SchoolNameEng: 'text',
+  StudentClass: 'text',
+  ClassNo: 'textOrNumber',
+  Language: 'text',
+  Status: 'textOrNumber',
+  IsCCF: 'text',
+  Phone: 'text',
+  Email: 'text',
+  AccountBalance: 'number',
+  NextMonthOrder: 'number',
+  SchoolCutOffDate: 'textOrNumber',
+  LeaveCutOffTime: 'text',
+  ReheatTel: 'text',
+  ReheatEmail: 'text',
+  PaymentCode: 'text',
+};
+
+/** A member record; one without the pupil's code names no one and is malformed. */
+export const readProfile = (path: string, answer: unknown): Profile => readFields(path, answer, PROFILE_KINDS, ['StudentCode']);
+
+/** The signed-in code of a login answer; an answer without one is unreadable, never a signed-out success. */
+function readSignedInCode(answer: unknown): string {
+  const { StudentCode } = readFields<{ StudentCode: string }>(AUTHENTICATE_PATH, answer, { StudentCode: 'text' }, ['StudentCode']);
+  if (StudentCode.trim() === '') throw new MalformedAnswerError(AUTHENTICATE_PATH, 'an empty StudentCode');
+  return StudentCode;
+}
+
+/**
+ * A landing record down to its parts' records and lists; the values inside a period or a day are read by
+ * the landing mapping, which takes numbers as numeric text too.
+ */
+function readLandingRecord(answer: unknown): LandingRecord {
+  const { user_profile, order_summary, upcoming_menu, ...rest } = readFields<LandingParts>(LANDING_PATH, answer, LANDING_PARTS_KINDS);
+  const menu = upcoming_menu && readFields<{ items?: unknown[] | null }>(LANDING_PATH, upcoming_menu, { items: 'list' });
+  return {
+    ...rest,
+    user_profile: user_profile && readProfile(LANDING_PATH, user_profile),
+    order_summary: order_summary && readFields(LANDING_PATH, order_summary, SUMMARY_KINDS),
+    upcoming_menu: menu && { ...menu, items: menu.items && menu.items.map(readOrderedDay) },
+  };
+}
+
+type LandingParts = { [Part in keyof LandingRecord]?: Record<string, unknown> | null };
+
+const LANDING_PARTS_KINDS: FieldKinds<LandingParts> = { user_profile: 'record', order_summary: 'record', upcoming_menu: 'record' };
+
+const SUMMARY_KINDS: FieldKinds<NonNullable<LandingRecord['order_summary']>> = {
+  current_month: 'record',
+  next_month: 'record',
+  show_next_ready: 'text',
+};
+
+/** A day of the coming lunches: a record keyed by its date. */
+const readOrderedDay = (day: unknown): OrderedDay => readFields<OrderedDay>(LANDING_PATH, day, MENU_DAY_KINDS, ['date']);
+
+export const UserLogin = async (form: { studentCode: string; password: string }) =>
+  readSignedInCode(await backendClient.post(AUTHENTICATE_PATH, form));
 
 export const UserRegister = (form: MemberForm) => backendClient.post('/p/api/member/register', form);
 
 export const UpdateProfile = (fields: MemberForm) => backendClient.post('/p/api/member/changeInfo', fields);
 
-export const GetLanding = (studentCode: string, language: LanguageCode) =>
-  backendClient.get<LandingRecord>('/p/api/member/getLanding', { studentCode, language });
+export const GetLanding = async (studentCode: string, language: LanguageCode) =>
+  readLandingRecord(await backendClient.get(LANDING_PATH, { studentCode, language }));
 
 export const UpdateUserRecord = (studentCode: string, deviceFCMToken: string | null) =>
   backendClient.put('/api/app/user/record', { studentCode, deviceFCMToken });
+
+export const GetProfile = async (form: MemberForm) => readProfile(PROFILE_PATH, await backendClient.get(PROFILE_PATH, form));
 
 /** Signs the given pupil in on this device, or signs out when no code is given. */
 export async function setStudentCode(studentCode: string | undefined): Promise<void> {
@@ -102,16 +169,8 @@ export async function renewUserRecord(): Promise<void> {
   if (token) await recordDevice(studentCode, token);
 }
 
-/** The signed-in code of a login answer; an answer without one is unreadable, never a signed-out success. */
-function signedInCode(payload: unknown): string {
-  const code = isRecord(payload) ? payload.StudentCode : undefined;
-  if (typeof code !== 'string' || code.trim() === '') throw new MalformedAnswerError(AUTHENTICATE_PATH, 'no StudentCode');
-  return code;
-}
-
 export async function login(form: { studentCode: string; password: string }): Promise<void> {
-  const payload = await UserLogin(form);
-  await signIn(signedInCode(payload));
+  await signIn(await UserLogin(form));
 }
 
 export async function register(form: MemberForm): Promise<void> {
@@ -119,17 +178,11 @@ export async function register(form: MemberForm): Promise<void> {
   await signIn(form.studentCode);
 }
 
-const PROFILE_PATH = '/p/api/member/studentInfo';
-
-export const GetProfile = (form: MemberForm) => backendClient.get<Profile>(PROFILE_PATH, form);
-
 /** Sends the change, then reads the profile back; a read-back without the pupil's code never replaces the profile held. */
 export async function updateProfile(fields: Partial<MemberForm>): Promise<Profile> {
   const studentCode = useUserStore.getState().studentCode ?? '';
-  await UpdateProfile({ studentCode, ...fields } as MemberForm);
-  const profile: unknown = await GetProfile({ studentCode });
-  if (!isRecord(profile) || typeof profile.StudentCode !== 'string') throw new MalformedAnswerError(PROFILE_PATH, 'no StudentCode');
-  return profile as unknown as Profile;
+  await UpdateProfile({ ...fields, studentCode: fields.studentCode ?? studentCode });
+  return GetProfile({ studentCode });
 }
 
 export async function logout(): Promise<void> {

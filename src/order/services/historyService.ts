@@ -4,6 +4,7 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { QueryName, STALE } from '@/core/query/queryClient';
@@ -12,8 +13,9 @@ import { useUserStore } from '@/core/userStore';
 import { LanguageCode } from '@/core/values';
 import { getCalendarYear, i18n, useFormat, useLanguageStore } from '@/i18n';
 import { toMonthNumber } from '@/i18n/calendar';
+import { MENU_DAY_KINDS } from '@/order/menuTypes';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
-import { OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { HistoryDay, OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
 
 /** A month or year as the route passes it: a number or its decimal text. */
 type MonthField = number | string;
@@ -30,11 +32,23 @@ interface HistoryRequest {
 }
 
 const NO_ORDERS: OrderHistoryResponse = { orders: [] };
+const HISTORY_PATH = '/p/api/menu/history';
+
+/** A history answer whose days are records with their dates; what each day holds is read as the store takes it. */
+function readHistory(answer: unknown): OrderHistoryResponse {
+  const response = readFields<OrderHistoryResponse>(HISTORY_PATH, answer, { orders: 'list', menuType: 'number' });
+  return {
+    ...response,
+    orders: response.orders && response.orders.map((day) => readFields<HistoryDay>(HISTORY_PATH, day, HISTORY_DAY_KINDS, ['date'])),
+  };
+}
+
+const HISTORY_DAY_KINDS: FieldKinds<HistoryDay> = { ...MENU_DAY_KINDS, order: 'record' };
 
 /** A month's orders; whatever goes wrong, the month shows as one without orders. */
 export async function GetOrderHistory({ studentCode, language, lunchYear, lunchMonth }: HistoryRequest): Promise<OrderHistoryResponse> {
   try {
-    return await backendClient.get<OrderHistoryResponse>('/p/api/menu/history', { studentCode, lunchYear, lunchMonth, language });
+    return readHistory(await backendClient.get(HISTORY_PATH, { studentCode, lunchYear, lunchMonth, language }));
   } catch (error) {
     console.log('error:', error);
     return NO_ORDERS;
