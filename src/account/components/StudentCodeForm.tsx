@@ -42,7 +42,7 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
       // Fetched here, not imported: the member service brings the query cache, which this first screen
       // is drawn without. It lives in the chunk the lazily loaded screens share.
       await sharedChunkLoaded();
-      const { GetProfile } = await import('@/core/member/memberService');
+      const { GetProfile } = await import('@/account/services/landingService');
       const profile = await GetProfile({ studentCode: code });
       const outcome = lookupOutcome(profile.Status);
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {

@@ -16,7 +16,7 @@ import type { BottomSheetHandle } from '@/components/sheet/BottomSheet';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import { Profile, useUserStore } from '@/core/userStore';
 import type { LanguageCode } from '@/core/values';
 import { useLanguageStore } from '@/i18n';

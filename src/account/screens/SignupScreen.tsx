@@ -18,7 +18,7 @@ import { useAppStyle } from '@/components/theme';
 import { displayTour } from '@/components/tour/tourStore';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import type { Profile } from '@/core/userStore';
 import { i18n, RichText, useLanguageStore } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import { GetLanding, GetProfile, UserLogin } from '@/core/member/memberService';
+import { GetLanding, GetProfile, UserLogin } from '@/account/services/landingService';
 import { GetFaq } from '@/content/services/faqService';
 import { GetHealthTips } from '@/content/services/healthTipService';
 import { GetMessage, GetMessages, GetUnreadCount } from '@/inbox/services/inboxService';

@@ -27,7 +27,7 @@ async function restoreSession(): Promise<void> {
     // read goes out without waiting for the tabs' code, and the device record in the background (the
     // first screen does not wait for the app backend).
     sharedChunkLoaded()
-      .then(() => Promise.all([import('@/core/member/memberService'), import('@/core/query/queryClient')]))
+      .then(() => Promise.all([import('@/account/services/landingService'), import('@/core/query/queryClient')]))
       .then(([member, cache]) => {
         member.startLaunchLandingRead(cache.queryClient);
         return member.renewUserRecord();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import { MonthSummary, OrderStatus, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { Profile, useUserStore } from '@/core/userStore';

@@ -6,7 +6,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useLandingAwaited } from '@/core/member/memberService';
+import { useLandingAwaited } from '@/account/services/landingService';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { toMonthNumber } from '@/i18n/calendar';
 import type { OrderParamList } from '@/navigation/routes';

@@ -4,7 +4,7 @@ import { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
-import { landingKey } from '@/core/member/memberService';
+import { landingKey } from '@/account/services/landingService';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';

@@ -5,7 +5,7 @@ import { ReactNode } from 'react';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { landingKey } from '@/core/member/memberService';
+import { landingKey } from '@/account/services/landingService';
 import { MonthSummary, useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { createQueryClient } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';

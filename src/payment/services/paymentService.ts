@@ -13,7 +13,7 @@ import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
-import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
+import { useLandingAwaited, useUserInfo } from '@/account/services/landingService';
 import { useOrderSummaryStore } from '@/core/orderSummaryStore';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';

@@ -10,7 +10,7 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './memberService';
+import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './landingService';
 
 /** The listeners of renewed tokens, which the messaging service calls with each new token. */
 const mockRenewals = new Set<(token: string) => void>();
@@ -179,9 +179,9 @@ describe('renewUserRecord', () => {
 describe('a token the messaging service renews', () => {
   /** A session module of its own, as in a new process: it follows renewals from its first sign-in on. */
   function freshSession() {
-    let session: { member: typeof import('./memberService'); users: typeof import('@/core/userStore') } | undefined;
+    let session: { member: typeof import('./landingService'); users: typeof import('@/core/userStore') } | undefined;
     jest.isolateModules(() => {
-      session = { member: jest.requireActual('./memberService'), users: jest.requireActual('@/core/userStore') };
+      session = { member: jest.requireActual('./landingService'), users: jest.requireActual('@/core/userStore') };
     });
     if (!session) throw new Error('no session');
     return session;
