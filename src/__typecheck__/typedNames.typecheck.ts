@@ -3,7 +3,7 @@
  * and every other call accepted, or the type-check fails.
  */
 import type { BackendClient } from '@/core/api/BackendClient';
-import type { GetProfile } from '@/account/services/landingService';
+import type { GetProfile } from '@/account/services/memberCalls';
 import type { OrderStatus } from '@/core/orderSummaryStore';
 import type { Profile } from '@/core/userStore';
 import type { RichTextProps, Translate } from '@/i18n';

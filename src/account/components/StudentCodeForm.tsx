@@ -39,10 +39,10 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
   const submit = async ({ studentCode: code }: StudentCodeValues) => {
     showLoadingPopup(true);
     try {
-      // Fetched here, not imported: the member service brings the query cache, which this first screen
-      // is drawn without. It lives in the chunk the lazily loaded screens share.
+      // Fetched here, not imported: the member calls bring the backend client, which this first screen
+      // is drawn without. They live in the chunk the lazily loaded screens share.
       await sharedChunkLoaded();
-      const { GetProfile } = await import('@/account/services/landingService');
+      const { GetProfile } = await import('@/account/services/memberCalls');
       const profile = await GetProfile({ studentCode: code });
       const outcome = lookupOutcome(profile.Status);
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {

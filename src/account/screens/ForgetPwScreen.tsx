@@ -14,7 +14,7 @@ import { useValidation } from '@/components/form/useValidation';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { GetProfile } from '@/account/services/landingService';
+import { GetProfile } from '@/account/services/memberCalls';
 import { useScreen } from '@/navigation/useScreen';
 
 type ForgetPwValues = {

@@ -14,7 +14,7 @@ import { Screen } from '@/components/layout/Screen';
 import { showLoadingPopup } from '@/components/overlays/loadingStore';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { UpdateProfile } from '@/account/services/landingService';
+import { UpdateProfile } from '@/account/services/memberCalls';
 import type { Profile } from '@/core/userStore';
 import { useFormat } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';

@@ -10,7 +10,12 @@ import { createQueryClient } from '@/core/query/queryClient';
 import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 
-import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './landingService';
+import { providePushTokens } from '@/core/pushTokens';
+import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
+
+import { login, register, updateProfile } from './accountOperations';
+import { startLaunchLandingRead, useUserInfo } from './landingService';
+import { logout, renewUserRecord } from './session';
 
 /** The listeners of renewed tokens, which the messaging service calls with each new token. */
 const mockRenewals = new Set<(token: string) => void>();
@@ -39,6 +44,9 @@ function respond(url: string, init?: RequestInit) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// As start-up does: the session takes the device's token from the messaging service.
+providePushTokens({ getToken, onTokenRefresh });
 
 beforeEach(async () => {
   calls.length = 0;
@@ -179,9 +187,13 @@ describe('renewUserRecord', () => {
 describe('a token the messaging service renews', () => {
   /** A session module of its own, as in a new process: it follows renewals from its first sign-in on. */
   function freshSession() {
-    let session: { member: typeof import('./landingService'); users: typeof import('@/core/userStore') } | undefined;
+    type Member = typeof import('./accountOperations') & typeof import('./session');
+    let session: { member: Member; users: typeof import('@/core/userStore') } | undefined;
     jest.isolateModules(() => {
-      session = { member: jest.requireActual('./landingService'), users: jest.requireActual('@/core/userStore') };
+      const tokens: typeof import('@/core/pushTokens') = jest.requireActual('@/core/pushTokens');
+      tokens.providePushTokens(jest.requireActual('@/inbox/services/pushMessaging'));
+      const member = { ...jest.requireActual('./accountOperations'), ...jest.requireActual('./session') };
+      session = { member, users: jest.requireActual('@/core/userStore') };
     });
     if (!session) throw new Error('no session');
     return session;

@@ -1,4 +1,5 @@
-import { GetLanding, GetProfile, UserLogin } from '@/account/services/landingService';
+import { GetLanding } from '@/account/services/landingService';
+import { GetProfile, UserLogin } from '@/account/services/memberCalls';
 import { GetFaq } from '@/content/services/faqService';
 import { GetHealthTips } from '@/content/services/healthTipService';
 import { GetMessage, GetMessages, GetUnreadCount } from '@/inbox/services/inboxService';

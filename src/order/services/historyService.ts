@@ -1,6 +1,6 @@
 /**
  * The order history resource: one month's ordered days. Each new answer is mirrored into
- * `OrderHistoryStore` by the read hook (see memberService.ts for the pattern).
+ * `OrderHistoryStore` by the read hook (see landingService.ts for the pattern).
  */
 import { useQuery } from '@tanstack/react-query';
 

@@ -1,6 +1,6 @@
 /**
  * The menu resource: the open period's menu, saving its selection and confirming it. Each new menu
- * answer is mirrored into `MenuSelectionStore` by the read hook (see memberService.ts for the pattern).
+ * answer is mirrored into `MenuSelectionStore` by the read hook (see landingService.ts for the pattern).
  */
 import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
