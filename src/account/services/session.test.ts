@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, ReactNode } from 'react';
 
 import { isApiError } from '@/core/api/ApiError';
@@ -16,6 +16,13 @@ import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
 import { login, register, updateProfile } from './accountOperations';
 import { startLaunchLandingRead, useUserInfo } from './landingService';
 import { logout, renewUserRecord } from './session';
+
+/** Set by a test that holds the texts back; otherwise they load as in the app. */
+let mockTextsLoaded: Promise<void> | undefined;
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual('@/i18n');
+  return { ...actual, i18nInitialized: () => mockTextsLoaded ?? actual.i18nInitialized() };
+});
 
 /** The listeners of renewed tokens, which the messaging service calls with each new token. */
 const mockRenewals = new Set<(token: string) => void>();
@@ -55,6 +62,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useUserStore.setState({ studentCode: undefined, profile: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockTextsLoaded = undefined;
 });
 
 describe('login', () => {
@@ -331,6 +339,25 @@ describe('the landing query', () => {
       await flush();
       expect(landingCalls()).toHaveLength(1);
       expect(useUserStore.getState().profile).toEqual(chinese.user_profile);
+    });
+
+    it('leaves alone a newer record that the tab read while the texts were still loading', async () => {
+      let textsLoaded = () => undefined as void;
+      mockTextsLoaded = new Promise((resolve) => (textsLoaded = resolve));
+      const newer = { ...chinese, user_profile: { ...chinese.user_profile, Email: 'new@example.com' } };
+      answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
+      signedIn();
+      startLaunchLandingRead(client);
+      const { result } = renderHook(() => useUserInfo(), { wrapper });
+      await waitFor(() => expect(result.current.query.data).toEqual(chinese));
+      answers['/p/api/member/getLanding'] = { body: { data: newer, errorMessage: null } };
+      await act(() => result.current.query.refetch());
+      await waitFor(() => expect(useUserStore.getState().profile).toEqual(newer.user_profile));
+      // The launch read's answer is written only once the texts are in: by then it is the older record.
+      textsLoaded();
+      await flush();
+      expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(newer);
+      expect(useUserStore.getState().profile).toEqual(newer.user_profile);
     });
 
     it('leaves a failure to the tab, which shows it without asking again', async () => {
