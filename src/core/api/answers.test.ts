@@ -5,7 +5,7 @@ import { GetHealthTips } from '@/content/services/healthTipService';
 import { GetMessage, GetMessages, GetUnreadCount } from '@/inbox/services/inboxService';
 import { GetAppVersion } from '@/navigation/versionService';
 import { GetOrderHistory } from '@/order/services/historyService';
-import { ConfirmOrder, GetMenus } from '@/order/services/menuService';
+import { GetMenus } from '@/order/services/menuService';
 import { ReadPaymentStatus } from '@/payment/services/paymentService';
 import { nextPageParam } from '@/core/query/queryClient';
 
@@ -44,7 +44,6 @@ describe('a malformed answer of each resource', () => {
       () => GetMenus({ ...period, language: 'C' }),
       core({ menu: [{ date: '2026-11-02', price: 'forty' }] }),
     ],
-    ['the confirmation, a total that is no number', () => ConfirmOrder(period), core({ grandTotal: 'a lot' })],
     ['the payment status, none given', () => ReadPaymentStatus(7), { id: 7 }],
     ['an inbox page without its results', () => GetMessages('20260001', 0, ['Lunch']), { numResults: 3 }],
     ['an inbox page with a message without an id', () => GetMessages('20260001', 0, ['Lunch']), { results: [{ title: { ZH: '標題' } }] }],

@@ -67,10 +67,11 @@ export const GetMenus = async ({ studentCode, language, lunchMonth, lunchYear }:
 export const SubmitOrder = ({ studentCode, lunchMonth, lunchYear, choices }: PeriodRequest & { choices: SelectionMap }) =>
   backendClient.post('/p/api/menu/submit2', { studentCode, lunchYear, lunchMonth, choices });
 
-export const ConfirmOrder = async ({ studentCode, lunchMonth, lunchYear }: PeriodRequest): Promise<ConfirmResult> =>
-  readFields<ConfirmResult>(CONFIRM_PATH, await backendClient.post(CONFIRM_PATH, { studentCode, lunchYear, lunchMonth }), {
-    grandTotal: 'number',
-  });
+/** The period is confirmed whatever else the answer holds: a total that cannot be read is none, never a failed confirmation. */
+export const ConfirmOrder = async ({ studentCode, lunchMonth, lunchYear }: PeriodRequest): Promise<ConfirmResult> => {
+  const answer = await backendClient.post(CONFIRM_PATH, { studentCode, lunchYear, lunchMonth });
+  return { grandTotal: isRecord(answer) ? readNumber(answer.grandTotal) : undefined };
+};
 
 type Translate = Parameters<typeof formatSideDisplay>[1];
 
