@@ -181,11 +181,9 @@ export const accountRoads: readonly Road[] = [
       'fields missing': coreOk({}),
       'fields of the wrong type': coreOk({ StudentCode: 20260001, Phone: 91234567 }),
     },
-    // A record without the phone as text matches no phone: the family is told so, never sent on to a code.
-    expect: (answer) => ({
-      screen: 'screen-ForgetPw',
-      message: claimsSuccess(answer) ? '聯絡電話錯誤，請重新輸入。' : wordsFor(answer, texts.studentNotFound),
-    }),
+    // A record without the pupil's code, or with a phone that is no text, is unreadable: the family is told
+    // so, never sent on to a code.
+    expect: (answer) => ({ screen: 'screen-ForgetPw', message: wordsFor(answer, texts.studentNotFound) }),
     after: async (page) => {
       await keeps(page, 'field-phone', '91234567');
       if (!(await page.getByTestId('forget-pw-submit').isEnabled())) throw new Error('"Continue" can be pressed again');

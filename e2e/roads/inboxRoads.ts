@@ -40,12 +40,12 @@ export const inboxRoads: readonly Road[] = [
       'fields missing': {},
       'fields of the wrong type': { results: 'none', numResults: 'many', numReturned: [10] },
     },
-    // A list that could not be read says so in the card, with a way to try again; one without messages is the empty tab.
+    // A list that could not be read, or a page without a list of messages, says so in the card, with a way to try again.
     expect: (answer) => ({
       screen: 'screen-Inbox.InboxList',
       message: null,
       stored: '20260001',
-      shows: answer === 'fields missing' || answer === 'fields of the wrong type' ? texts.noNotice : wordsFor(answer, texts.unknownPupil),
+      shows: wordsFor(answer, texts.unknownPupil),
     }),
   },
   {

@@ -35,8 +35,8 @@ export const startRoads: readonly Road[] = [
     },
     expect: (answer) => ({
       screen: 'screen-Landing',
-      // A record without a usable `Status` leads nowhere and shows nothing.
-      message: answer === 'fields missing' || answer === 'fields of the wrong type' ? null : wordsFor(answer, texts.accountLocked),
+      // A record without a `Status` leads nowhere and shows nothing; one whose `Status` is neither number nor text is unreadable.
+      message: answer === 'fields missing' ? null : wordsFor(answer, texts.accountLocked),
       kept: { testID: 'field-studentCode', value: '20260001' },
     }),
   },

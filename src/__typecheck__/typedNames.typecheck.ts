@@ -2,12 +2,17 @@
  * Compiled by the type-check, never run: each line marked `@ts-expect-error` must be refused,
  * and every other call accepted, or the type-check fails.
  */
+import type { BackendClient } from '@/core/api/BackendClient';
+import type { GetProfile } from '@/account/services/memberCalls';
+import type { Profile } from '@/core/userStore';
 import type { RichTextProps, Translate } from '@/i18n';
 import type { useScreen } from '@/navigation/useScreen';
 import type { OrderStatus } from '@/order/stores/orderSummaryStore';
 
 declare const t: Translate;
 declare const toScreen: ReturnType<typeof useScreen>['toScreen'];
+declare const client: BackendClient;
+declare const getProfile: typeof GetProfile;
 
 export function textKeys(): unknown[] {
   const accepted: RichTextProps = { i18nKey: 'signup.title' };
@@ -47,4 +52,14 @@ export function orderStatuses(): OrderStatus[] {
   // @ts-expect-error a status no period has
   const unknown: OrderStatus = 3;
   return [-1, 0, 1, 2, unknown];
+}
+
+export async function backendAnswers(): Promise<Profile[]> {
+  const read: Profile = await getProfile({ studentCode: '20260001' });
+  const answer = await client.get('/p/api/member/studentInfo', { studentCode: '20260001' });
+  // @ts-expect-error an answer used as a profile without being read into one
+  const unread: Profile = answer;
+  // @ts-expect-error the client claims no type for an answer
+  await client.get<Profile>('/p/api/member/studentInfo');
+  return [read, unread];
 }

@@ -15,12 +15,15 @@ export type AuthParamList = {
   VerifyPhone: {
     phone: string;
     studentCode: string;
-    /** Where to go once the code is accepted. */
-    redirectScreen: RouteName;
-    redirectParams?: object;
-  };
+  } & VerifiedRedirect;
   ResetPw: { profile: Profile };
 };
+
+/** Where phone verification leads once the code is accepted, with what that screen is given. */
+export type VerifiedRedirect =
+  | { redirectScreen: 'Auth.Signup'; redirectParams: AuthParamList['Signup'] }
+  | { redirectScreen: 'Auth.ResetPw'; redirectParams: AuthParamList['ResetPw'] }
+  | { redirectScreen: 'Profile.EditProfile'; redirectParams?: ProfileParamList['EditProfile'] };
 
 export type TabParamList = {
   Menu: undefined;

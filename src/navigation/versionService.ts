@@ -2,6 +2,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
 
 export type PlatformName = 'iOS' | 'ANDROID';
@@ -19,8 +20,12 @@ export interface VersionRecord {
 /** "iOS" on iOS, "ANDROID" everywhere else. */
 export const platformName = (os: string = Platform.OS): PlatformName => (os === 'ios' ? 'iOS' : 'ANDROID');
 
-export const GetAppVersion = (platform: PlatformName) =>
-  backendClient.get<VersionRecord>(`/api/app/system/app/versions/${encodeURIComponent(platform)}`);
+const VERSION_KINDS: FieldKinds<VersionRecord> = { version: 'text', updateType: 'text', updatedAt: 'textOrNumber' };
+
+export const GetAppVersion = async (platform: PlatformName) => {
+  const path = `/api/app/system/app/versions/${encodeURIComponent(platform)}`;
+  return readFields(path, await backendClient.get(path), VERSION_KINDS);
+};
 
 /** The installed app's version name. */
 export const installedVersion = (): string => Constants.expoConfig?.version ?? '';

@@ -1,3 +1,5 @@
+import type { FieldKinds } from '@/core/api/answers';
+
 /** "Y" or "N", as the core backend writes flags. */
 export type YesNo = 'Y' | 'N';
 
@@ -48,6 +50,23 @@ export interface MenuDay<TChoice = MenuChoice> {
   /** State of a leave application for the day; 0 when absent. */
   leaveStatus?: number;
 }
+
+/** What each field of a day holds, for the readers of the answers that send days. */
+export const MENU_DAY_KINDS: FieldKinds<MenuDay<unknown>> = {
+  date: 'text',
+  isHoliday: 'text',
+  holidayDesc: 'text',
+  isSkipped: 'text',
+  choices: 'list',
+  main: 'record',
+  vegetable: 'text',
+  rice: 'text',
+  extra: 'text',
+  price: 'number',
+  choice: 'record',
+  applyStatus: 'number',
+  leaveStatus: 'number',
+};
 
 /** The order record of a day in the landing record and the history: the dish, the main course and the accompaniments. */
 export interface DayOrder {

@@ -8,7 +8,6 @@ import { ControlledField } from '@/components/form/ControlledField';
 import { FormFieldInput } from '@/components/form/FormFieldInput';
 import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { useText } from '@/components/useText';
-import type { Profile } from '@/core/userStore';
 import type { TextKey } from '@/i18n';
 import { useScreen } from '@/navigation/useScreen';
 import { sharedChunkLoaded } from '@/platform/sharedChunk';
@@ -47,7 +46,7 @@ export function StudentCodeForm({ btnText = 'btn.continue', btnStyle, style }: S
       if (outcome === 'Auth.Signup' || outcome === 'Auth.Login') {
         // Emptied now, so that coming back finds the field empty.
         reset({ studentCode: '' });
-        toScreen(outcome, { profile: profile as Profile });
+        toScreen(outcome, { profile });
       } else if (outcome === 'invalid') {
         setError('studentCode', { type: 'custom', message: t('error.student-status-invalid') });
       }

@@ -11,7 +11,7 @@ import { useEnterSubmit } from '@/components/form/useEnterSubmit';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import type { Profile } from '@/core/userStore';
 import type { AuthParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';

@@ -18,7 +18,7 @@ import { useAppStyle } from '@/components/theme';
 import { displayTour } from '@/components/tour/tourStore';
 import { useText } from '@/components/useText';
 import { openPrivacyPolicy } from '@/core/links';
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import type { Profile } from '@/core/userStore';
 import { i18n, RichText, useLanguageStore } from '@/i18n';
 import type { AuthParamList } from '@/navigation/routes';
@@ -32,12 +32,13 @@ export default function SignupScreen() {
   const { registerMutation } = useUserInfo();
   const validation = useValidation();
   const { params } = useRoute<RouteProp<AuthParamList, 'Signup'>>();
-  const profile = (params?.profile ?? {}) as Profile;
+  // Opened without the look-up's record, the form names no pupil and the backend refuses the registration.
+  const profile: Profile = params?.profile ?? { StudentCode: '' };
   const verifiedPhone: unknown = params?.verifiedPhone;
 
   const { control, handleSubmit, setError, getValues } = useForm<SignupValues>({
     defaultValues: {
-      studentCode: profile.StudentCode ?? '',
+      studentCode: profile.StudentCode,
       phone: '',
       email: '',
       confirmEmail: '',

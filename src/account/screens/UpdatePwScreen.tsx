@@ -13,7 +13,7 @@ import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import { useScreen } from '@/navigation/useScreen';
 
 type PasswordValues = {

@@ -15,7 +15,7 @@ import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { log } from '@/core/logger';
-import { isRouteName, type AuthParamList, type RouteName, type ScreenArgs } from '@/navigation/routes';
+import type { AuthParamList, VerifiedRedirect } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';
 
 /** Seconds before the code can be sent again. */
@@ -64,11 +64,7 @@ export default function VerifyPhoneScreen() {
       showFormFailure(t, failure, () => setError({ type: 'custom', message: t('error.invalid-otp') }));
       return;
     }
-    const redirect: unknown = params?.redirectScreen;
-    if (!isRouteName(redirect)) return;
-    // The caller pairs the route with its parameters; the pair cannot be checked here.
-    const args = [params?.redirectParams] as unknown as ScreenArgs<RouteName>;
-    toScreen(redirect, ...args);
+    if (params) openRedirect(toScreen, params);
   };
 
   return (
@@ -110,4 +106,16 @@ export default function VerifyPhoneScreen() {
       </View>
     </Screen>
   );
+}
+
+/** Opens the screen that verification was asked for, with its parameters; any other name goes nowhere. */
+function openRedirect(toScreen: ReturnType<typeof useScreen>['toScreen'], redirect: VerifiedRedirect): void {
+  switch (redirect.redirectScreen) {
+    case 'Auth.Signup':
+      return toScreen('Auth.Signup', redirect.redirectParams);
+    case 'Auth.ResetPw':
+      return toScreen('Auth.ResetPw', redirect.redirectParams);
+    case 'Profile.EditProfile':
+      return toScreen('Profile.EditProfile', redirect.redirectParams);
+  }
 }

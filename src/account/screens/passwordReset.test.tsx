@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
+import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
 import { createQueryClient } from '@/core/query/queryClient';
 import { fakeBackend, type FakeBackend } from '@/core/testing/fakeBackend';
 import { useLanguageStore } from '@/i18n';
@@ -133,6 +134,18 @@ describe('ForgetPwScreen', () => {
     expect(screen.getByTestId('forget-pw-submit')).toBeEnabled();
     await press('forget-pw-submit');
     expect(backend.calls).toHaveLength(2);
+  });
+
+  it('tells an answer that names no pupil as the error toast, and lets the same values be sent again', async () => {
+    const toasts: ToastMessage[] = [];
+    const detach = attachToastHost((message) => toasts.push(message));
+    answer = { data: { Phone: '852 91234567' }, errorMessage: null };
+    await lookUp('91234567');
+    expect(toasts).toEqual([{ type: 'error', text1: 'Operation fail, please contact Pellamy.' }]);
+    expect(navigate).not.toHaveBeenCalled();
+    await press('forget-pw-submit');
+    expect(backend.calls).toHaveLength(2);
+    detach();
   });
 
   it('keeps the button disabled while the phone fails its check', async () => {

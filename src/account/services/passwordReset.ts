@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
-import { UpdateProfile } from '@/core/member/memberService';
+import { UpdateProfile } from '@/account/services/memberCalls';
 import type { Profile } from '@/core/userStore';
 import type { RouteParams } from '@/navigation/routes';
 

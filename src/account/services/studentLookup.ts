@@ -5,7 +5,7 @@
 import { MutationObserver, useMutation } from '@tanstack/react-query';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
-import { GetProfile, MemberForm } from '@/core/member/memberService';
+import { GetProfile, MemberForm } from '@/account/services/memberCalls';
 import { queryClient } from '@/core/query/queryClient';
 
 const lookupOptions = { mutationFn: (form: MemberForm) => GetProfile(form), ...mutateLoading };

@@ -11,7 +11,7 @@ import { InboxBtn } from '@/content/components/InboxBtn';
 import { ReminderContainer } from '@/content/components/ReminderContainer';
 import { useShownOnce } from '@/content/components/useShownOnce';
 import { usePopupMessages } from '@/content/services/popupMessageService';
-import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
+import { useLandingAwaited, useUserInfo } from '@/account/services/landingService';
 import { useUserStore } from '@/core/userStore';
 import { useFormat } from '@/i18n/useFormat';
 import { OrderHint } from '@/order/components/OrderHint';

@@ -17,7 +17,7 @@ export interface Banner {
   url: string;
 }
 
-export const GetBanners = () => backendClient.get<unknown>('/api/app/homepage/banners');
+export const GetBanners = () => backendClient.get('/api/app/homepage/banners');
 
 export const toBanners = (answer: unknown, pick: PickLanguage): Banner[] =>
   readResults(answer).map((record) => ({ image: readText(record.banner, pick), url: readText(record.url, pick) }));

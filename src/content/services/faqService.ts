@@ -1,5 +1,6 @@
 import { backendClient } from '@/core/api/BackendClient';
-import { Page, QueryName } from '@/core/query/queryClient';
+import { readPage } from '@/core/api/answers';
+import { QueryName } from '@/core/query/queryClient';
 
 import { PickLanguage, readText } from './contentRecords';
 import { DEFAULT_HITS, usePagedContent } from './pagedContent';
@@ -12,7 +13,11 @@ export interface FaqEntry {
   answer: string;
 }
 
-export const GetFaq = (offset = 0, hits = DEFAULT_HITS) => backendClient.get<Page<unknown>>('/api/app/homepage/faqs', { offset, hits });
+const FAQ_PATH = '/api/app/homepage/faqs';
+
+/** Each entry is read by `toFaqEntry`, which takes any record. */
+export const GetFaq = async (offset = 0, hits = DEFAULT_HITS) =>
+  readPage(FAQ_PATH, await backendClient.get(FAQ_PATH, { offset, hits }), (entry) => entry);
 
 export const toFaqEntry = (raw: Record<string, unknown>, pick: PickLanguage): FaqEntry => ({
   id: String(raw.id ?? ''),

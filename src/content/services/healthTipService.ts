@@ -1,5 +1,6 @@
 import { backendClient } from '@/core/api/BackendClient';
-import { Page, QueryName } from '@/core/query/queryClient';
+import { readPage } from '@/core/api/answers';
+import { QueryName } from '@/core/query/queryClient';
 
 import { PickLanguage, readText } from './contentRecords';
 import { DEFAULT_HITS, usePagedContent } from './pagedContent';
@@ -18,8 +19,11 @@ export interface HealthTip {
   recommended: boolean;
 }
 
-export const GetHealthTips = (offset = 0, hits = DEFAULT_HITS) =>
-  backendClient.get<Page<unknown>>('/api/app/homepage/health-tips', { offset, hits });
+const HEALTH_TIPS_PATH = '/api/app/homepage/health-tips';
+
+/** Each tip is read by `toHealthTip`, which takes any record. */
+export const GetHealthTips = async (offset = 0, hits = DEFAULT_HITS) =>
+  readPage(HEALTH_TIPS_PATH, await backendClient.get(HEALTH_TIPS_PATH, { offset, hits }), (tip) => tip);
 
 export const toHealthTip = (raw: Record<string, unknown>, pick: PickLanguage): HealthTip => ({
   id: String(raw.id ?? ''),

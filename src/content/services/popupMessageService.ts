@@ -35,8 +35,7 @@ export type PopupMessage = Record<string, unknown> & {
 };
 
 /** At most 10 messages, only those whose schedule holds the present moment: the backend filters, the app does not. */
-export const GetPopupMessages = () =>
-  backendClient.get<unknown>('/api/app/homepage/pop-up-messages', { offset: 0, hits: 10, withinSchedule: true });
+export const GetPopupMessages = () => backendClient.get('/api/app/homepage/pop-up-messages', { offset: 0, hits: 10, withinSchedule: true });
 
 /** A message is acknowledged by its id, so one without a usable id is left out. */
 const hasId = (record: Record<string, unknown>): record is Record<string, unknown> & { id: PopupId } =>

@@ -18,7 +18,7 @@ export interface SoupBanner {
   url: string;
 }
 
-export const GetSoupBanners = () => backendClient.get<unknown>('/api/app/homepage/banners/soup');
+export const GetSoupBanners = () => backendClient.get('/api/app/homepage/banners/soup');
 
 export const toSoupBanners = (answer: unknown, pick: PickLanguage): SoupBanner[] =>
   readResults(answer).map((record) => ({

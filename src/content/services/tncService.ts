@@ -10,7 +10,7 @@ import { readText } from './contentRecords';
 
 export const tncKey = () => [QueryName.TNC] as const;
 
-export const GetTnc = () => backendClient.get<unknown>('/api/app/homepage/tnc');
+export const GetTnc = () => backendClient.get('/api/app/homepage/tnc');
 
 /** The terms and conditions (HTML) in the current language; the empty text until loaded. */
 export function useTnc(): string {

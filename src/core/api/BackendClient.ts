@@ -82,23 +82,24 @@ export class BackendClient {
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
-  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    return this.request<T>('GET', path, params);
+  // The payload is `unknown`: each resource reads it into its own type (or a malformed-answer failure) in its calls.
+  get(path: string, params?: QueryParams): Promise<unknown> {
+    return this.request('GET', path, params);
   }
 
-  post<T = unknown>(path: string, body?: Body, params?: QueryParams): Promise<T> {
-    return this.request<T>('POST', path, params, body);
+  post(path: string, body?: Body, params?: QueryParams): Promise<unknown> {
+    return this.request('POST', path, params, body);
   }
 
-  put<T = unknown>(path: string, body?: Body, params?: QueryParams): Promise<T> {
-    return this.request<T>('PUT', path, params, body);
+  put(path: string, body?: Body, params?: QueryParams): Promise<unknown> {
+    return this.request('PUT', path, params, body);
   }
 
-  private async request<T>(method: Method, path: string, params?: QueryParams, body?: Body): Promise<T> {
+  private async request(method: Method, path: string, params?: QueryParams, body?: Body): Promise<unknown> {
     const { ok, status, text } = await this.exchange(method, path, params, body);
     const parsed = parseBody(text);
     if (!ok) throw failure(status, text, parsed);
-    return settleSuccess(path, parsed) as T;
+    return settleSuccess(path, parsed);
   }
 
   /** Sends the call and reads the whole answer, giving up at the time limit so that no screen waits for ever. */

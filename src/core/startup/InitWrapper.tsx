@@ -2,9 +2,10 @@ import { ReactNode, useEffect, useState } from 'react';
 
 import { preloadPictures } from '@/assets/images';
 import { log } from '@/core/logger';
+import { providePushTokens } from '@/core/pushTokens';
 import { useUserStore, userInitialize } from '@/core/userStore';
 import { i18nInitialized } from '@/i18n';
-import { requestUserPermission } from '@/inbox/services/pushMessaging';
+import { getToken, onTokenRefresh, requestUserPermission } from '@/inbox/services/pushMessaging';
 import { TabNavigation } from '@/navigation/navigators';
 import { hideSplash } from '@/platform/splash';
 import { sharedChunkLoaded } from '@/platform/sharedChunk';
@@ -19,6 +20,8 @@ import { runStartupGate } from './startupGate';
  * that screen is idle), otherwise the navigator's code, and for a pupil the tabs' code too.
  */
 async function restoreSession(): Promise<void> {
+  // The session records the device's push token, which the messaging service gives: wired here, before any sign-in.
+  providePushTokens({ getToken, onTokenRefresh });
   await userInitialize();
   if (useUserStore.getState().studentCode) {
     setStartPlan('navigator');
@@ -28,10 +31,16 @@ async function restoreSession(): Promise<void> {
     // read goes out without waiting for the tabs' code, and the device record in the background (the
     // first screen does not wait for the app backend).
     sharedChunkLoaded()
-      .then(() => Promise.all([import('@/core/member/memberService'), import('@/core/query/queryClient')]))
-      .then(([member, cache]) => {
-        member.startLaunchLandingRead(cache.queryClient);
-        return member.renewUserRecord();
+      .then(() =>
+        Promise.all([
+          import('@/account/services/landingService'),
+          import('@/account/services/session'),
+          import('@/core/query/queryClient'),
+        ]),
+      )
+      .then(([landing, session, cache]) => {
+        landing.startLaunchLandingRead(cache.queryClient);
+        return session.renewUserRecord();
       })
       .catch((error: unknown) => log('error:', error));
   } else if (await launchedWithoutLink()) {

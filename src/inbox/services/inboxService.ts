@@ -2,6 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
+import { FieldKinds, readFields, readPage, recordOf } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
 import { log } from '@/core/logger';
 import { FIRST_PAGE, invalidateQueries, joinPages, nextPageParam, Page, QueryName, STALE, withQuery } from '@/core/query/queryClient';
@@ -10,7 +11,7 @@ import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { Bilingual, useMultiLang } from '@/i18n';
 import { stripHtml } from '@/inbox/messageText';
-import { emptyCounts, UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
+import { UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { messaging } from '@/platform/messaging';
 
 export const inboxCountKey = (studentCode: string) => [QueryName.InboxCount, studentCode] as const;
@@ -30,7 +31,8 @@ export interface MessageRecord {
   image?: string | null;
   pushType?: PushType | string;
   createdAt?: string;
-  isRead?: boolean;
+  /** Only exactly false is unread: a mark in any other form is not taken for one. */
+  isRead?: unknown;
 }
 
 /** A message with its texts in the current language. */
@@ -47,24 +49,51 @@ export const tabTypes = (tab: number): PushType[] => (tab === 1 ? ['Lunch', 'Pay
 
 const historyPath = (studentCode: string) => `/api/app/student/${encodeURIComponent(studentCode)}/push/history`;
 
-export const GetMessages = (studentCode: string, offset: number, pushType: PushType[]) =>
-  backendClient.get<Page<MessageRecord>>(historyPath(studentCode), { offset, hits: PAGE_HITS, 'pushType[]': pushType });
+const MESSAGE_KINDS: FieldKinds<MessageRecord> = {
+  id: 'textOrNumber',
+  title: 'record',
+  content: 'record',
+  messageDisplayType: 'record',
+  image: 'text',
+  pushType: 'text',
+  createdAt: 'text',
+  isRead: 'any',
+};
 
-export const GetMessage = (studentCode: string, id: MessageId) =>
-  backendClient.get<MessageRecord>(`${historyPath(studentCode)}/${encodeURIComponent(String(id))}`);
+/** A message of the history; one without an id cannot be opened or marked read, and is malformed. */
+const readMessage = (path: string, answer: unknown): MessageRecord => readFields(path, answer, MESSAGE_KINDS, ['id']);
+
+export const GetMessages = async (studentCode: string, offset: number, pushType: PushType[]) => {
+  const path = historyPath(studentCode);
+  const answer = await backendClient.get(path, { offset, hits: PAGE_HITS, 'pushType[]': pushType });
+  return readPage(path, answer, (item) => readMessage(path, item));
+};
+
+export const GetMessage = async (studentCode: string, id: MessageId) => {
+  const path = `${historyPath(studentCode)}/${encodeURIComponent(String(id))}`;
+  return readMessage(path, await backendClient.get(path));
+};
 
 export const MarkMessageRead = (studentCode: string, id: MessageId) =>
   backendClient.put(`${historyPath(studentCode)}/${encodeURIComponent(String(id))}`);
 
-export const GetUnreadCount = (studentCode: string) => backendClient.get<UnreadCounts>(`${historyPath(studentCode)}/aggregation`);
+export const GetUnreadCount = async (studentCode: string) => {
+  const path = `${historyPath(studentCode)}/aggregation`;
+  return toCounts(recordOf(path, await backendClient.get(path)));
+};
 
 export const MarkAllMessageRead = (studentCode: string) => backendClient.put(`${historyPath(studentCode)}/read`);
 
 /** Reads a counts answer field by field, so a partial answer still gives numbers. */
-export function toCounts(answer: unknown): UnreadCounts {
-  const record = isRecord(answer) ? answer : {};
-  const names = Object.keys(emptyCounts) as (keyof UnreadCounts)[];
-  return Object.fromEntries(names.map((name) => [name, readNumber(record[name]) ?? 0])) as unknown as UnreadCounts;
+function toCounts(record: Record<string, unknown>): UnreadCounts {
+  const count = (name: keyof UnreadCounts) => readNumber(record[name]) ?? 0;
+  return {
+    all: count('all'),
+    Lunch: count('Lunch'),
+    Payment: count('Payment'),
+    Promotional: count('Promotional'),
+    General: count('General'),
+  };
 }
 
 /** New counts replace the inbox store's as a whole. */
@@ -77,7 +106,7 @@ export function useInboxCount() {
 
   const query = useQuery({
     queryKey: inboxCountKey(studentCode),
-    queryFn: async () => toCounts(await GetUnreadCount(studentCode)),
+    queryFn: () => GetUnreadCount(studentCode),
     staleTime: STALE.MINUTES.ONE,
     enabled: studentCode !== '',
   });
@@ -130,12 +159,10 @@ const pageRows = new WeakMap<Page<MessageRecord>, PageRows>();
 function rowsOf(page: Page<MessageRecord> | undefined, pick: Pick): InboxRow[] {
   const known = isRecord(page) ? pageRows.get(page) : undefined;
   if (known?.pick === pick) return known.rows;
-  const rows = joinPages([page])
-    .filter(isRecord)
-    .map((record) => {
-      const message = localise(record as MessageRecord, pick);
-      return { ...message, text: stripHtml(message.content) };
-    });
+  const rows = joinPages([page]).map((record) => {
+    const message = localise(record, pick);
+    return { ...message, text: stripHtml(message.content) };
+  });
   if (isRecord(page)) pageRows.set(page, { pick, rows });
   return rows;
 }

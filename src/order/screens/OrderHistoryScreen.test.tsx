@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useUserInfo } from '@/core/member/memberService';
+import { useUserInfo } from '@/account/services/landingService';
 import { createQueryClient, invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { coreAnswer, coreRefusal, fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { Profile, useUserStore } from '@/core/userStore';
@@ -128,12 +128,7 @@ describe('past months and the current period', () => {
 
   it.each<[string, FakeRoute, string, string]>([
     ['an error page', () => ({ status: 500, text: 'down' }), 'C', '操作失敗，請聯絡技術人員。'],
-    [
-      'a refusal',
-      () => coreRefusal('Student not found.', 'E'),
-      'E',
-      'Invalid student number, please try again.',
-    ],
+    ['a refusal', () => coreRefusal('Student not found.', 'E'), 'E', 'Invalid student number, please try again.'],
   ])(
     'shows %s as a failure in the language shown, never as a month without orders, and reads the month again on retry',
     async (_, failing, code, words) => {

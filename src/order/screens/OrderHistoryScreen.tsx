@@ -7,7 +7,7 @@ import { failureText } from '@/components/failures';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { useLandingAwaited } from '@/core/member/memberService';
+import { useLandingAwaited } from '@/account/services/landingService';
 import { toMonthNumber } from '@/i18n/calendar';
 import type { OrderParamList } from '@/navigation/routes';
 import { useScreen } from '@/navigation/useScreen';

@@ -7,7 +7,7 @@ import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
-import { landingKey, useUserInfo } from '@/core/member/memberService';
+import { landingKey, useUserInfo } from '@/account/services/landingService';
 import { useRefetchStaleOnFocus } from '@/core/query/appFocus';
 import { useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';

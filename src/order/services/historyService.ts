@@ -1,9 +1,10 @@
 /**
  * The order history resource: one month's ordered days. Each new answer is mirrored into
- * `OrderHistoryStore` by the read hook (see memberService.ts for the pattern).
+ * `OrderHistoryStore` by the read hook (see landingService.ts for the pattern).
  */
 import { useQuery } from '@tanstack/react-query';
 
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
 import { QueryName, STALE } from '@/core/query/queryClient';
 import { createStoreMirror } from '@/core/query/storeMirror';
@@ -11,8 +12,9 @@ import { useUserStore } from '@/core/userStore';
 import { LanguageCode } from '@/core/values';
 import { getCalendarYear, i18n, useFormat, useLanguageStore } from '@/i18n';
 import { toMonthNumber } from '@/i18n/calendar';
+import { MENU_DAY_KINDS } from '@/order/menuTypes';
 import { useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
-import { OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
+import { HistoryDay, OrderHistoryResponse, titleMonths, toOrderHistory, useOrderHistoryStore } from '@/order/stores/orderHistoryStore';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 /** A month or year as the route passes it: a number or its decimal text. */
@@ -31,10 +33,22 @@ interface HistoryRequest {
 
 /** What the store holds for a month that could not be read: nothing of the month shown before it. */
 const NOTHING_READ: OrderHistoryResponse = { orders: [] };
+const HISTORY_PATH = '/p/api/menu/history';
+
+/** A history answer whose days are records with their dates; what each day holds is read as the store takes it. */
+function readHistory(answer: unknown): OrderHistoryResponse {
+  const response = readFields<OrderHistoryResponse>(HISTORY_PATH, answer, { orders: 'list', menuType: 'number' });
+  return {
+    ...response,
+    orders: response.orders && response.orders.map((day) => readFields<HistoryDay>(HISTORY_PATH, day, HISTORY_DAY_KINDS, ['date'])),
+  };
+}
+
+const HISTORY_DAY_KINDS: FieldKinds<HistoryDay> = { ...MENU_DAY_KINDS, order: 'record' };
 
 /** A month's orders. A failure rejects: a month that could not be read must not look like one without orders. */
 export async function GetOrderHistory({ studentCode, language, lunchYear, lunchMonth }: HistoryRequest): Promise<OrderHistoryResponse> {
-  return backendClient.get<OrderHistoryResponse>('/p/api/menu/history', { studentCode, lunchYear, lunchMonth, language });
+  return readHistory(await backendClient.get(HISTORY_PATH, { studentCode, lunchYear, lunchMonth, language }));
 }
 
 /** The calendar year asked for: the one given, or that of the month within the school year of `currentDate`. */

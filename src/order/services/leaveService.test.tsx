@@ -4,8 +4,8 @@ import { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
+import { landingKey } from '@/account/services/landingService';
 import { ApiError } from '@/core/api/ApiError';
-import { landingKey } from '@/core/member/memberService';
 import { createQueryClient, QueryName } from '@/core/query/queryClient';
 import { fakeBackend, type BackendCall, type FakeRoute } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';

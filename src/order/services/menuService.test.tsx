@@ -5,7 +5,7 @@ import { ReactNode } from 'react';
 
 import { useLoadingStore } from '@/components/overlays/loadingStore';
 import { attachToastHost, ToastMessage } from '@/components/overlays/toast';
-import { landingKey } from '@/core/member/memberService';
+import { landingKey } from '@/account/services/landingService';
 import { createQueryClient } from '@/core/query/queryClient';
 import { fakeBackend, type BackendCall } from '@/core/testing/fakeBackend';
 import { useUserStore } from '@/core/userStore';

@@ -1,6 +1,6 @@
 /**
  * The menu resource: the open period's menu, saving its selection and confirming it. Each new menu
- * answer is mirrored into `MenuSelectionStore` by the read hook (see memberService.ts for the pattern).
+ * answer is mirrored into `MenuSelectionStore` by the read hook (see landingService.ts for the pattern).
  */
 import { QueryClient, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -9,6 +9,7 @@ import { failureText } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { showToast } from '@/components/overlays/toast';
 import { ApiError, isApiError } from '@/core/api/ApiError';
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError } from '@/core/api/transportErrors';
 import { log } from '@/core/logger';
@@ -18,7 +19,7 @@ import { useUserStore } from '@/core/userStore';
 import { isRecord, LanguageCode, readNumber } from '@/core/values';
 import { i18n, useLanguageStore } from '@/i18n';
 import { formatDate, formatSideDisplay, toDateLocale } from '@/i18n/format';
-import type { MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
+import { MENU_DAY_KINDS, MenuChoice, MenuDay, SelectionMap } from '@/order/menuTypes';
 import { mergeSelection, MenuSelectionFields, submitedChoices, useMenuSelectionStore } from '@/order/stores/menuSelectionStore';
 import { MonthSummary, useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 import { draftPeriodOf, loadDraft } from '@/order/stores/selectionDrafts';
@@ -50,14 +51,28 @@ export interface ConfirmResult {
   grandTotal?: number;
 }
 
-export const GetMenus = ({ studentCode, language, lunchMonth, lunchYear }: PeriodRequest & { language: LanguageCode }) =>
-  backendClient.get<MenuResponse>('/p/api/menu/query2', { studentCode, lunchYear, lunchMonth, language });
+const MENU_PATH = '/p/api/menu/query2';
+const CONFIRM_PATH = '/p/api/menu/confirm';
+
+const MENU_KINDS: FieldKinds<MenuResponse> = { orderStatus: 'number', menuType: 'number', lunchMonth: 'list', menu: 'list' };
+
+/** A menu answer whose days are records with their dates; the dishes inside are read as the store takes them. */
+function readMenuResponse(answer: unknown): MenuResponse {
+  const response = readFields(MENU_PATH, answer, MENU_KINDS);
+  return { ...response, menu: response.menu && response.menu.map((day) => readFields<MenuDay>(MENU_PATH, day, MENU_DAY_KINDS, ['date'])) };
+}
+
+export const GetMenus = async ({ studentCode, language, lunchMonth, lunchYear }: PeriodRequest & { language: LanguageCode }) =>
+  readMenuResponse(await backendClient.get(MENU_PATH, { studentCode, lunchYear, lunchMonth, language }));
 
 export const SubmitOrder = ({ studentCode, lunchMonth, lunchYear, choices }: PeriodRequest & { choices: SelectionMap }) =>
   backendClient.post('/p/api/menu/submit2', { studentCode, lunchYear, lunchMonth, choices });
 
-export const ConfirmOrder = ({ studentCode, lunchMonth, lunchYear }: PeriodRequest) =>
-  backendClient.post<ConfirmResult>('/p/api/menu/confirm', { studentCode, lunchYear, lunchMonth });
+/** The period is confirmed whatever else the answer holds: a total that cannot be read is none, never a failed confirmation. */
+export const ConfirmOrder = async ({ studentCode, lunchMonth, lunchYear }: PeriodRequest): Promise<ConfirmResult> => {
+  const answer = await backendClient.post(CONFIRM_PATH, { studentCode, lunchYear, lunchMonth });
+  return { grandTotal: isRecord(answer) ? readNumber(answer.grandTotal) : undefined };
+};
 
 type Translate = Parameters<typeof formatSideDisplay>[1];
 
@@ -163,7 +178,7 @@ async function heldChoices(period: PeriodRequest, selection: SelectionMap): Prom
   const answer = await GetMenus({ ...period, language: useLanguageStore.getState().code });
   const held = toMenuSelection(answer, translate).selectedChoices;
   const missing = Object.keys(selection).filter((date) => !(date in held));
-  if (missing.length > 0) throw new MalformedAnswerError('/p/api/menu/query2', `the days ${missing.join(', ')} are missing`);
+  if (missing.length > 0) throw new MalformedAnswerError(MENU_PATH, `the days ${missing.join(', ')} are missing`);
   return held;
 }
 

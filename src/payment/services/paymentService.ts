@@ -13,8 +13,8 @@ import { showToast } from '@/components/overlays/toast';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
 import { MalformedAnswerError, RequestTimeoutError } from '@/core/api/transportErrors';
+import { useLandingAwaited, useUserInfo } from '@/account/services/landingService';
 import { log } from '@/core/logger';
-import { useLandingAwaited, useUserInfo } from '@/core/member/memberService';
 import { invalidateQueries, QueryName } from '@/core/query/queryClient';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
@@ -65,24 +65,24 @@ export interface AlipayAnswer {
   return_char?: string;
 }
 
-export const GetBalance = (body: { studentCode: string }) => backendClient.post<unknown>(BALANCE_PATH, body);
+export const GetBalance = (body: { studentCode: string }) => backendClient.post(BALANCE_PATH, body);
 
-export const CreatePayment = (body: { studentCode: string; amount: number }) => backendClient.post<unknown>(PAYMENT_PATH, body);
+export const CreatePayment = (body: { studentCode: string; amount: number }) => backendClient.post(PAYMENT_PATH, body);
 
-export const MPGSPayment = (id: PaymentRecord['id']) => backendClient.post<MPGSAnswer>(`${paymentPath(id)}/mpgs`);
+export const MPGSPayment = (id: PaymentRecord['id']) => backendClient.post(`${paymentPath(id)}/mpgs`);
 
 /** The bank's page is always asked for in English, whatever the interface language. */
-export const FPSPayment = (id: PaymentRecord['id']) => backendClient.post<FPSAnswer>(`${paymentPath(id)}/fps`, { lang: 'en' });
+export const FPSPayment = (id: PaymentRecord['id']) => backendClient.post(`${paymentPath(id)}/fps`, { lang: 'en' });
 
 /** Yields the whole answer when it holds an order string; otherwise fails with the answer's `return_char`. */
 export async function AlipayPayment(id: PaymentRecord['id'], fields: { buyerType: BuyerType; wallet: Wallet }): Promise<AlipayAnswer> {
-  const answer = await backendClient.post<unknown>(`${paymentPath(id)}/eftPay`, { ...fields, payType: 'Alipay' });
+  const answer = await backendClient.post(`${paymentPath(id)}/eftPay`, { ...fields, payType: 'Alipay' });
   const record = isRecord(answer) ? answer : {};
   if (typeof record.pay_apptrade === 'string' && record.pay_apptrade !== '') return { pay_apptrade: record.pay_apptrade };
   throw new Error(typeof record.return_char === 'string' ? record.return_char : '');
 }
 
-export const GetPayment = (id: PaymentRecord['id']) => backendClient.get<unknown>(paymentPath(id));
+export const GetPayment = (id: PaymentRecord['id']) => backendClient.get(paymentPath(id));
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, ReactNode } from 'react';
 
 import { isApiError } from '@/core/api/ApiError';
@@ -11,7 +11,19 @@ import { userInitialize, useUserStore } from '@/core/userStore';
 import { useLanguageStore } from '@/i18n';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
-import { login, logout, register, renewUserRecord, startLaunchLandingRead, updateProfile, useUserInfo } from './memberService';
+import { providePushTokens } from '@/core/pushTokens';
+import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
+
+import { login, register, updateProfile } from './accountOperations';
+import { startLaunchLandingRead, useUserInfo } from './landingService';
+import { logout, renewUserRecord } from './session';
+
+/** Set by a test that holds the texts back; otherwise they load as in the app. */
+let mockTextsLoaded: Promise<void> | undefined;
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual('@/i18n');
+  return { ...actual, i18nInitialized: () => mockTextsLoaded ?? actual.i18nInitialized() };
+});
 
 /** The listeners of renewed tokens, which the messaging service calls with each new token. */
 const mockRenewals = new Set<(token: string) => void>();
@@ -40,12 +52,16 @@ const respond: FakeRoute = ({ path }) => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// As start-up does: the session takes the device's token from the messaging service.
+providePushTokens({ getToken, onTokenRefresh });
+
 beforeEach(async () => {
   answers = {};
   fake = fakeBackend({}, { unknown: respond });
   await AsyncStorage.clear();
   useUserStore.setState({ studentCode: undefined, profile: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockTextsLoaded = undefined;
 });
 
 describe('login', () => {
@@ -178,9 +194,13 @@ describe('renewUserRecord', () => {
 describe('a token the messaging service renews', () => {
   /** A session module of its own, as in a new process: it follows renewals from its first sign-in on. */
   function freshSession() {
-    let session: { member: typeof import('./memberService'); users: typeof import('@/core/userStore') } | undefined;
+    type Member = typeof import('./accountOperations') & typeof import('./session');
+    let session: { member: Member; users: typeof import('@/core/userStore') } | undefined;
     jest.isolateModules(() => {
-      session = { member: jest.requireActual('./memberService'), users: jest.requireActual('@/core/userStore') };
+      const tokens: typeof import('@/core/pushTokens') = jest.requireActual('@/core/pushTokens');
+      tokens.providePushTokens(jest.requireActual('@/inbox/services/pushMessaging'));
+      const member = { ...jest.requireActual('./accountOperations'), ...jest.requireActual('./session') };
+      session = { member, users: jest.requireActual('@/core/userStore') };
     });
     if (!session) throw new Error('no session');
     return session;
@@ -321,6 +341,25 @@ describe('the landing query', () => {
       await flush();
       expect(landingCalls()).toHaveLength(1);
       expect(useUserStore.getState().profile).toEqual(chinese.user_profile);
+    });
+
+    it('leaves alone a newer record that the tab read while the texts were still loading', async () => {
+      let textsLoaded = () => undefined as void;
+      mockTextsLoaded = new Promise((resolve) => (textsLoaded = resolve));
+      const newer = { ...chinese, user_profile: { ...chinese.user_profile, Email: 'new@example.com' } };
+      answers['/p/api/member/getLanding'] = { body: { data: chinese, errorMessage: null } };
+      signedIn();
+      startLaunchLandingRead(client);
+      const { result } = renderHook(() => useUserInfo(), { wrapper });
+      await waitFor(() => expect(result.current.data).toEqual(chinese));
+      answers['/p/api/member/getLanding'] = { body: { data: newer, errorMessage: null } };
+      await act(() => result.current.refetch());
+      await waitFor(() => expect(useUserStore.getState().profile).toEqual(newer.user_profile));
+      // The launch read's answer is written only once the texts are in: by then it is the older record.
+      textsLoaded();
+      await flush();
+      expect(client.getQueryData(['Landing', '20260001', 'C'])).toEqual(newer);
+      expect(useUserStore.getState().profile).toEqual(newer.user_profile);
     });
 
     it('leaves a failure to the tab, which shows it without asking again', async () => {

@@ -1,5 +1,6 @@
 /**
- * The member and landing resource: the core backend's member calls, the landing query and the session.
+ * The landing resource: the signed-in pupil's landing record, read at launch and by the landing query, and
+ * `useUserInfo`, which hands the screens that query with the account's operations.
  *
  * How an answer reaches a store, here and in every other resource module: the query function only
  * fetches (its data is the payload as sent), and the hook that reads the query hands `query.data`
@@ -11,139 +12,56 @@ import { QueryClient, subscribeToSnapshot, useMutation, useQuery, useQueryClient
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { mutateLoading } from '@/components/overlays/loadingStore';
+import { FieldKinds, readFields } from '@/core/api/answers';
 import { isApiError } from '@/core/api/ApiError';
 import { backendClient } from '@/core/api/BackendClient';
-import { MalformedAnswerError } from '@/core/api/transportErrors';
-import { LandingRecord, mapLanding } from '@/order/landingMapping';
-import { log } from '@/core/logger';
 import { QueryName, STALE, withQuery } from '@/core/query/queryClient';
+import { LandingRecord, mapLanding } from '@/order/landingMapping';
 import { createStoreMirror } from '@/core/query/storeMirror';
 import { KeyValueStorage } from '@/core/storage/KeyValueStorage';
-import { Profile, useUserStore } from '@/core/userStore';
-import { isRecord, LanguageCode } from '@/core/values';
+import { useUserStore } from '@/core/userStore';
+import type { LanguageCode } from '@/core/values';
 import { i18nInitialized, isLanguageCode, useLanguageStore } from '@/i18n';
-import { getToken, onTokenRefresh } from '@/inbox/services/pushMessaging';
+import { MENU_DAY_KINDS, OrderedDay } from '@/order/menuTypes';
+
+import { login, register, updateProfile } from './accountOperations';
+import { readProfile } from './memberCalls';
+import { logout } from './session';
+
+const LANDING_PATH = '/p/api/member/getLanding';
 
 export const landingKey = (studentCode: string, language: LanguageCode) => [QueryName.Landing, studentCode, language] as const;
 
-/** Values of a member form; `studentCode` is always among them. */
-export type MemberForm = { studentCode: string } & Record<string, string | number | boolean | undefined>;
-
-const AUTHENTICATE_PATH = '/p/api/member/authenticate';
-
-export const UserLogin = (form: { studentCode: string; password: string }) =>
-  backendClient.post<{ StudentCode?: unknown }>(AUTHENTICATE_PATH, form);
-
-export const UserRegister = (form: MemberForm) => backendClient.post('/p/api/member/register', form);
-
-export const UpdateProfile = (fields: MemberForm) => backendClient.post('/p/api/member/changeInfo', fields);
-
-export const GetLanding = (studentCode: string, language: LanguageCode) =>
-  backendClient.get<LandingRecord>('/p/api/member/getLanding', { studentCode, language });
-
-export const UpdateUserRecord = (studentCode: string, deviceFCMToken: string | null) =>
-  backendClient.put('/api/app/user/record', { studentCode, deviceFCMToken });
-
-/** Signs the given pupil in on this device, or signs out when no code is given. */
-export async function setStudentCode(studentCode: string | undefined): Promise<void> {
-  if (studentCode) {
-    KeyValueStorage.set('studentCode', studentCode);
-  } else {
-    await KeyValueStorage.remove('studentCode').catch((error: unknown) => log('error:', error));
-    useUserStore.getState().setProfile(undefined);
-  }
-  useUserStore.getState().setStudentCode(studentCode || undefined);
-}
-
-/** Tells the app backend which push token reaches the pupil; a failure is logged and left to the next start. */
-async function recordDevice(studentCode: string, token: string | null): Promise<void> {
-  try {
-    await UpdateUserRecord(studentCode, token);
-  } catch (error) {
-    log('error:', error);
-  }
-}
-
-let followingRenewals = false;
-
 /**
- * From the first sign-in of the process on, a token the messaging service renews is recorded for the
- * pupil signed in at that moment: unsent, pushes would go to the dead token until the next login.
+ * A landing record down to its parts' records and lists; the values inside a period or a day are read by
+ * the landing mapping, which takes numbers as numeric text too.
  */
-function followTokenRenewals(): void {
-  if (followingRenewals) return;
-  followingRenewals = true;
-  onTokenRefresh((token) => {
-    const studentCode = useUserStore.getState().studentCode;
-    if (studentCode) void recordDevice(studentCode, token);
-  });
+function readLandingRecord(answer: unknown): LandingRecord {
+  const { user_profile, order_summary, upcoming_menu, ...rest } = readFields<LandingParts>(LANDING_PATH, answer, LANDING_PARTS_KINDS);
+  const menu = upcoming_menu && readFields<{ items?: unknown[] | null }>(LANDING_PATH, upcoming_menu, { items: 'list' });
+  return {
+    ...rest,
+    user_profile: user_profile && readProfile(LANDING_PATH, user_profile),
+    order_summary: order_summary && readFields(LANDING_PATH, order_summary, SUMMARY_KINDS),
+    upcoming_menu: menu && { ...menu, items: menu.items && menu.items.map(readOrderedDay) },
+  };
 }
 
-/**
- * Stores the code, then records the device. The sign-in stands whether or not the record is taken:
- * a failed record must not show a failed login while the code is already kept for the next launch.
- */
-async function signIn(studentCode: string): Promise<void> {
-  const token = await getToken();
-  await setStudentCode(studentCode);
-  followTokenRenewals();
-  await recordDevice(studentCode, token);
-}
+type LandingParts = { [Part in keyof LandingRecord]?: Record<string, unknown> | null };
 
-/**
- * Sends the device record again for a code restored at start-up, so that one missed at sign-in (or a
- * token renewed since) reaches the app backend. Nothing on the device says whether it was taken, so
- * every start sends it; without a token there is nothing to record.
- */
-export async function renewUserRecord(): Promise<void> {
-  const studentCode = useUserStore.getState().studentCode;
-  if (!studentCode) return;
-  followTokenRenewals();
-  const token = await getToken();
-  if (token) await recordDevice(studentCode, token);
-}
+const LANDING_PARTS_KINDS: FieldKinds<LandingParts> = { user_profile: 'record', order_summary: 'record', upcoming_menu: 'record' };
 
-/** The signed-in code of a login answer; an answer without one is unreadable, never a signed-out success. */
-function signedInCode(payload: unknown): string {
-  const code = isRecord(payload) ? payload.StudentCode : undefined;
-  if (typeof code !== 'string' || code.trim() === '') throw new MalformedAnswerError(AUTHENTICATE_PATH, 'no StudentCode');
-  return code;
-}
+const SUMMARY_KINDS: FieldKinds<NonNullable<LandingRecord['order_summary']>> = {
+  current_month: 'record',
+  next_month: 'record',
+  show_next_ready: 'text',
+};
 
-export async function login(form: { studentCode: string; password: string }): Promise<void> {
-  const payload = await UserLogin(form);
-  await signIn(signedInCode(payload));
-}
+/** A day of the coming lunches: a record keyed by its date. */
+const readOrderedDay = (day: unknown): OrderedDay => readFields<OrderedDay>(LANDING_PATH, day, MENU_DAY_KINDS, ['date']);
 
-export async function register(form: MemberForm): Promise<void> {
-  await UserRegister(form);
-  await signIn(form.studentCode);
-}
-
-const PROFILE_PATH = '/p/api/member/studentInfo';
-
-export const GetProfile = (form: MemberForm) => backendClient.get<Profile>(PROFILE_PATH, form);
-
-/** Sends the change, then reads the profile back; a read-back without the pupil's code never replaces the profile held. */
-export async function updateProfile(fields: Partial<MemberForm>): Promise<Profile> {
-  const studentCode = useUserStore.getState().studentCode ?? '';
-  await UpdateProfile({ studentCode, ...fields } as MemberForm);
-  const profile: unknown = await GetProfile({ studentCode });
-  if (!isRecord(profile) || typeof profile.StudentCode !== 'string') throw new MalformedAnswerError(PROFILE_PATH, 'no StudentCode');
-  return profile as unknown as Profile;
-}
-
-export async function logout(): Promise<void> {
-  const studentCode = useUserStore.getState().studentCode ?? '';
-  try {
-    await UpdateUserRecord(studentCode, null);
-  } catch (error) {
-    log('error:', error);
-  }
-  KeyValueStorage.set('confirmedPopupIds', []);
-  await setStudentCode(undefined);
-  useLanguageStore.getState().changeLangCode('C');
-}
+export const GetLanding = async (studentCode: string, language: LanguageCode) =>
+  readLandingRecord(await backendClient.get(LANDING_PATH, { studentCode, language }));
 
 /** Whether a failed landing load is the backend refusing the pupil, rather than the backend failing (5xx) or the transport. */
 export const refusesPupil = (error: unknown): boolean => isApiError(error) && error.status < 500;
