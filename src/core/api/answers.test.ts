@@ -44,6 +44,11 @@ describe('a malformed answer of each resource', () => {
       () => GetMenus({ ...period, language: 'C' }),
       core({ menu: [{ date: '2026-11-02', price: 'forty' }] }),
     ],
+    [
+      'a month of history, a day without its date',
+      () => GetOrderHistory({ ...period, language: 'C' }),
+      core({ orders: [{ order: null }] }),
+    ],
     ['the payment status, none given', () => ReadPaymentStatus(7), { id: 7 }],
     ['an inbox page without its results', () => GetMessages('20260001', 0, ['Lunch']), { numResults: 3 }],
     ['an inbox page with a message without an id', () => GetMessages('20260001', 0, ['Lunch']), { results: [{ title: { ZH: '標題' } }] }],
@@ -55,12 +60,6 @@ describe('a malformed answer of each resource', () => {
   ])('fails with the malformed-answer failure: %s', async (_case, call, answer) => {
     body = answer;
     await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
-  });
-
-  it('leaves a month of history without orders, as any failed history read, and logs why', async () => {
-    body = core({ orders: [{ order: null }] });
-    await expect(GetOrderHistory({ ...period, language: 'C' })).resolves.toEqual({ orders: [] });
-    expect(console.log).toHaveBeenCalledWith('error:', expect.any(MalformedAnswerError));
   });
 });
 
