@@ -99,7 +99,7 @@ export const texts = {
   passwordUpdated: '密碼已更改。',
   emailFormat: '錯誤的電郵地址，請重新輸入。',
   studentNotFound: '無效的學生編號，請重新輸入。',
-  leaveCutOff: 'Leave cut-off time passed.',
+  leaveFailed: '發生錯誤\n操作失敗，請聯絡技術人員。',
   invalidOtp: '無效的驗證碼，請重新輸入。',
   orderCutOff: '訂購限期已過，不能再更改訂單。',
 };

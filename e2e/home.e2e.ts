@@ -29,8 +29,7 @@ const texts = {
     reminder: '訂購下期的午餐餐單',
     apply: '申請請假',
     cancel: '取消請假',
-    // A refusal that the texts lack is worded by the backend's own message.
-    alert: '發生錯誤\nLeave cut-off time passed.',
+    alert: '發生錯誤\n操作失敗，請聯絡技術人員。',
     understand: '明白',
   },
   en: { reminder: 'Order your next lunch menu', apply: 'Apply for Leave', cancel: 'Cancel leave', alert: '', understand: 'Understand' },

@@ -10,7 +10,7 @@ import { tappable } from './pageWaits';
 const TODAY = HISTORY_TODAY;
 
 const texts = {
-  zh: { apply: '申請請假', cancel: '取消請假', cancelled: '已取消請假', failed: '發生錯誤\nLeave cut-off time passed.' },
+  zh: { apply: '申請請假', cancel: '取消請假', cancelled: '已取消請假', failed: '發生錯誤\n操作失敗，請聯絡技術人員。' },
   en: { apply: 'Apply for Leave', cancel: 'Cancel leave', cancelled: 'Leave canceled' },
 } as const;
 

@@ -247,16 +247,11 @@ export const orderRoads: readonly Road[] = [
       'fields missing': {},
       'fields of the wrong type': coreOk(['applied']),
     },
-    // Every failure, the backend's refusal included, ends in the error alert, in the one wording; the card stays.
+    // Every failure, the backend's refusal included, ends in the one alert of its own; the card stays.
     expect: (answer) =>
       answer === 'fields missing' || answer === 'fields of the wrong type'
         ? { screen: 'screen-Order.History', message: null, stored: '20260001' }
-        : {
-            screen: 'screen-Order.History',
-            message: null,
-            stored: '20260001',
-            alert: `發生錯誤\n${wordsFor(answer, texts.leaveCutOff)}`,
-          },
+        : { screen: 'screen-Order.History', message: null, stored: '20260001', alert: texts.leaveFailed },
     after: async (page) => {
       await page.getByTestId('leave-sheet-apply').waitFor({ state: 'hidden', timeout: POPUP_MS });
       await page.getByTestId(`order-selected-${HISTORY_TODAY}`).getByTestId('leave-apply-button').waitFor();

@@ -51,7 +51,7 @@ describe('ContactUsScreen', () => {
     expect(screen.queryByTestId('contact-phone')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('contact-email-button')));
     expect(openURL).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Operation fail, please contact Pellamy.' });
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Error' });
     expect(screen.getByTestId('contact-email')).toBeTruthy();
   });
 });

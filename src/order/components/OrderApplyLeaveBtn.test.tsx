@@ -92,7 +92,7 @@ describe('OrderApplyLeaveBtn', () => {
     show(1);
     await confirmIn('apply');
 
-    expect(alerts).toHaveBeenCalledWith('Error', 'Leave cut-off time passed');
+    expect(alerts).toHaveBeenCalledWith('Error', 'Operation fail, please contact Pellamy.');
     expect(sheetClosed).toHaveBeenCalledTimes(1);
     // The card keeps its state: the button is there to try again.
     expect(screen.getByRole('button', { name: 'Apply for Leave' })).toBeEnabled();

@@ -118,17 +118,13 @@ describe('confirmLeave', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Error, string]>([
-    ['a refusal the texts lack, with its own words', new ApiError('Leave cut-off time passed', 200, 'E'), 'Leave cut-off time passed'],
-    [
-      'a refusal the texts hold, with their words',
-      new ApiError('Account locked', 200),
-      'The student account is abnormal, please contact Pellamy.',
-    ],
-    ['no connection, with the generic words', new TypeError('Network request failed'), 'Operation fail, please contact Pellamy.'],
-  ])('answers %s in the error alert and resolves, so the sheet closes', async (_, failure, words) => {
+  it.each<[string, Error]>([
+    ['a refusal the texts lack', new ApiError('Leave cut-off time passed', 200, 'E')],
+    ['a refusal the texts hold', new ApiError('Account locked', 200)],
+    ['no connection', new TypeError('Network request failed')],
+  ])('answers %s with the one error alert in the generic words and resolves, so the sheet closes', async (_, failure) => {
     await expect(confirmLeave('Apply', async () => Promise.reject(failure))).resolves.toBeUndefined();
-    expect(alerts).toHaveBeenCalledWith('Error', words);
+    expect(alerts).toHaveBeenCalledWith('Error', 'Operation fail, please contact Pellamy.');
   });
 
   it('shows the alert in Chinese for a Chinese interface', async () => {

@@ -1,7 +1,7 @@
 /** The leave resource: applying for leave from today's lunch, or withdrawing it. */
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { failureText } from '@/components/failures';
+import { GENERIC_FAILURE } from '@/components/failures';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { backendClient } from '@/core/api/BackendClient';
 import { log } from '@/core/logger';
@@ -34,8 +34,8 @@ const LEAVE_EVENT = { Apply: AnalyticsEvent.applyLeave, Cancel: AnalyticsEvent.c
 
 /**
  * What a leave sheet's confirm button does: report the event, run the leave and wait for it. Every
- * failure (no connection, a refusal, no student code) ends in the error alert, worded by `failureText`;
- * it never rejects, so the sheet closes either way.
+ * failure (no connection, a refusal, no student code) ends in the one error alert, in the generic
+ * words; it never rejects, so the sheet closes either way.
  */
 export async function confirmLeave(method: LeaveMethod, run: (method: LeaveMethod) => Promise<unknown>): Promise<void> {
   analytics.logEvent(LEAVE_EVENT[method]);
@@ -43,10 +43,7 @@ export async function confirmLeave(method: LeaveMethod, run: (method: LeaveMetho
     await run(method);
   } catch (error) {
     log('error:', error);
-    showSystemAlert(
-      i18n.t('alert.error'),
-      failureText((key, values) => i18n.t(key, values), error),
-    );
+    showSystemAlert(i18n.t('alert.error'), i18n.t(GENERIC_FAILURE));
   }
 }
 
