@@ -1,6 +1,7 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { useAppStyle } from '@/components/theme';
+import { usePopupMessages } from '@/content/services/popupMessageService';
 
 import { OrderReminder } from './OrderReminder';
 import { PopupMessages } from './PopupMessages';
@@ -16,6 +17,10 @@ const MAX_SHARE = 0.55;
 export function ReminderContainer() {
   const { styles } = useAppStyle();
   const { height } = useWindowDimensions();
+  // The stack grows upwards from the bottom, so cards joining it later would push the reminder up after
+  // it was drawn: it is drawn once the notices' first read has settled, whichever way, whole.
+  const notices = usePopupMessages();
+  if (!notices.isFetched) return null;
   return (
     <ScrollView
       style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }]}
@@ -23,7 +28,7 @@ export function ReminderContainer() {
       testID="reminder-container"
     >
       <OrderReminder />
-      <PopupMessages />
+      <PopupMessages messages={notices.data} />
     </ScrollView>
   );
 }

@@ -96,6 +96,31 @@ describe('MenuTabScreen', () => {
     expect(mockToScreen).toHaveBeenCalledWith('Order.Selection');
   });
 
+  it.each([
+    ['answer', () => new Response(JSON.stringify(notices), { status: 200 }), 'popup-1'],
+    ['failure', () => new Response('', { status: 500 }), 'order-reminder'],
+  ])("keeps the tab's skeleton, without the reminder, until the notices' first %s", async (_name, answer, joined) => {
+    let settle: () => void = () => undefined;
+    const noticesHeld = new Promise<Response>((resolve) => {
+      settle = () => resolve(answer());
+    });
+    const backend = global.fetch;
+    global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) =>
+      String(url).includes('/pop-up-messages') ? noticesHeld : backend(url, init),
+    ) as typeof fetch;
+    show({ profile: member, upcoming: true });
+    await waitFor(() => expect(calls.some((path) => path.endsWith('/getLanding'))).toBe(true));
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByTestId('upcoming-days')).toBeNull();
+    expect(screen.queryByTestId('order-reminder')).toBeNull();
+    await act(async () => settle());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Drawn together: the days, the reminder and whatever notices came back.
+    expect(screen.getByTestId(joined)).toBeTruthy();
+    expect(screen.getByTestId('upcoming-days')).toBeTruthy();
+    expect(screen.getByTestId('order-reminder')).toBeTruthy();
+  });
+
   it('shows no soup corner without soup banners', async () => {
     soupAnswer = { results: [] };
     show({});

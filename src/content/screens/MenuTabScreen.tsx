@@ -41,7 +41,11 @@ function MenuTab() {
   // The coming days come from the stores, which take a landing record only after it has arrived: until then
   // they still hold the last one, in the language before a switch.
   const landingAwaited = useLandingAwaited();
-  const fetching = query.isFetching || landingAwaited;
+  // The notices' stack takes the bottom of the tab, over the pupil's days: drawn after them, it would move
+  // what the family is already reading. So the first drawing waits for their first answer too.
+  // Once settled either way it stays so: a failed read asked again leaves the tab drawn.
+  const noticesAwaited = !popups.isFetched;
+  const fetching = query.isFetching || landingAwaited || noticesAwaited;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
