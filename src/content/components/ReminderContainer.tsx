@@ -12,9 +12,10 @@ const MAX_SHARE = 0.55;
 /**
  * The stack at the bottom of the home tab: the order reminder over the pop-up notices. It stands under the
  * content rather than over it, so that no control of the content (today's leave button) can lie beneath
- * it; a stack taller than its share scrolls by itself.
+ * it; a stack taller than its share scrolls by itself. `hidden` leaves it mounted but undrawn, so that
+ * it shows with its acknowledged list already read.
  */
-export function ReminderContainer() {
+export function ReminderContainer({ hidden = false }: { hidden?: boolean }) {
   const { styles } = useAppStyle();
   const { height } = useWindowDimensions();
   // The stack grows upwards from the bottom, so cards joining it later would push the reminder up after
@@ -23,7 +24,7 @@ export function ReminderContainer() {
   if (!notices.isFetched) return null;
   return (
     <ScrollView
-      style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }]}
+      style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }, hidden && { display: 'none' }]}
       contentContainerStyle={styles('pt-2 pb-2')}
       testID="reminder-container"
     >
