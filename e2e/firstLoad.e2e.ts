@@ -101,19 +101,70 @@ describe('the first screen', () => {
 describe('a signed-in start', () => {
   const app = useApp();
 
-  it("sends the landing read before the home tab's code is asked for", async () => {
+  it("asks for the home tab's code beside the landing read, and sends that read without waiting for it", async () => {
     const page = await app.newPage();
     const sent: string[] = [];
     page.on('request', (request) => {
       const name = new URL(request.url()).pathname.split('/').pop() ?? '';
       if (name === 'getLanding' || request.resourceType() === 'script') sent.push(name.replace(/-[0-9a-f]+\.js$/, ''));
     });
+    // The home tab's code is held until the landing record has come back: had the read waited for that
+    // code, neither would ever arrive.
+    let landingIn = false;
+    let release: () => void = () => undefined;
+    const landingAnswered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/getLanding')) {
+        landingIn = true;
+        release();
+      }
+    });
+    const homeTabAskedEarly: boolean[] = [];
+    await page.route(/\/MenuTabScreen-[0-9a-f]+\.js/, async (route) => {
+      homeTabAskedEarly.push(!landingIn);
+      await landingAnswered;
+      await route.continue();
+    });
     await openAsMember(page, app.baseUrl, '20260001', '/');
     await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });
-    const landing = sent.indexOf('getLanding');
-    const homeTab = sent.indexOf('MenuTabScreen');
-    assert.ok(landing >= 0 && homeTab > landing, sent.join(', '));
+    assert.deepEqual(homeTabAskedEarly, [true], sent.join(', '));
     assert.equal(sent.filter((name) => name === 'getLanding').length, 1, 'the record is read once');
+  });
+
+  it('draws the home tab with the notices that come back after the landing record, so nothing moves once drawn', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      const scope = window as unknown as { shifted: number };
+      scope.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) scope.shifted += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The notices come back well after the landing record, which alone would let the pupil's days draw.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/pop-up-messages/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const landingAnswered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/getLanding'));
+    await openAsMember(page, app.baseUrl, '20260001', '/');
+    await landingAnswered;
+    await pageIdle(page);
+    release();
+    await page.getByTestId('menu-pupil-name').waitFor({ timeout: 20_000 });
+    await page.getByTestId('popup-messages').waitFor({ timeout: 20_000 });
+    await page.getByTestId('order-reminder').waitFor();
+    await pageIdle(page);
+    // The font swap may nudge a line by a pixel or two; a card stack pushing the reminder up scores about 0.2.
+    const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+    assert.ok(shifted <= 0.05, `layout shift ${shifted}`);
   });
 
   it("fetches the carousels' code only once the home tab shows the pupil's data", async () => {

@@ -55,10 +55,13 @@ export const orderRoads: readonly Road[] = [
       'fields of the wrong type': coreOk({ orders: 'none', menuType: [2] }),
     },
     // A month that could not be read says so, with a retry: it must not look like a month without orders.
+    // A month without its days is one without orders; days that cannot be read are a failed read.
     expect: (answer) =>
-      answer === 'fields missing' || answer === 'fields of the wrong type'
+      answer === 'fields missing'
         ? { screen: 'screen-Order.History', message: null, stored: '20260001', shows: texts.noOrder }
-        : { screen: 'screen-Order.History', message: wordsFor(answer, texts.studentNotFound), stored: '20260001', shows: texts.retry },
+        : answer === 'fields of the wrong type'
+          ? { screen: 'screen-Order.History', message: texts.generic, stored: '20260001', shows: texts.retry }
+          : { screen: 'screen-Order.History', message: wordsFor(answer, texts.studentNotFound), stored: '20260001', shows: texts.retry },
   },
   {
     name: 'confirming the next period',

@@ -7,7 +7,7 @@ import { ThemeColor, useAppStyle } from '@/components/theme';
 
 import { ActionBarLayout } from './ActionBarLayout';
 import { AnimatedHeaderLayout, HeaderOptions } from './AnimatedHeaderLayout';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus, WithinScreen } from './useScreenFocus';
 
 export interface ScreenProps {
   /** The screen's content. */
@@ -45,7 +45,7 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
       style={[styles('flex-1 pl-screen-insets-left pr-screen-insets-right', `bg-${bg}`, { 'pt-screen-insets-top': !header }), style]}
     >
       <StatusBar style={imageShown ? 'light' : 'dark'} />
-      {actionBar ? <ActionBarLayout bar={actionBar}>{body}</ActionBarLayout> : body}
+      <WithinScreen.Provider value>{actionBar ? <ActionBarLayout bar={actionBar}>{body}</ActionBarLayout> : body}</WithinScreen.Provider>
     </View>
   );
 }

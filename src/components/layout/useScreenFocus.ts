@@ -1,10 +1,16 @@
-import { RefObject, useContext, useEffect, useRef } from 'react';
+import { createContext, RefObject, useContext, useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import { NavigationContext } from '@/navigation/navigationParts';
 
 // The first screen of a page load leaves the focus where the browser put it.
 let screenShown = false;
+
+/**
+ * Whether the views below are inside a screen's frame already. A frame drawn within another (a tab's
+ * skeleton while it loads) is not a focus target: holding the focus, it would take it along when replaced.
+ */
+export const WithinScreen = createContext(false);
 
 export interface ScreenFocusTarget {
   ref: RefObject<View | null>;
@@ -15,14 +21,16 @@ export interface ScreenFocusTarget {
 /**
  * In the browser, moves the keyboard focus to a screen each time it is shown after a screen change,
  * so that it does not fall back to the page body when the control that led here disappears. Spread
- * the result into the screen's outermost view. Outside a navigator it only counts as the page's first screen.
+ * the result into the screen's outermost view, and give its content `WithinScreen`. Outside a navigator it
+ * only counts as the page's first screen.
  */
 export function useScreenFocus(): ScreenFocusTarget {
   const ref = useRef<View>(null);
   const navigation = useContext(NavigationContext);
+  const nested = useContext(WithinScreen);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web' || nested) return;
     // Outside a navigator (the student code screen drawn before it, a gallery) a screen is the page's
     // first: the navigator's screens that follow take the focus.
     if (!navigation) {
@@ -51,7 +59,7 @@ export function useScreenFocus(): ScreenFocusTarget {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, nested]);
 
-  return Platform.OS === 'web' ? { ref, tabIndex: -1 } : { ref };
+  return Platform.OS === 'web' && !nested ? { ref, tabIndex: -1 } : { ref };
 }

@@ -6,7 +6,7 @@ import { ThemeColor, useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
 import { openExternalLink } from '@/core/links';
 import { useStorage } from '@/core/storage/useStorage';
-import { isSameId, PopupMessage, usePopupMessages } from '@/content/services/popupMessageService';
+import { isSameId, type PopupMessage } from '@/content/services/popupMessageService';
 
 type Look = 'EXPIRED' | 'CUSTOM';
 
@@ -21,9 +21,12 @@ const lookOf = (message: PopupMessage): Look => (message.type === 'EXPIRED' ? 'E
 /** The acknowledged ids as held; anything but a list acknowledges nothing. */
 const idsOf = (stored: unknown): unknown[] => (Array.isArray(stored) ? stored : []);
 
-/** The scheduled notices this phone has not acknowledged, one card each, in the backend's order. */
-export function PopupMessages() {
-  const { data: messages } = usePopupMessages();
+/**
+ * The scheduled notices this phone has not acknowledged, one card each, in the backend's order. The
+ * notices come from the stack, which reads them once they are asked for: a reader of its own, drawn only
+ * after the answer, would ask again.
+ */
+export function PopupMessages({ messages }: { messages: PopupMessage[] }) {
   const [stored, setStored] = useStorage<unknown>('confirmedPopupIds');
   const confirmed = idsOf(stored);
   const shown = messages.filter((message) => !confirmed.some((id) => isSameId(id, message.id)));

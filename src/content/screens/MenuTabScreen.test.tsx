@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
@@ -99,6 +99,54 @@ describe('MenuTabScreen', () => {
     expect(screen.getByTestId('order-reminder-subtitle').props.children).toBe('Completed 15% Selected 3/20 days');
     fireEvent.press(screen.getByTestId('order-reminder-go'));
     expect(mockToScreen).toHaveBeenCalledWith('Order.Selection');
+  });
+
+  it.each([
+    ['answer', () => new Response(JSON.stringify(notices), { status: 200 }), 'popup-1'],
+    ['failure', () => new Response('', { status: 500 }), 'order-reminder'],
+  ])("keeps the tab's skeleton, without the reminder, until the notices' first %s", async (_name, answer, joined) => {
+    let settle: () => void = () => undefined;
+    const noticesHeld = new Promise<Response>((resolve) => {
+      settle = () => resolve(answer());
+    });
+    const backend = global.fetch;
+    global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) =>
+      String(url).includes('/pop-up-messages') ? noticesHeld : backend(url, init),
+    ) as typeof fetch;
+    show({ profile: member, upcoming: true });
+    await waitFor(() => expect(calls().some((path) => path.endsWith('/getLanding'))).toBe(true));
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByTestId('upcoming-days')).toBeNull();
+    expect(screen.queryByTestId('order-reminder')).toBeNull();
+    await act(async () => settle());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // Drawn together: the days, the reminder and whatever notices came back.
+    expect(screen.getByTestId(joined)).toBeTruthy();
+    expect(screen.getByTestId('upcoming-days')).toBeTruthy();
+    expect(screen.getByTestId('order-reminder')).toBeTruthy();
+  });
+
+  it("keeps a stored pupil's tab on its skeleton, in its own shown frame and with the notices undrawn, until the first landing record", async () => {
+    let answerLanding: () => void = () => undefined;
+    const landingHeld = new Promise<Response>((resolve) => {
+      answerLanding = () => resolve(new Response(JSON.stringify({ user_profile: member }), { status: 200 }));
+    });
+    const backend = global.fetch;
+    global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) =>
+      String(url).includes('/getLanding') ? landingHeld : backend(url, init),
+    ) as typeof fetch;
+    useUserStore.setState({ studentCode: 'P1', profile: undefined });
+    useOrderSummaryStore.setState({ nextMonth: null, upcomingMenus: [] });
+    renderScreen(<MenuTabScreen />, client, jest.fn());
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    // The notices have answered, but may be worded in a language about to change.
+    expect(screen.getByTestId('popup-1', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('screen-Menu')).toBeVisible();
+    expect(within(screen.getByTestId('screen-Menu')).getByTestId('menu-skeleton')).toBeVisible();
+    await act(async () => answerLanding());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('popup-1')).toBeVisible();
+    expect(screen.queryByTestId('menu-skeleton')).toBeNull();
   });
 
   it('shows no soup corner without soup banners', async () => {

@@ -36,46 +36,45 @@ function MenuTab() {
   const popups = usePopupMessages();
   const isMember = useUserStore((state) => state.profile !== undefined);
   // A stored pupil's first landing record brings the pupil's language: until then the tab stays mounted
-  // but undrawn, so nothing shows (or fetches its fonts) in a language that may be about to change.
+  // but shows only its skeleton, so nothing shows (or fetches its fonts) in a language that may be about to change.
   const settling = useUserStore((state) => state.studentCode !== undefined) && !isMember && !query.isError;
   // The coming days come from the stores, which take a landing record only after it has arrived: until then
   // they still hold the last one, in the language before a switch.
   const landingAwaited = useLandingAwaited();
-  const fetching = query.isFetching || landingAwaited;
+  // The notices' stack takes the bottom of the tab, over the pupil's days: drawn after them, it would move
+  // what the family is already reading. So the first drawing waits for their first answer too.
+  // Once settled either way it stays so: a failed read asked again leaves the tab drawn.
+  const noticesAwaited = !popups.isFetched;
+  const fetching = query.isFetching || landingAwaited || noticesAwaited;
 
   // Ends when the landing record and the pop-up notices have both come back, whichever way.
   const refresh = () => Promise.allSettled([query.refetch(), popups.refetch()]);
 
+  // Settling, the frame draws the skeleton and the stack stays undrawn, rather than the whole tab being hidden
+  // beside a skeleton of its own: the frame that takes the keyboard focus is then the one that stays.
   return (
-    <>
-      {settling ? (
-        <View style={styles('flex-1 bg-content-bg')}>
-          <MenuSkeleton />
-        </View>
-      ) : null}
-      <View style={[styles('flex-1'), settling && { display: 'none' }]}>
-        <View style={styles('flex-1')}>
-          {fetching ? (
-            <Screen bg="content-bg" testID="screen-Menu">
-              <MenuSkeleton />
-            </Screen>
-          ) : (
-            <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
-              <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
-                <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
-                <InboxBtn />
-              </View>
-              <View style={styles('flex-grow bg-content-bg pb-6')}>
-                <HomeBanners />
-                <SoupCorner />
-                {isMember ? <MemberDays /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
-              </View>
-            </Screen>
-          )}
-        </View>
-        <ReminderContainer />
+    <View style={styles('flex-1')}>
+      <View style={styles('flex-1')}>
+        {settling || fetching ? (
+          <Screen bg="content-bg" testID="screen-Menu">
+            <MenuSkeleton />
+          </Screen>
+        ) : (
+          <Screen header={{ title: t('menu.title'), bg: 'content-bg', right: <InboxBtn />, refresh }} testID="screen-Menu">
+            <View style={[styles('flex-row items-start justify-between px-6 pt-4'), { height: BAND_HEIGHT }]}>
+              <AppImage name="logo" width={88} height={48} accessibilityLabel="Pellamy" />
+              <InboxBtn />
+            </View>
+            <View style={styles('flex-grow bg-content-bg pb-6')}>
+              <HomeBanners />
+              <SoupCorner />
+              {isMember ? <MemberDays /> : <GuestLogin style={styles('mx-6 mt-8 shadow-lg')} />}
+            </View>
+          </Screen>
+        )}
       </View>
-    </>
+      <ReminderContainer hidden={settling} />
+    </View>
   );
 }
 

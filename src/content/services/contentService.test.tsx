@@ -9,7 +9,7 @@ import { useLanguageStore } from '@/i18n';
 import { useBanner } from './bannerService';
 import { useFaq } from './faqService';
 import { useHealthTips } from './healthTipService';
-import { usePopupMessages } from './popupMessageService';
+import { startLaunchNoticesRead, usePopupMessages } from './popupMessageService';
 
 const client = createQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -126,6 +126,21 @@ describe('bilingual content', () => {
       [2, 'B'],
       ['x1', 'A'],
     ]);
+  });
+
+  it("takes the launch read's answer for the first read, and asks anew for the next", async () => {
+    answer = () => ({ results: [{ id: 7, title: { EN: 'Launch' } }] });
+    act(() => useLanguageStore.getState().changeLangCode('E'));
+    startLaunchNoticesRead();
+    expect(requests).toHaveLength(1);
+    const { result } = renderHook(() => usePopupMessages(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data.map(({ title }) => title)).toEqual(['Launch']);
+    expect(requests).toHaveLength(1);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(requests).toHaveLength(2);
   });
 
   it.each([

@@ -37,6 +37,24 @@ export type PopupMessage = Record<string, unknown> & {
 /** At most 10 messages, only those whose schedule holds the present moment: the backend filters, the app does not. */
 export const GetPopupMessages = () => backendClient.get('/api/app/homepage/pop-up-messages', { offset: 0, hits: 10, withinSchedule: true });
 
+let launchRead: Promise<unknown> | undefined;
+
+/**
+ * Sends the notices' read at launch, beside the landing read: the home tab is drawn only once they have
+ * answered, and its own first read takes this answer rather than asking again.
+ */
+export function startLaunchNoticesRead(): void {
+  launchRead = GetPopupMessages();
+  launchRead.catch(() => undefined);
+}
+
+/** The launch read once, then a read of its own each time. */
+const readNotices = () => {
+  const read = launchRead;
+  launchRead = undefined;
+  return read ?? GetPopupMessages();
+};
+
 /** A message is acknowledged by its id, so one without a usable id is left out. */
 const hasId = (record: Record<string, unknown>): record is Record<string, unknown> & { id: PopupId } =>
   (typeof record.id === 'string' && record.id !== '') || (typeof record.id === 'number' && Number.isFinite(record.id));
@@ -58,7 +76,7 @@ export const toPopupMessages = (answer: unknown, pick: PickLanguage): PopupMessa
 /** The scheduled pop-up messages in the backend's order; never fresh, so every screen that shows them asks again. */
 export function usePopupMessages() {
   const pick = useMultiLang();
-  const query = useQuery({ queryKey: popupMessagesKey(), queryFn: GetPopupMessages, staleTime: STALE.NONE });
+  const query = useQuery({ queryKey: popupMessagesKey(), queryFn: readNotices, staleTime: STALE.NONE });
   const data = useMemo(() => toPopupMessages(query.data, pick), [query.data, pick]);
   return withQuery(query, { data });
 }

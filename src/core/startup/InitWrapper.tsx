@@ -17,7 +17,7 @@ import { runStartupGate } from './startupGate';
 /**
  * Restores the stored code and fetches what the first screen needs while the other start-up tasks still
  * run: for a guest launched plainly only the student code screen's pictures (the navigator follows once
- * that screen is idle), otherwise the navigator's code, and for a pupil the tabs' code too.
+ * that screen is idle), otherwise the navigator's code, and for a pupil the tabs' and the home tab's code too.
  */
 async function restoreSession(): Promise<void> {
   // The session records the device's push token, which the messaging service gives: wired here, before any sign-in.
@@ -27,19 +27,27 @@ async function restoreSession(): Promise<void> {
     setStartPlan('navigator');
     startNavigatorFetch();
     TabNavigation.preload();
+    // The home tab's code too, beside the tabs' rather than after them: the tab's own lazy screen finds
+    // the chunk already fetched (the loader keeps each chunk's load).
+    void import('@/content/screens/MenuTabScreen').catch(() => undefined);
     // The member service lives in the chunk the lazily loaded screens share: once that is in, the landing
     // read goes out without waiting for the tabs' code, and the device record in the background (the
     // first screen does not wait for the app backend).
+    // The home tab waits for the notices as well, so at the home address their read goes out beside it.
+    const homeFirst = launchedWithoutLink();
     sharedChunkLoaded()
       .then(() =>
         Promise.all([
           import('@/account/services/landingService'),
           import('@/account/services/session'),
           import('@/core/query/queryClient'),
+          import('@/content/services/popupMessageService'),
+          homeFirst,
         ]),
       )
-      .then(([landing, session, cache]) => {
+      .then(([landing, session, cache, notices, atHome]) => {
         landing.startLaunchLandingRead(cache.queryClient);
+        if (atHome) notices.startLaunchNoticesRead();
         return session.renewUserRecord();
       })
       .catch((error: unknown) => log('error:', error));
