@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleProp, TextInput, TextInputProps, TextStyle, V
 
 import { AppImage } from '@/assets/images';
 import { useAccessibilityLabel } from '@/components/accessibilityLabels';
-import { colors, useAppStyle } from '@/components/theme';
+import { useAppStyle, usePalette } from '@/components/theme';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
 import { enterSubmitProps, useErrorLink } from './fieldInput';
@@ -64,6 +64,7 @@ export function FormFieldInput({
   ...inputProps
 }: FormFieldInputProps) {
   const { styles } = useAppStyle();
+  const colors = usePalette();
   const inputStyle = useFieldInputStyle();
   const a11y = useAccessibilityLabel();
   const frame = useRef<FieldFrameHandle>(null);

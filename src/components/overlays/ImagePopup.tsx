@@ -72,7 +72,11 @@ export function ImagePopup() {
           {name}
         </Text>
         {lines.map((line, index) => (
-          <Text key={index} style={styles('mt-2 text-base font-regular text-disabled text-center')} testID={`image-popup-line-${index}`}>
+          <Text
+            key={index}
+            style={styles('mt-2 text-base font-regular text-font-on-dark text-center')}
+            testID={`image-popup-line-${index}`}
+          >
             {line}
           </Text>
         ))}
