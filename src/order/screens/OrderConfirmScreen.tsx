@@ -101,7 +101,7 @@ export default function OrderConfirmScreen() {
               </View>
               {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
             </View>
-            <EditableDays />
+            <EditableDays name={nextMonthDisplay} />
           </View>
         </Screen>
       </View>
