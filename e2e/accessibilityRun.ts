@@ -671,8 +671,6 @@ const builtScreens: readonly BuiltScreen[] = [
   { name: 'phone verification', open: toVerifyFromSignup },
   {
     name: 'phone verification with a refused code',
-    // The characters show in the cells; the input that takes them lies see-through over the cells.
-    exclusions: [contrast('[data-testid="otp"]', '#5aeff8', '#5bf3fc', "the code entry's own input, drawn see-through over its cells")],
     open: async (app, page, language) => {
       await toVerifyFromSignup(app, page, language);
       await page.getByTestId('otp').fill('000000');

@@ -13,6 +13,10 @@ const labels = {
   showText: { 'zh-HK': '顯示密碼', en: 'Show password' },
   hideText: { 'zh-HK': '隱藏密碼', en: 'Hide password' },
   banner: { 'zh-HK': '橫額', en: 'Banner' },
+  // Landmarks and pop-ups, named for a screen reader's list of them.
+  actions: { 'zh-HK': '操作', en: 'Actions' },
+  notices: { 'zh-HK': '通知', en: 'Notices' },
+  picture: { 'zh-HK': '圖片', en: 'Picture' },
 } as const;
 
 export type AccessibilityLabelName = keyof typeof labels;

@@ -1,5 +1,6 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
+import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useAppStyle } from '@/components/theme';
 
 import { OrderReminder } from './OrderReminder';
@@ -16,8 +17,11 @@ const MAX_SHARE = 0.55;
 export function ReminderContainer() {
   const { styles } = useAppStyle();
   const { height } = useWindowDimensions();
+  const label = useAccessibilityLabel();
   return (
     <ScrollView
+      role="complementary"
+      aria-label={label('notices')}
       style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }]}
       contentContainerStyle={styles('pt-2 pb-2')}
       testID="reminder-container"

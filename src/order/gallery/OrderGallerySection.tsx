@@ -53,7 +53,7 @@ export default function OrderGallerySection() {
         </ActionButton>
       </View>
       <Modal transparent visible={popup} onRequestClose={() => setPopup(false)}>
-        <OrderSuccessPopup show={popup}>
+        <OrderSuccessPopup show={popup} label={t('confirm.popup.title')}>
           <View style={styles('items-center gap-2 self-stretch')}>
             <Text accessibilityRole="header" style={styles('text-xl font-bold text-font text-center')}>
               {t('confirm.popup.title')}

@@ -106,7 +106,7 @@ export default function OrderConfirmScreen() {
         </Screen>
       </View>
       {/* Outside the scrolling content, so it covers the whole screen. */}
-      <OrderSuccessPopup show={showPopup}>
+      <OrderSuccessPopup show={showPopup} label={t('confirm.popup.title')}>
         <OrderSuccessContent month={nextMonthDisplay} onHome={() => toScreen('Tab.Order')} />
       </OrderSuccessPopup>
     </View>
