@@ -41,7 +41,7 @@ describe('the page’s look, landmarks and reading order', () => {
     assert.equal(await colour(tabs.nth(0).getByText(tabLabels.zh[0])), 'rgb(125, 152, 182)');
   });
 
-  it('reads a history month as its header, then its content: a list named by the month, a heading for each day', async () => {
+  it('reads a history month as a list named by the month with a heading for each day, under a banner once scrolled', async () => {
     const page = await app.newPage();
     await fixHistoryToday(app, page);
     await openHistory(app, page, '/order/history?month=10');
@@ -53,11 +53,8 @@ describe('the page’s look, landmarks and reading order', () => {
     assert.ok(days > 0);
     assert.equal(await items.count(), days);
     assert.equal(await list.getByRole('heading', { level: 2 }).count(), days);
-    // The compact header comes first in the page, as it is seen first, though it is hidden until a scroll.
-    const mainFollowsBanner = await page.getByTestId('screen-Order.History').evaluate((screen) => {
-      const [banner, main] = [screen.querySelector('header, [role="banner"]'), screen.querySelector('main, [role="main"]')];
-      return !!banner && !!main && !!(banner.compareDocumentPosition(main) & Node.DOCUMENT_POSITION_FOLLOWING);
-    });
-    assert.equal(mainFollowsBanner, true);
+    // Scrolled down, the compact header slides in as the banner landmark, with the month as its heading.
+    await page.getByTestId('screen-Order.History-scroll').evaluate((scroll) => scroll.scrollTo(0, 600));
+    await page.getByRole('banner').getByRole('heading', { name: title, exact: true }).waitFor();
   });
 });

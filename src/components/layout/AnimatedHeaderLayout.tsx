@@ -110,27 +110,6 @@ export function AnimatedHeaderLayout({
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles('flex-1')}>
-      {/* First, as it is seen first; drawn above the content it covers. */}
-      <SlidingHeader
-        shown={shown}
-        testID={testID ? `${testID}-header` : undefined}
-        style={styles('absolute top-0 left-0 right-0 z-10 pt-screen-insets-top shadow-md', `bg-${bg}`)}
-      >
-        <View role="banner">
-          <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
-            <View style={styles('flex-1 items-start')}>
-              {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
-            </View>
-            {title ? (
-              <Text numberOfLines={1} role="heading" style={[Presets.Title, styles('text-xl text-center shrink')]}>
-                {title}
-              </Text>
-            ) : null}
-            <View style={styles('flex-1 items-end')}>{right}</View>
-          </View>
-          {bottom}
-        </View>
-      </SlidingHeader>
       <ScrollView
         ref={scrollRef}
         role="main"
@@ -150,6 +129,27 @@ export function AnimatedHeaderLayout({
       >
         {children}
       </ScrollView>
+      <SlidingHeader
+        shown={shown}
+        testID={testID ? `${testID}-header` : undefined}
+        style={styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`)}
+      >
+        {/* The screen's banner landmark; out of the accessibility tree while slid away. */}
+        <View role="banner">
+          <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
+            <View style={styles('flex-1 items-start')}>
+              {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
+            </View>
+            {title ? (
+              <Text numberOfLines={1} role="heading" style={[Presets.Title, styles('text-xl text-center shrink')]}>
+                {title}
+              </Text>
+            ) : null}
+            <View style={styles('flex-1 items-end')}>{right}</View>
+          </View>
+          {bottom}
+        </View>
+      </SlidingHeader>
     </KeyboardAvoidingView>
   );
 }
