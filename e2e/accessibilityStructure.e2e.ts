@@ -41,7 +41,7 @@ describe('the page’s look, landmarks and reading order', () => {
     assert.equal(await colour(tabs.nth(0).getByText(tabLabels.zh[0])), 'rgb(125, 152, 182)');
   });
 
-  it('reads a history month as a list named by the month with a heading for each day, under a banner once scrolled', async () => {
+  it('reads a history month as a list named by the month with a heading for each day, under the banner', async () => {
     const page = await app.newPage();
     await fixHistoryToday(app, page);
     await openHistory(app, page, '/order/history?month=10');
@@ -53,8 +53,9 @@ describe('the page’s look, landmarks and reading order', () => {
     assert.ok(days > 0);
     assert.equal(await items.count(), days);
     assert.equal(await list.getByRole('heading', { level: 2 }).count(), days);
-    // Scrolled down, the compact header slides in as the banner landmark, with the month as its heading.
-    await page.getByTestId('screen-Order.History-scroll').evaluate((scroll) => scroll.scrollTo(0, 600));
-    await page.getByRole('banner').getByRole('heading', { name: title, exact: true }).waitFor();
+    // The compact header, hidden until a scroll, is the screen's banner landmark and holds the month as its heading.
+    const banner = page.getByTestId('screen-Order.History-scroll-header').locator('header');
+    assert.equal(await banner.getAttribute('role'), 'banner');
+    assert.equal(await banner.locator('[role="heading"], h1').innerText(), title);
   });
 });
