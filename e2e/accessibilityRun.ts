@@ -24,6 +24,9 @@ import { fillSignup, toForgetPw, toResetPw, toSignup, toVerifyFromSignup } from 
 
 type Language = 'zh' | 'en';
 
+/** The design's look, or the increased-contrast look that the browser's `prefers-contrast: more` asks for. */
+export type Look = 'default' | 'increased-contrast';
+
 /**
  * Elements left out of one rule because the colours that fail it are the design's own: only a finding of
  * that rule, inside the selector, in exactly those colours (text, background) is let through.
@@ -668,8 +671,6 @@ const builtScreens: readonly BuiltScreen[] = [
   { name: 'phone verification', open: toVerifyFromSignup },
   {
     name: 'phone verification with a refused code',
-    // The characters show in the cells; the input that takes them lies see-through over the cells.
-    exclusions: [contrast('[data-testid="otp"]', '#5aeff8', '#5bf3fc', "the code entry's own input, drawn see-through over its cells")],
     open: async (app, page, language) => {
       await toVerifyFromSignup(app, page, language);
       await page.getByTestId('otp').fill('000000');
@@ -751,9 +752,9 @@ const listed = (findings: Finding[]) =>
 /**
  * Registers the audit of every built screen that `select` keeps (by its place in the list), in both
  * languages; the findings below serious go to a report of the given name, for a person to read, rather
- * than among the results.
+ * than among the results. In the increased-contrast look no contrast finding is let through.
  */
-export function accessibilityRun(app: AppFixture, select: (index: number) => boolean, reportName: string): void {
+export function accessibilityRun(app: AppFixture, select: (index: number) => boolean, reportName: string, look: Look = 'default'): void {
   const minorByScreen = new Map<string, Finding[]>();
 
   after(() => {
@@ -765,14 +766,21 @@ export function accessibilityRun(app: AppFixture, select: (index: number) => boo
   for (const screen of builtScreens.filter((_, index) => select(index))) {
     for (const language of ['zh', 'en'] as const) {
       const pending = screen.pending?.[language];
-      const name = `${screen.name} (${language})`;
+      const name = look === 'default' ? `${screen.name} (${language})` : `${screen.name} (${language}, ${look})`;
+      const exclusions =
+        look === 'default'
+          ? [...designColours, ...(screen.exclusions ?? [])]
+          : (screen.exclusions ?? []).filter((exclusion) => exclusion.rule !== 'color-contrast');
       it(`${name}: no serious or critical violation`, pending ? { todo: pending } : {}, async () => {
         const page = await app.newPage();
+        // Before the app starts, as a browser set to ask for more contrast would be.
+        if (look === 'increased-contrast') await page.emulateMedia({ contrast: 'more' });
         await screen.open(app, page, language);
         // Colours are measured at rest, once entry animations have ended.
         await animationsEnded(page);
-        await app.screenshot(page, `a11y-${screen.name.replace(/\W+/g, '-')}-${language}`);
-        const findings = await audit(page, [...designColours, ...(screen.exclusions ?? [])]);
+        const shot = look === 'default' ? 'a11y' : 'a11y-contrast';
+        await app.screenshot(page, `${shot}-${screen.name.replace(/\W+/g, '-')}-${language}`);
+        const findings = await audit(page, exclusions);
         const minor = findings.filter((finding) => !blocking.has(finding.impact));
         if (minor.length > 0) minorByScreen.set(name, minor);
         const serious = findings.filter((finding) => blocking.has(finding.impact));

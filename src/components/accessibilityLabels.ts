@@ -13,6 +13,10 @@ const labels = {
   showText: 'a11y.show-password',
   hideText: 'a11y.hide-password',
   banner: 'a11y.banner',
+  // Landmarks and pop-ups, named for a screen reader's list of them.
+  actions: 'a11y.actions',
+  notices: 'a11y.notices',
+  picture: 'a11y.picture',
 } as const satisfies Record<string, TextKey>;
 
 export type AccessibilityLabelName = keyof typeof labels;

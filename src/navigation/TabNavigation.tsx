@@ -1,10 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { BottomTabBar, BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/assets/images';
 import { BottomTabTour } from '@/components/tour/BottomTabTour';
-import { colors } from '@/components/theme/colors';
+import { colors as designColors } from '@/components/theme/colors';
+import { usePalette } from '@/components/theme/contrastLook';
 import { fontFamilies } from '@/components/theme/fonts';
 import { useLanguageStore, useText } from '@/i18n';
 
@@ -14,6 +15,13 @@ import { TAB_ITEM_HEIGHT, tabItems } from './tabs';
 const ICON_SIZE = 24;
 
 const Tab = createBottomTabNavigator<TabParamList, 'Tab'>();
+
+/** The tab bar as the app's navigation landmark. */
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
 
 /** Height of the tab bar including the device's bottom safe inset. */
 export function useTabBarHeight(): number {
@@ -25,6 +33,7 @@ export function TabNavigation() {
   const t = useText();
   const barHeight = useTabBarHeight();
   const regularFont = fontFamilies(useLanguageStore((state) => state.i18nCode())).regular;
+  const colors = usePalette();
 
   return (
     <>
@@ -33,6 +42,7 @@ export function TabNavigation() {
         initialRouteName="Menu"
         // In the browser each tab change is a page of its own, which Back and Forward retrace.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           tabBarLabelPosition: 'below-icon',
@@ -73,7 +83,7 @@ export function TabNavigation() {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors['content-bg'],
+    backgroundColor: designColors['content-bg'],
     borderTopWidth: 0,
     boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.1)',
   },

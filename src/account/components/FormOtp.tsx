@@ -21,9 +21,12 @@ export interface FormOtpProps {
 }
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+// The cells draw the characters: in the browser the input that takes them is wholly see-through, rather
+// than the faint text the library leaves, which would be read as text of no contrast at all.
+const inputStyle = Platform.OS === 'web' ? { opacity: 0 } : undefined;
 
 const cellLooks = {
-  default: { box: 'bg-input border-border', text: 'text-font' },
+  default: { box: 'bg-input border-control-border', text: 'text-font' },
   error: { box: 'bg-danger-light border-danger', text: 'text-danger-dark' },
 } as const;
 
@@ -58,6 +61,7 @@ export function FormOtp({ onChange, error, textStyle, testID = 'otp' }: FormOtpP
         accessibilityLabel={t('verify-phone.title')}
         testID={testID}
         rootStyle={styles('flex-row justify-between')}
+        textInputStyle={inputStyle}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}

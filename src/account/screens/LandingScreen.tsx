@@ -17,7 +17,8 @@ export default function LandingScreen() {
   return (
     <Screen bg="content-bg" testID="screen-Landing">
       <KeyboardAvoidingView style={styles('flex-1 px-6')} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles('flex-1 items-center justify-center')}>
+        {/* The logo is the screen's title. */}
+        <View role="heading" aria-level={1} style={styles('flex-1 items-center justify-center')}>
           <AppImage name="logo" width={220} height={120} accessibilityLabel="Pellamy" />
         </View>
         <View style={styles('h-64')}>

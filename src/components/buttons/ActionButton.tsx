@@ -62,7 +62,10 @@ const looks: Record<ActionButtonType, LookTokens> = {
     label: ['text-lg font-semibold text-center', theme === 'white' ? 'text-primary' : disabled ? 'text-border' : 'text-white'],
   }),
   outline: ({ pressed, disabled }) => ({
-    body: ['flex-row items-center justify-center rounded-full border border-border min-w-[70] px-6 py-3', pressed && 'bg-primary-light'],
+    body: [
+      'flex-row items-center justify-center rounded-full border border-control-border min-w-[70] px-6 py-3',
+      pressed && 'bg-primary-light',
+    ],
     label: ['text-lg font-semibold text-center', disabled ? 'text-disabled' : 'text-primary'],
   }),
   text: ({ pressed, disabled }) => ({

@@ -70,7 +70,7 @@ export function IconButton({ type, onPress, onBack, style, children, disabled = 
       testID={testID}
       style={({ pressed }) => [
         styles(
-          'flex-row items-center justify-center rounded-full border border-border h-10',
+          'flex-row items-center justify-center rounded-full border border-control-border h-10',
           isBack ? 'min-w-[60] px-3' : 'min-w-10 px-2',
           pressed && 'opacity-90',
         ),

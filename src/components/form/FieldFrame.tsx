@@ -1,7 +1,7 @@
 import { ReactNode, Ref, useImperativeHandle, useState } from 'react';
 import { Platform, StyleProp, View, ViewStyle } from 'react-native';
 
-import { colors, useAppStyle } from '@/components/theme';
+import { Palette, useAppStyle, usePalette } from '@/components/theme';
 import { focusRing } from '@/components/theme/focusRing';
 
 import { ErrorMessage } from './ErrorMessage';
@@ -43,21 +43,21 @@ export function fieldState(hasError: boolean, focused: boolean): FieldState {
   return focused ? 'focus' : 'default';
 }
 
-// `undefined` keeps the background as it is at that moment.
-const borderColors: Record<FieldState, string> = {
-  default: colors.border,
+// In the current look's palette; `undefined` keeps the background as it is at that moment.
+const borderColors = (colors: Palette): Record<FieldState, string> => ({
+  default: colors['control-border'],
   focus: colors.primary,
   error: colors.danger,
-};
-const backgrounds: Record<FieldState, string | undefined> = {
+});
+const backgrounds = (colors: Palette): Record<FieldState, string | undefined> => ({
   default: colors['bg-input'],
   focus: undefined,
   error: colors['danger-light'],
-};
-const labelLooks: Record<LabelPlacement, { top: number; fontSize: number; color: string }> = {
+});
+const labelLooks = (colors: Palette): Record<LabelPlacement, { top: number; fontSize: number; color: string }> => ({
   default: { top: 16, fontSize: 16, color: colors['font-light'] },
   top: { top: 6, fontSize: 12, color: colors.primary },
-};
+});
 
 /** The rounded box shared by the text and phone fields, with its floating label and error line. */
 export function FieldFrame({ ref, label, error, labelPlacement, style, children, errorId, testID }: FieldFrameProps) {
@@ -68,7 +68,11 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
 
   const state = fieldState(!!error, focused);
   const placement: LabelPlacement = labelPlacement ?? (focused || hasValue ? 'top' : 'default');
-  const motion = useFieldMotion({ borderColor: borderColors[state], backgroundColor: backgrounds[state] }, labelLooks[placement]);
+  const colors = usePalette();
+  const motion = useFieldMotion(
+    { borderColor: borderColors(colors)[state], backgroundColor: backgrounds(colors)[state] },
+    labelLooks(colors)[placement],
+  );
 
   return (
     <View>
@@ -78,7 +82,7 @@ export function FieldFrame({ ref, label, error, labelPlacement, style, children,
           styles('h-14 rounded-[30] border justify-end overflow-hidden'),
           motion.frame,
           // In the browser the ring of the focused input goes around the rounded box.
-          focused && Platform.OS === 'web' && focusRing,
+          focused && Platform.OS === 'web' && [focusRing, { outlineColor: colors.primary }],
           style,
         ]}
       >

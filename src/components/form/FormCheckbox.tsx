@@ -49,7 +49,7 @@ export function FormCheckbox({ value, onChange, error, style, children, accessib
           ) : (
             <View
               testID={testID ? `${testID}-empty` : undefined}
-              style={styles('w-6 h-6 rounded-full border-2', error ? 'bg-danger-light border-danger' : 'bg-bg-input border-border')}
+              style={styles('w-6 h-6 rounded-full border-2', error ? 'bg-danger-light border-danger' : 'bg-bg-input border-control-border')}
             />
           )}
         </Pressable>

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleProp, TextInput, TextInputProps, TextStyle, V
 
 import { AppImage } from '@/assets/images';
 import { useAccessibilityLabel } from '@/components/accessibilityLabels';
-import { colors, useAppStyle } from '@/components/theme';
+import { useAppStyle, usePalette } from '@/components/theme';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
 import { FieldPreset, fieldPresets } from './fieldPresets';
@@ -70,6 +70,7 @@ export function FormFieldInput({
   const { styles } = useAppStyle();
   const { secureText: presetSecureText = false, ...presetProps } = preset ? fieldPresets[preset] : {};
   const secureText = ownSecureText ?? presetSecureText;
+  const colors = usePalette();
   const inputStyle = useFieldInputStyle();
   const a11y = useAccessibilityLabel();
   const frame = useRef<FieldFrameHandle>(null);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleProp, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
-import { colors, useAppStyle } from '@/components/theme';
+import { useAppStyle, usePalette } from '@/components/theme';
 import { useText } from '@/components/useText';
 
 import { FieldFrame, FieldFrameHandle } from './FieldFrame';
@@ -36,6 +36,7 @@ const withPlus = (code: string) => `+ ${code}`;
 /** A phone field: a country-code select beside the number input, in one frame. */
 export function FormFieldPhone({ label, value, onChange, error, style, fieldStyle, onSubmit, testID }: FormFieldPhoneProps) {
   const { styles } = useAppStyle();
+  const colors = usePalette();
   const t = useText();
   const inputStyle = useFieldInputStyle();
   const frame = useRef<FieldFrameHandle>(null);

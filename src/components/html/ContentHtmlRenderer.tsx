@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { colors } from '@/components/theme/colors';
+import { usePalette } from '@/components/theme/contrastLook';
 import { allFontFamilies, fontFamilies } from '@/components/theme/fonts';
 import { openExternalLink } from '@/core/links';
 import { useLanguageStore } from '@/i18n';
@@ -15,6 +15,7 @@ const renderersProps = { a: { onPress: (_event: unknown, href: string) => void o
 export default function ContentHtmlRenderer({ html, sideRoom }: ContentHtmlProps) {
   const { width } = useWindowDimensions();
   const tag = useLanguageStore((state) => state.i18nCode());
+  const colors = usePalette();
 
   // The app's own fonts of the language, whose Chinese glyphs the system fonts may lack.
   const { baseStyle, tagsStyles } = useMemo(() => {
@@ -25,7 +26,7 @@ export default function ContentHtmlRenderer({ html, sideRoom }: ContentHtmlProps
       baseStyle: { color: colors.font, fontSize: 16, lineHeight: 24, fontFamily: families.regular } as MixedStyleDeclaration,
       tagsStyles: tags,
     };
-  }, [tag]);
+  }, [tag, colors]);
 
   return (
     <RenderHTML

@@ -113,6 +113,7 @@ export function AnimatedHeaderLayout({
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles('flex-1')}>
       <ScrollView
         ref={scrollRef}
+        role="main"
         testID={testID}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -134,18 +135,21 @@ export function AnimatedHeaderLayout({
         testID={testID ? `${testID}-header` : undefined}
         style={styles('absolute top-0 left-0 right-0 pt-screen-insets-top shadow-md', `bg-${bg}`)}
       >
-        <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
-          <View style={styles('flex-1 items-start')}>
-            {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
+        {/* The screen's banner landmark; out of the accessibility tree while slid away. */}
+        <View role="banner">
+          <View style={styles('flex-row items-center px-4 py-2 min-h-14')}>
+            <View style={styles('flex-1 items-start')}>
+              {leftIcon ? <IconButton type={leftIcon} onPress={leftAction ?? 'back'} /> : null}
+            </View>
+            {title ? (
+              <Text numberOfLines={1} role="heading" style={[Presets.Title, styles('text-xl text-center shrink')]}>
+                {title}
+              </Text>
+            ) : null}
+            <View style={styles('flex-1 items-end')}>{right}</View>
           </View>
-          {title ? (
-            <Text numberOfLines={1} role="heading" style={[Presets.Title, styles('text-xl text-center shrink')]}>
-              {title}
-            </Text>
-          ) : null}
-          <View style={styles('flex-1 items-end')}>{right}</View>
+          {bottom}
         </View>
-        {bottom}
       </SlidingHeader>
     </KeyboardAvoidingView>
   );

@@ -41,6 +41,8 @@ export function Screen({ children, bg = 'bg', header, actionBar, style, testID }
   return (
     <View
       {...focusTarget}
+      // The screen's main landmark; with a header, its scrolling content is (the header is the banner).
+      role={header ? undefined : 'main'}
       testID={testID}
       style={[styles('flex-1 pl-screen-insets-left pr-screen-insets-right', `bg-${bg}`, { 'pt-screen-insets-top': !header }), style]}
     >

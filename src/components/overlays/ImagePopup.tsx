@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { IconButton } from '@/components/buttons/IconButton';
 import { nativeDriver } from '@/components/hooks/animatedValues';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
@@ -16,6 +17,7 @@ const slideDuration = 200;
 export function ImagePopup() {
   const { styles } = useAppStyle();
   const t = useText();
+  const label = useAccessibilityLabel();
   const { height } = useWindowDimensions();
   const choice = useImagePopupStore((state) => state.choice);
   // The last dish stays drawn while the popup slides away.
@@ -49,6 +51,9 @@ export function ImagePopup() {
   return (
     <Animated.View
       testID="image-popup"
+      role="dialog"
+      aria-modal
+      aria-label={name || label('picture')}
       accessibilityViewIsModal
       pointerEvents={choice ? 'auto' : 'none'}
       style={[styles('absolute inset-0 z-10 bg-black pt-screen-insets-top'), { transform: [{ translateY }] }]}
@@ -72,7 +77,11 @@ export function ImagePopup() {
           {name}
         </Text>
         {lines.map((line, index) => (
-          <Text key={index} style={styles('mt-2 text-base font-regular text-disabled text-center')} testID={`image-popup-line-${index}`}>
+          <Text
+            key={index}
+            style={styles('mt-2 text-base font-regular text-font-on-dark text-center')}
+            testID={`image-popup-line-${index}`}
+          >
             {line}
           </Text>
         ))}

@@ -1,5 +1,7 @@
 import { create, plugin } from 'twrnc';
 
+import { increasedContrastColors } from './colors';
+import type { Look } from './contrastLook';
 import { fontFamilies } from './fonts';
 import { resolvedTheme } from './resolvedTheme';
 import { AppStyle, composeStyles, StyleInput } from './tokens';
@@ -11,6 +13,8 @@ export interface StyleContext {
   tag: string;
   insets: { top: number; bottom: number; left: number; right: number };
   window: { width: number; height: number };
+  /** The design's colours, or the increased-contrast ones. */
+  look: Look;
 }
 
 /** Composes tokens, condition records and style records into one style; later inputs win. */
@@ -36,16 +40,29 @@ export const addedUtilities = plugin(({ addUtilities }) =>
 type Tailwind = ReturnType<typeof create>;
 type Theme = NonNullable<NonNullable<Parameters<typeof create>[0]>['theme']>;
 
-// One builder per language, over the theme resolved at build time: the insets and the window do
-// not make a new one, so the styles it has already worked out stay worked out.
+// Every colour family of the resolved theme (bg-, text-, border-, ...) holds the whole palette.
+const isColourFamily = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && 'content-bg' in value;
+
+/** The resolved theme with the increased-contrast colours put into every colour family; made only when asked for. */
+function increasedContrastTheme(): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(resolvedTheme).map(([name, value]) => [name, isColourFamily(value) ? { ...value, ...increasedContrastColors } : value]),
+  );
+}
+
+// One builder per language and look, over the theme resolved at build time: the insets and the
+// window do not make a new one, so the styles it has already worked out stay worked out.
 const byLanguage = new Map<string, Tailwind>();
-function tailwindFor(tag: string): Tailwind {
+function tailwindFor(tag: string, look: Look): Tailwind {
   const family = tag === 'en' ? 'en' : 'zh-HK';
-  const known = byLanguage.get(family);
+  const key = `${family}|${look}`;
+  const known = byLanguage.get(key);
   if (known) return known;
-  const theme = { ...resolvedTheme, fontFamily: fontFamilies(family) } as Theme;
+  const colours = look === 'default' ? resolvedTheme : increasedContrastTheme();
+  const theme = { ...colours, fontFamily: fontFamilies(family) } as Theme;
   const tw = create({ theme, plugins: [addedUtilities] });
-  byLanguage.set(family, tw);
+  byLanguage.set(key, tw);
   return tw;
 }
 
@@ -70,8 +87,8 @@ function screenSize(name: string, context: StyleContext): number {
   }
 }
 
-const keyOf = ({ platform, tag, insets, window }: StyleContext) =>
-  [platform, tag, insets.top, insets.bottom, insets.left, insets.right, window.width, window.height].join('|');
+const keyOf = ({ platform, tag, insets, window, look }: StyleContext) =>
+  [platform, tag, look, insets.top, insets.bottom, insets.left, insets.right, window.width, window.height].join('|');
 
 const builders = new Map<string, StyleBuilder>();
 
@@ -80,7 +97,7 @@ export function styleBuilder(context: StyleContext): StyleBuilder {
   const key = keyOf(context);
   const known = builders.get(key);
   if (known) return known;
-  const tw = tailwindFor(context.tag);
+  const tw = tailwindFor(context.tag, context.look);
   // The phone's sizes go in as bracketed values, which the builder reads exactly as it reads steps.
   const resolve = (tokens: string) =>
     tw.style(tokens.replace(screenSizes, (_, name: string) => `-[${screenSize(name, context)}px]`)) as AppStyle;

@@ -12,6 +12,8 @@ export const colors = {
   font: '#0e345e',
   'font-light': '#547498',
   'font-lightest': '#cccccc',
+  // The design's `disabled`, for captions on black, which the increased-contrast look keeps light.
+  'font-on-dark': '#7d98b6',
   'font-error': '#ef4444',
   'error-placeholder': 'rgba(51, 51, 51, 0.5)',
   'dark-opacity-60': 'rgba(0, 0, 0, 0.6)',
@@ -19,6 +21,8 @@ export const colors = {
   input: '#f3f4f6',
   'input-disabled': '#d1d5db',
   border: '#dbe5f0',
+  // The outline of a control (a field, a check box, an outline button), drawn in `border`'s colour.
+  'control-border': '#dbe5f0',
   disabled: '#7d98b6',
   primary: '#007CC3',
   'primary-light': '#f0fbff',
@@ -34,9 +38,35 @@ export const colors = {
   'unread-message-bg': '#b5c5c7',
   'unread-message-border': '#98adaf',
   badge: '#72cf6a',
+  // The badges of the dish letters A to F.
+  'letter-a': '#ffd520',
+  'letter-b': '#5bf3fc',
+  'letter-c': '#88e867',
+  'letter-d': '#de67e8',
+  'letter-e': '#ff7b1c',
+  'letter-f': '#6c71ff',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A palette: a value for every colour name. */
+export type Palette = Readonly<Record<ColorName, string>>;
+
+/**
+ * The increased-contrast look, for a family whose phone or browser asks for more contrast: the
+ * colours that fall short where they are drawn (contrastPairs.ts), each at the same hue and
+ * saturation, darkened or lightened just enough to pass. Every other colour is the design's.
+ */
+export const increasedContrastColors: Partial<Palette> = {
+  disabled: '#4c6887',
+  primary: '#0067a2',
+  'control-border': '#5081b6',
+  danger: '#d6250c',
+  'font-error': '#c51111',
+  'font-light': '#496584',
+  'letter-d': '#df6ee9',
+  'letter-f': '#8c90ff',
+};
 
 /** The builder's own white and black, which the palette leaves out; here for code that needs their values. */
 export const baseColors = { white: '#ffffff', black: '#000000' } as const;

@@ -1,4 +1,4 @@
-import { colors } from './colors';
+import { colors, increasedContrastColors } from './colors';
 
 const styleId = 'focus-ring';
 
@@ -15,10 +15,12 @@ export const focusRing = {
 
 // The page's focus rules: no browser ring anywhere, and the theme's ring (as `focusRing`) on whatever
 // the keyboard reaches, except inputs (their frame draws it) and screens focused after navigation;
-// a tab's ring inside its cell, which the page's bottom edge would cut.
+// a tab's ring inside its cell, which the page's bottom edge would cut; the increased-contrast
+// look's ring where the browser asks for more contrast, as the look itself follows that setting.
 const focusRingCss =
   ':focus{outline:none}' +
   `:focus-visible:not(input,textarea,[tabindex="-1"]){outline:2px solid ${colors.primary};outline-offset:2px}` +
+  `@media (prefers-contrast:more){:focus-visible{outline-color:${increasedContrastColors.primary}}}` +
   '[role=tab]:focus-visible{outline-offset:-2px}';
 
 /** Puts the focus rules into the page, once. */

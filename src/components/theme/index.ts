@@ -1,5 +1,7 @@
 export { colors } from './colors';
-export type { ColorName, ThemeColor } from './colors';
+export type { ColorName, Palette, ThemeColor } from './colors';
+export { usePalette } from './contrastLook';
+export type { Look } from './contrastLook';
 export { fontFamilies, fontWeights } from './fonts';
 export type { FontWeight } from './fonts';
 export type { AppStyle, StyleInput, TokenConditions } from './tokens';

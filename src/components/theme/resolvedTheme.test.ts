@@ -2,6 +2,7 @@ import { create } from 'twrnc';
 
 import { addedUtilities, screenHeight, styleBuilder, StyleContext } from './builder';
 import { colors } from './colors';
+import { palettes } from './contrastLook';
 import { fontFamilies } from './fonts';
 import { resolvedTheme } from './resolvedTheme';
 import { themeSource } from './themeSource';
@@ -20,7 +21,7 @@ function resolvedAtRunTime(context: StyleContext) {
     theme: {
       fontFamily: fontFamilies(context.tag),
       extend: {
-        colors,
+        colors: palettes[context.look],
         spacing: {
           'screen-insets-top': px(insets.top),
           'screen-insets-bottom': px(insets.bottom),
@@ -43,6 +44,7 @@ const phone: StyleContext = {
   tag: 'zh-HK',
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
   window: { width: 390, height: 844 },
+  look: 'default',
 };
 
 describe('the theme resolved at build time', () => {
@@ -58,6 +60,8 @@ describe('the theme resolved at build time', () => {
       { ...phone, insets: { top: 0, bottom: 21, left: 59, right: 47 }, window: { width: 844, height: 390 } },
     ],
     ['Android, fractional insets', { ...phone, platform: 'android', insets: { top: 24.5, bottom: 16.25, left: 0, right: 0 } }],
+    ['the increased-contrast look', { ...phone, look: 'increased-contrast' }],
+    ['the increased-contrast look in English', { ...phone, tag: 'en', look: 'increased-contrast' }],
   ];
   const sizes = ['screen-insets-top', 'screen-insets-bottom', 'screen-insets-left', 'screen-insets-right', 'screen-w', 'screen-h'];
   // Every family whose steps the phone's sizes were added to. (With min-h and max-w those sizes

@@ -8,6 +8,7 @@ const phone: StyleContext = {
   tag: 'zh-HK',
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
   window: { width: 390, height: 844 },
+  look: 'default',
 };
 
 describe('token grammar', () => {

@@ -1,5 +1,6 @@
 import { ScrollView, useWindowDimensions } from 'react-native';
 
+import { useAccessibilityLabel } from '@/components/accessibilityLabels';
 import { useAppStyle } from '@/components/theme';
 import { usePopupMessages } from '@/content/services/popupMessageService';
 
@@ -20,10 +21,13 @@ export function ReminderContainer({ hidden = false }: { hidden?: boolean }) {
   const { height } = useWindowDimensions();
   // The stack grows upwards from the bottom, so cards joining it later would push the reminder up after
   // it was drawn: it is drawn once the notices' first read has settled, whichever way, whole.
+  const label = useAccessibilityLabel();
   const notices = usePopupMessages();
   if (!notices.isFetched) return null;
   return (
     <ScrollView
+      role="complementary"
+      aria-label={label('notices')}
       style={[styles('flex-grow-0 bg-content-bg'), { maxHeight: height * MAX_SHARE }, hidden && { display: 'none' }]}
       contentContainerStyle={styles('pt-2 pb-2')}
       testID="reminder-container"

@@ -61,12 +61,12 @@ export function BottomSheetContent({ choice }: BottomSheetContentProps) {
   });
   return (
     <View style={styles('px-6 pt-4 pb-6')}>
-      <Text role="heading" aria-level={3} style={styles('text-lg font-semibold text-font')}>
+      <Text role="heading" aria-level={2} style={styles('text-lg font-semibold text-font')}>
         {choice.core}
       </Text>
       {choice.side ? <Text style={styles('mt-1 text-base font-regular text-font-light')}>{choice.side}</Text> : null}
       <Text style={styles('mt-4 mb-1 text-base font-medium text-font')}>{t('bottom-sheet.ingredients.include-ingredients')}</Text>
-      <View role="list">
+      <View role="list" aria-label={t('bottom-sheet.ingredients.include-ingredients')}>
         {rows.map((row, index) => (
           <View
             key={row.key}

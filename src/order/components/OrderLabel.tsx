@@ -3,13 +3,13 @@ import { StyleProp, Text, View, ViewStyle } from 'react-native';
 import { useAppStyle } from '@/components/theme';
 
 /** The badge colour of each dish letter; any other letter has none. */
-export const labelColours: Readonly<Record<string, string>> = {
-  A: '#ffd520',
-  B: '#5bf3fc',
-  C: '#88e867',
-  D: '#de67e8',
-  E: '#ff7b1c',
-  F: '#6c71ff',
+const labelColours: Readonly<Record<string, string>> = {
+  A: 'bg-letter-a',
+  B: 'bg-letter-b',
+  C: 'bg-letter-c',
+  D: 'bg-letter-d',
+  E: 'bg-letter-e',
+  F: 'bg-letter-f',
 };
 
 export interface OrderLabelProps {
@@ -22,12 +22,8 @@ export interface OrderLabelProps {
 /** The dish letter on its colour. */
 export function OrderLabel({ letter = '', style }: OrderLabelProps) {
   const { styles } = useAppStyle();
-  const backgroundColor = labelColours[letter];
   return (
-    <View
-      style={[styles('w-8 h-8 rounded-lg items-center justify-center'), backgroundColor ? { backgroundColor } : null, style]}
-      testID={`order-label-${letter}`}
-    >
+    <View style={[styles('w-8 h-8 rounded-lg items-center justify-center', labelColours[letter]), style]} testID={`order-label-${letter}`}>
       {/* Large bold type: the dark letter keeps a readable contrast on the deeper colours (D, F). */}
       <Text style={styles('text-xl font-bold text-font')}>{letter}</Text>
     </View>

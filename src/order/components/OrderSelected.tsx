@@ -53,7 +53,8 @@ export function OrderSelected({ day, onEdit }: OrderSelectedProps) {
   return (
     <View style={styles('gap-3')} testID={`order-selected-${day.date}`}>
       <View style={styles('flex-row items-center justify-between gap-3 min-h-12')}>
-        <View style={styles('flex-1')}>
+        {/* Each day a heading, so that a screen reader moves from day to day through a long list. */}
+        <View role="heading" aria-level={2} style={styles('flex-1')}>
           {today ? (
             <Text style={styles('text-sm font-bold text-danger')} testID={`order-selected-${day.date}-today`}>
               {t('order.today')}

@@ -21,15 +21,20 @@ export interface OrderSuccessPopupProps {
   show: boolean;
   /** The card's content, under the animation. */
   children: ReactNode;
+  /** The popup's name for a screen reader: its title. */
+  label: string;
 }
 
 /** A full-screen overlay on the caterer's gradient: the thumb over a card with the given content, the logo below. */
-export function OrderSuccessPopup({ show, children }: OrderSuccessPopupProps) {
+export function OrderSuccessPopup({ show, children, label }: OrderSuccessPopupProps) {
   const { styles } = useAppStyle();
   const { opacity, mounted } = useFade(show, FADE_DURATION);
   if (!mounted) return null;
   return (
     <Animated.View
+      role="dialog"
+      aria-modal
+      aria-label={label}
       accessibilityViewIsModal
       pointerEvents={show ? 'auto' : 'none'}
       style={[styles('absolute inset-0 z-30'), { opacity }]}

@@ -51,7 +51,7 @@ export default function OrderGallerySection() {
         {t('confirm.popup.title')}
       </ActionButton>
       <Modal transparent visible={popup} onRequestClose={() => setPopup(false)}>
-        <OrderSuccessPopup show={popup}>
+        <OrderSuccessPopup show={popup} label={t('confirm.popup.title')}>
           <View style={styles('items-center gap-2 self-stretch')}>
             <Text accessibilityRole="header" style={styles('text-xl font-bold text-font text-center')}>
               {t('confirm.popup.title')}

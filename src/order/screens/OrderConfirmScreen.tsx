@@ -97,12 +97,12 @@ export default function OrderConfirmScreen() {
               </View>
               {isCCF === FREE_LUNCH ? <FreeLunchReminder /> : null}
             </View>
-            <EditableDays />
+            <EditableDays name={nextMonthDisplay} />
           </View>
         </Screen>
       </View>
       {/* Outside the scrolling content, so it covers the whole screen. */}
-      <OrderSuccessPopup show={showPopup}>
+      <OrderSuccessPopup show={showPopup} label={t('confirm.popup.title')}>
         <OrderSuccessContent month={nextMonthDisplay} onHome={() => toScreen('Tab.Order')} />
       </OrderSuccessPopup>
     </View>

@@ -104,7 +104,7 @@ export function PastOrders({ month }: PastOrdersProps) {
             />
             <OrderContact />
           </View>
-          <DayList days={selectedMenus} />
+          <DayList days={selectedMenus} name={title} />
         </>
       ) : (
         <View style={Presets.Card}>
@@ -160,7 +160,7 @@ export function NextMonthOrders({ month, year }: NextMonthOrdersProps) {
       {status === PAID && historyQuery.isError ? (
         <HistoryFailure failure={historyQuery.error} retry={historyQuery.refetch} />
       ) : (
-        <DayList days={status === PAID ? paidDays : savedDays} />
+        <DayList days={status === PAID ? paidDays : savedDays} name={title} />
       )}
     </View>
   );
@@ -182,13 +182,15 @@ function HistoryFailure({ failure, retry }: { failure: unknown; retry: () => Pro
   );
 }
 
-/** The days' cards, without an edit button: today's offers leave. */
-function DayList({ days }: { days: MenuDay[] }) {
+/** The days' cards, without an edit button: today's offers leave. A list named `name` (the month). */
+function DayList({ days, name }: { days: MenuDay[]; name: string }) {
   const { styles } = useAppStyle();
   return (
-    <View style={styles('gap-4')} testID="history-days">
+    <View role="list" aria-label={name} style={styles('gap-4')} testID="history-days">
       {days.map((day) => (
-        <OrderSelected key={day.date} day={day} />
+        <View key={day.date} role="listitem">
+          <OrderSelected day={day} />
+        </View>
       ))}
     </View>
   );

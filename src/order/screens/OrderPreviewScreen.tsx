@@ -33,7 +33,7 @@ export default function OrderPreviewScreen() {
             {nextMonthDisplay}
           </Text>
         </View>
-        <EditableDays />
+        <EditableDays name={nextMonthDisplay} />
       </View>
     </Screen>
   );
