@@ -1,4 +1,4 @@
-import { createContext, RefObject, useContext, useEffect, useRef } from 'react';
+import { createContext, RefCallback, useCallback, useContext, useEffect, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
 import { NavigationContext } from '@/navigation/navigationParts';
@@ -13,7 +13,7 @@ let screenShown = false;
 export const WithinScreen = createContext(false);
 
 export interface ScreenFocusTarget {
-  ref: RefObject<View | null>;
+  ref: RefCallback<View>;
   /** Focusable by script only, so that the focus can be put on the screen and no Tab stops there. */
   tabIndex?: -1;
 }
@@ -26,6 +26,21 @@ export interface ScreenFocusTarget {
  */
 export function useScreenFocus(): ScreenFocusTarget {
   const ref = useRef<View>(null);
+  // The frame's element itself can be replaced while the screen stays (its landmark changes with the
+  // header it gets once its data is in): the new element takes the focus the old one held.
+  const heldFocus = useRef(false);
+  const follow = useCallback<RefCallback<View>>((view) => {
+    const element = view as unknown as HTMLElement | null;
+    if (Platform.OS === 'web') {
+      const previous = ref.current as unknown as HTMLElement | null;
+      if (!element) heldFocus.current = !!previous?.contains(document.activeElement);
+      else if (heldFocus.current) {
+        heldFocus.current = false;
+        element.focus({ preventScroll: true });
+      }
+    }
+    ref.current = view;
+  }, []);
   const navigation = useContext(NavigationContext);
   const nested = useContext(WithinScreen);
 
@@ -61,5 +76,5 @@ export function useScreenFocus(): ScreenFocusTarget {
     };
   }, [navigation, nested]);
 
-  return Platform.OS === 'web' && !nested ? { ref, tabIndex: -1 } : { ref };
+  return Platform.OS === 'web' && !nested ? { ref: follow, tabIndex: -1 } : { ref: follow };
 }
