@@ -2,12 +2,11 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { Image, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { ReadFailure } from '@/components/display/ReadFailure';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { ContentHtml } from '@/components/html/ContentHtml';
-import { failureText } from '@/components/failures';
 import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
-import { useText } from '@/components/useText';
 import { HealthTip, useHealthTips } from '@/content/services/healthTipService';
 import type { ContentParamList } from '@/navigation/routes';
 
@@ -27,7 +26,6 @@ export default function HealthTipScreen() {
 
 /** The tip of an address: the skeleton until the tips are in, then the tip, or the words that it is not there. */
 function TipById({ id }: { id: string }) {
-  const t = useText();
   const { styles, Presets } = useAppStyle();
   const tips = useHealthTips();
   const tip = tips.data.find((candidate) => candidate.id === id);
@@ -39,9 +37,7 @@ function TipById({ id }: { id: string }) {
         <View style={styles('px-4 gap-4')}>
           <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="health-tip-close" />
           <View style={[Presets.Card, styles('items-center')]}>
-            <Text style={styles('text-base font-regular text-font text-center')} testID="health-tip-failure">
-              {failureText(t, tips.error)}
-            </Text>
+            <ReadFailure failure={tips.error} testID="health-tip-failure" />
           </View>
         </View>
       ) : null}

@@ -2,8 +2,8 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { ReadFailure } from '@/components/display/ReadFailure';
 import { failureText } from '@/components/failures';
 import { MenuSkeleton } from '@/components/layout/MenuSkeleton';
 import { Screen } from '@/components/layout/Screen';
@@ -71,18 +71,12 @@ function MessageBody({ message }: { message: Message }) {
 
 /** Above the skeleton of a message that could not be read: the way back, the failure's words and a retry. */
 function DetailFailure({ failure, retry }: { failure: unknown; retry: () => Promise<unknown> }) {
-  const t = useText();
   const { styles, Presets } = useAppStyle();
   return (
     <View style={styles('px-4 gap-4')}>
       <IconButton type="close" onPress="back" style={styles('self-end mt-2')} testID="inbox-detail-close" />
       <View style={[Presets.Card, styles('gap-3 items-center')]}>
-        <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-detail-failure">
-          {failureText(t, failure)}
-        </Text>
-        <ActionButton type="text" action={retry} testID="inbox-detail-retry">
-          {t('btn.retry')}
-        </ActionButton>
+        <ReadFailure failure={failure} retry={retry} testID="inbox-detail-failure" retryTestID="inbox-detail-retry" />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { AppImage } from '@/assets/images';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
+import { ReadFailure } from '@/components/display/ReadFailure';
 import { failureText } from '@/components/failures';
 import { Screen } from '@/components/layout/Screen';
 import { showToast } from '@/components/overlays/toast';
@@ -108,16 +109,7 @@ function EmptyTab({ tab, failure, retry }: { tab: InboxTab; failure: unknown; re
       <Text style={styles('text-base font-regular text-font text-center')} testID="inbox-empty-text">
         {`${t(INBOX_TABS[tab].empty)} `}
       </Text>
-      {failure ? (
-        <>
-          <Text style={styles('text-sm font-regular text-font-light text-center')} testID="inbox-failure">
-            {failureText(t, failure)}
-          </Text>
-          <ActionButton type="text" action={retry} testID="inbox-retry">
-            {t('btn.retry')}
-          </ActionButton>
-        </>
-      ) : null}
+      {failure ? <ReadFailure failure={failure} retry={retry} quiet testID="inbox-failure" retryTestID="inbox-retry" /> : null}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { IconButton } from '@/components/buttons/IconButton';
-import { failureText } from '@/components/failures';
+import { ReadFailure } from '@/components/display/ReadFailure';
 import { Screen } from '@/components/layout/Screen';
 import { useAppStyle } from '@/components/theme';
 import { useText } from '@/components/useText';
@@ -168,16 +168,10 @@ export function NextMonthOrders({ month, year }: NextMonthOrdersProps) {
 
 /** A month whose orders could not be read: why, in the family's words, and a way to read it again. */
 function HistoryFailure({ failure, retry }: { failure: unknown; retry: () => Promise<unknown> }) {
-  const t = useText();
   const { styles, Presets } = useAppStyle();
   return (
     <View style={[Presets.Card, styles('items-center gap-3')]} testID="history-failure">
-      <Text role="alert" style={styles('text-base font-regular text-font text-center')} testID="history-failure-text">
-        {failureText(t, failure)}
-      </Text>
-      <ActionButton type="text" action={retry} testID="history-retry">
-        {t('btn.retry')}
-      </ActionButton>
+      <ReadFailure failure={failure} retry={retry} testID="history-failure-text" retryTestID="history-retry" />
     </View>
   );
 }
