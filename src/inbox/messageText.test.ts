@@ -1,22 +1,7 @@
 import type { Profile } from '@/core/userStore';
 import type { MonthSummary } from '@/order/stores/orderSummaryStore';
 
-import { messageAction, stripHtml } from './messageText';
-
-describe('stripHtml', () => {
-  it.each([
-    ['tags with attributes', '<p class="x">Please order the <b>next period</b>.</p>', 'Please order the next period.'],
-    ['paragraphs kept apart', '<p>One</p><p>Two</p><br/>Three', 'One Two Three'],
-    ['entities', 'Fish &amp; chips &lt;3 &#39;ok&#39; &#x4F60;&nbsp;!', "Fish & chips <3 'ok' 你 !"],
-    ['an escaped tag stays text', '&lt;b&gt;', '<b>'],
-    ['scripts, styles and comments with their content', 'a<script>alert(1)</script>b<style>p{}</style>c<!-- note -->d', 'abcd'],
-    ['an unclosed tag at the end', 'Menu <img src="x" onerror="y"', 'Menu'],
-    ['an unknown entity', 'a &bogus; b', 'a &bogus; b'],
-    ['no text', undefined, ''],
-  ])('%s', (_name, html, text) => {
-    expect(stripHtml(html)).toBe(text);
-  });
-});
+import { messageAction } from './messageText';
 
 describe('messageAction', () => {
   const period = (status: number) => ({ status }) as MonthSummary;

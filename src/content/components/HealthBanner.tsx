@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, View } from 'react-native';
 
+import { plainText } from '@/components/html/plainText';
 import { useAppStyle } from '@/components/theme';
 import type { BannerMovement } from '@/components/carousel/ContentBanner';
-
-import { plainText } from './htmlText';
 
 export interface HealthBannerProps {
   title: string;

@@ -1,11 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { plainText } from '@/components/html/plainText';
 import { useAppStyle } from '@/components/theme';
 import type { HealthTip } from '@/content/services/healthTipService';
 import { useScreen } from '@/navigation/useScreen';
 import { analytics, AnalyticsEvent } from '@/platform/analytics';
-
-import { plainText } from './htmlText';
 
 /** A tip's own screen, with the tap logged by the tip's title. */
 export function useOpenHealthTip() {

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { plainText } from '@/components/html/plainText';
 import { mutateLoading } from '@/components/overlays/loadingStore';
 import { FieldKinds, readFields, readPage, recordOf } from '@/core/api/answers';
 import { backendClient } from '@/core/api/BackendClient';
@@ -10,7 +11,6 @@ import { createStoreMirror } from '@/core/query/storeMirror';
 import { useUserStore } from '@/core/userStore';
 import { isRecord, readNumber } from '@/core/values';
 import { Bilingual, useMultiLang } from '@/i18n';
-import { stripHtml } from '@/inbox/messageText';
 import { UnreadCounts, useInboxStore } from '@/inbox/stores/inboxStore';
 import { messaging } from '@/platform/messaging';
 
@@ -161,7 +161,7 @@ function rowsOf(page: Page<MessageRecord> | undefined, pick: Pick): InboxRow[] {
   if (known?.pick === pick) return known.rows;
   const rows = joinPages([page]).map((record) => {
     const message = localise(record, pick);
-    return { ...message, text: stripHtml(message.content) };
+    return { ...message, text: plainText(message.content) };
   });
   if (isRecord(page)) pageRows.set(page, { pick, rows });
   return rows;
