@@ -49,15 +49,6 @@ const paymentPath = (id: PaymentRecord['id']) => `${PAYMENT_PATH}/${encodeURICom
 export type BuyerType = 'ios' | 'android';
 export type Wallet = 'ALIPAYHK' | 'ALIPAYCN';
 
-export interface MPGSAnswer {
-  /** The card gateway's checkout identifier, for the hosted card page. */
-  sessionId?: string;
-}
-
-export interface FPSAnswer {
-  payload?: { url?: string };
-}
-
 export interface AlipayAnswer {
   /** The order string handed to the wallet. */
   pay_apptrade?: string;
