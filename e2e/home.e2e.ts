@@ -94,6 +94,39 @@ describe('home tab', () => {
     });
   }
 
+  for (const [withSoup, above] of [
+    [true, 'soup-card'],
+    [false, 'home-banner-dots'],
+  ] as const) {
+    it(`(zh) stands the coming days' panel 110 points below the ${above} and their heading row 150 points above the panel`, async () => {
+      const page = await app.newPage();
+      const soupAnswered = new Promise<void>((answered) => {
+        if (withSoup) answered();
+        else
+          void page.route(
+            (url) => url.pathname.endsWith('/banners/soup'),
+            async (route) => {
+              await route.fulfill({ json: { results: [] } });
+              answered();
+            },
+          );
+      });
+      await openHomeAsMember(app, page, 'zh');
+      await soupAnswered;
+      await page.getByTestId(above).waitFor();
+      const top = (testId: string) => page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().top);
+      const { aboveBottom, heading, panel } = await atRest(page, async () => ({
+        aboveBottom: await page.getByTestId(above).evaluate((element) => element.getBoundingClientRect().bottom),
+        heading: await top('upcoming-heading'),
+        panel: await top('upcoming-panel'),
+      }));
+      assert.deepEqual(
+        { belowAbove: Math.round(panel - aboveBottom), belowHeading: Math.round(panel - heading) },
+        { belowAbove: 110, belowHeading: 150 },
+      );
+    });
+  }
+
   it('(zh) a swipe then a tap opens nothing while the banners move, and the banner in view once they rest', async () => {
     const page = await app.newPage();
     await recordOpenedLinks(page);

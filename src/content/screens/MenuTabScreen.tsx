@@ -19,6 +19,10 @@ import { OrderSelected } from '@/order/components/OrderSelected';
 import { useOrderSummaryStore } from '@/order/stores/orderSummaryStore';
 
 const BAND_HEIGHT = 280;
+/** The coming days' panel stands this far below the soup card (or the banner dots)… */
+const PANEL_GAP = 110;
+/** …and their heading row, this high, stands on the panel. */
+const HEADING_HEIGHT = 150;
 
 /** The home tab: banners, the soup corner, the pupil's coming lunches or the guest card, and the reminders. */
 export default function MenuTabScreen() {
@@ -89,8 +93,13 @@ function MemberDays() {
   if (upcomingMenus.length === 0) return <OrderHint kind="no-current-order" style={styles('mt-10 mb-6')} />;
 
   return (
-    <View style={styles('mt-6 flex-grow')} testID="upcoming-days">
-      <View style={styles('flex-row items-end justify-between pl-6 h-[150px]')}>
+    // The heading row is taller than the gap: it reaches up beside the card above, and lets taps through to it.
+    <View style={[styles('flex-grow'), { marginTop: PANEL_GAP - HEADING_HEIGHT }]} testID="upcoming-days">
+      <View
+        pointerEvents="none"
+        style={[styles('flex-row items-end justify-between pl-6'), { height: HEADING_HEIGHT }]}
+        testID="upcoming-heading"
+      >
         <View style={styles('flex-1 pb-12')}>
           <Text style={styles('text-lg font-semibold text-primary')} numberOfLines={3} testID="menu-pupil-name">
             {name}
@@ -99,9 +108,9 @@ function MemberDays() {
             {t('menu.title')}
           </Text>
         </View>
-        <AppImage name="homeMenu" width={180} height={150} />
+        <AppImage name="homeMenu" width={180} height={HEADING_HEIGHT} />
       </View>
-      <View style={styles('-mt-10 flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6')} testID="upcoming-panel">
+      <View style={styles('flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6')} testID="upcoming-panel">
         {upcomingMenus.map(({ choices: _orders, order: _order, ...day }) => (
           <OrderSelected key={day.date} day={day} />
         ))}
