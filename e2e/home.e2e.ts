@@ -124,6 +124,14 @@ describe('home tab', () => {
         { belowAbove: Math.round(panel - aboveBottom), belowHeading: Math.round(panel - heading) },
         { belowAbove: 110, belowHeading: 150 },
       );
+      if (withSoup) {
+        // The heading row reaches up beside the soup card: a tap near the card's lower right corner is still the card's.
+        const hit = await page.getByTestId('soup-card').evaluate((card) => {
+          const box = card.getBoundingClientRect();
+          return card.contains(document.elementFromPoint(box.right - 30, box.bottom - 8));
+        });
+        assert.equal(hit, true);
+      }
     });
   }
 
