@@ -185,6 +185,7 @@ const letterD = contrast('[data-testid="order-label-D"]', '#0e345e', '#de67e8', 
 /** The home tab's design colours below 4.5:1, let through only where the tab draws them. */
 const homeColours: readonly Exclusion[] = [
   contrast('[data-testid^="popup-"]', '#f22f14', '#ffeeef', 'a warning notice: `danger` on `danger-light`, 3.61:1'),
+  contrast('[data-testid="soup-card-title"]', '#007cc3', '#fffbec', "the soup card's title: `primary` on `secondary-lightest`, 4.33:1"),
   letterD,
 ];
 

@@ -100,6 +100,8 @@ describe('home tab', () => {
   ] as const) {
     it(`(zh) stands the coming days' panel 110 points below the ${above} and their heading row 150 points above the panel`, async () => {
       const page = await app.newPage();
+      // The notices acknowledged: their stack would cover the corner where the taps are tried.
+      await page.addInitScript(() => window.localStorage.setItem('confirmedPopupIds', JSON.stringify([101, 102])));
       const soupAnswered = new Promise<void>((answered) => {
         if (withSoup) answered();
         else

@@ -28,6 +28,7 @@ export const drawnOn: Readonly<Partial<Record<ThemeColor, readonly DrawnOn[]>>> 
     on('danger-light', 'the raised label of a field in error'),
     on('bg-input', 'the raised label of a field'),
     on('primary-light', 'the main-course label of a card, an open question, the type of an unread message'),
+    on('secondary-lightest', "the soup card's title"),
     on('content-bg', "a focused control's ring", 'outline'),
     on('bg', "a focused control's ring on a screen", 'outline'),
   ],

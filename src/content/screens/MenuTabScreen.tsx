@@ -94,7 +94,7 @@ function MemberDays() {
 
   return (
     // The heading row is taller than the gap: it reaches up beside the card above, and lets taps through to it.
-    <View style={[styles('flex-grow'), { marginTop: PANEL_GAP - HEADING_HEIGHT }]} testID="upcoming-days">
+    <View pointerEvents="box-none" style={[styles('flex-grow'), { marginTop: PANEL_GAP - HEADING_HEIGHT }]} testID="upcoming-days">
       <View
         pointerEvents="none"
         style={[styles('flex-row items-end justify-between pl-6'), { height: HEADING_HEIGHT }]}
