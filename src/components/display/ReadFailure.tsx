@@ -12,6 +12,8 @@ export interface ReadFailureProps {
   retry?: () => Promise<unknown>;
   /** Beside a card's own text, the words are smaller and lighter. */
   quiet?: boolean;
+  /** Announced as the screen's message; otherwise the words only stand where the data would. */
+  alert?: boolean;
   /** Names the words for tests. */
   testID: string;
   /** Names the retry for tests. */
@@ -19,13 +21,13 @@ export interface ReadFailureProps {
 }
 
 /** A read that failed, in the family's words, with a way to read again: what a screen shows in place of its data. */
-export function ReadFailure({ failure, retry, quiet = false, testID, retryTestID }: ReadFailureProps) {
+export function ReadFailure({ failure, retry, quiet = false, alert = false, testID, retryTestID }: ReadFailureProps) {
   const t = useText();
   const { styles } = useAppStyle();
   return (
     <>
       <Text
-        role="alert"
+        role={alert ? 'alert' : undefined}
         style={styles(quiet ? 'text-sm font-regular text-font-light text-center' : 'text-base font-regular text-font text-center')}
         testID={testID}
       >

@@ -171,7 +171,7 @@ function HistoryFailure({ failure, retry }: { failure: unknown; retry: () => Pro
   const { styles, Presets } = useAppStyle();
   return (
     <View style={[Presets.Card, styles('items-center gap-3')]} testID="history-failure">
-      <ReadFailure failure={failure} retry={retry} testID="history-failure-text" retryTestID="history-retry" />
+      <ReadFailure failure={failure} retry={retry} alert testID="history-failure-text" retryTestID="history-retry" />
     </View>
   );
 }
