@@ -93,10 +93,10 @@ function MemberDays() {
   if (upcomingMenus.length === 0) return <OrderHint kind="no-current-order" style={styles('mt-10 mb-6')} />;
 
   return (
-    // The heading row is taller than the gap: it reaches up beside the card above, and lets taps through to it.
+    // The heading row is taller than the gap: its picture reaches up beside the card above, and lets taps through to it.
     <View pointerEvents="box-none" style={[styles('flex-grow'), { marginTop: PANEL_GAP - HEADING_HEIGHT }]} testID="upcoming-days">
       <View
-        pointerEvents="none"
+        pointerEvents="box-none"
         style={[styles('flex-row items-end justify-between pl-6'), { height: HEADING_HEIGHT }]}
         testID="upcoming-heading"
       >
@@ -108,7 +108,9 @@ function MemberDays() {
             {t('menu.title')}
           </Text>
         </View>
-        <AppImage name="homeMenu" width={180} height={HEADING_HEIGHT} />
+        <View pointerEvents="none">
+          <AppImage name="homeMenu" width={180} height={HEADING_HEIGHT} />
+        </View>
       </View>
       <View style={styles('flex-grow rounded-t-3xl bg-content-bg shadow-lg px-6 pt-6 gap-6')} testID="upcoming-panel">
         {upcomingMenus.map(({ choices: _orders, order: _order, ...day }) => (
