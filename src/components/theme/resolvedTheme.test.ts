@@ -6,6 +6,7 @@ import { palettes } from './contrastLook';
 import { fontFamilies } from './fonts';
 import { resolvedTheme } from './resolvedTheme';
 import { themeSource } from './themeSource';
+import { phoneContext as phone } from './testing/contexts';
 
 // Tailwind's own resolver, by a name the jest config does not redirect to the pass-through.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,14 +39,6 @@ function resolvedAtRunTime(context: StyleContext) {
   const tw = create(config as Parameters<typeof create>[0]);
   return (tokens: string) => tw.style(tokens);
 }
-
-const phone: StyleContext = {
-  platform: 'ios',
-  tag: 'zh-HK',
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  window: { width: 390, height: 844 },
-  look: 'default',
-};
 
 describe('the theme resolved at build time', () => {
   it('is what tailwind resolves from the written theme (run scripts/resolve-theme.ts after changing it)', () => {

@@ -1,15 +1,8 @@
-import { screenHeight, styleBuilder, StyleContext } from './builder';
+import { screenHeight, styleBuilder } from './builder';
 import { colors } from './colors';
 import { presetsFor } from './presets';
 import { normalizeToken } from './tokens';
-
-const phone: StyleContext = {
-  platform: 'ios',
-  tag: 'zh-HK',
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-  window: { width: 390, height: 844 },
-  look: 'default',
-};
+import { phoneContext as phone } from './testing/contexts';
 
 describe('token grammar', () => {
   it.each([
